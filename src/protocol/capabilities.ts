@@ -1,0 +1,93 @@
+import { DEFAULT_RECORD, FridgeData, type FridgeFields } from './fridgeData';
+import { ParamLimit, UNIT_C, forUnit } from './limits';
+import { appLog } from './log';
+
+/** The capability flags and picker bounds that completion derives from model, runMode and unit. */
+const CAPABILITY_FIELDS = [
+  'showDisinfect',
+  'showRunMode',
+  'showUnit',
+  'showTempMinMax',
+  'showAdSet',
+  'showHot',
+  'showHotTemp',
+  'showLock',
+  'showbatSaver',
+  'tempMaxChangeMin',
+  'tempMaxChangeMax',
+  'tempMinChangeMin',
+  'tempMinChangeMax',
+  'scopeTempIntoRight',
+  'scopeRightIntoHot',
+  'showSwitch',
+  'showRightAdSet',
+] as const satisfies readonly (keyof FridgeFields)[];
+
+const among = (model: number, list: readonly number[]): boolean => list.includes(model);
+
+function setPickerBounds(r: FridgeData): void {
+  const c = r.unit === UNIT_C;
+  const byUnit = (celsius: number, other: number): number => (c ? celsius : other);
+  if (r.model === 3) {
+    if (r.runMode === 0) {
+      r.tempMaxChangeMin = byUnit(1, 34);
+      r.tempMaxChangeMax = byUnit(20, 68);
+      r.tempMinChangeMin = byUnit(-5, 23);
+      r.tempMinChangeMax = byUnit(0, 32);
+    } else if (r.runMode === 1) {
+      r.tempMaxChangeMin = byUnit(-12, 10);
+      r.tempMaxChangeMax = byUnit(-6, 21);
+      r.tempMinChangeMin = -40;
+      r.tempMinChangeMax = byUnit(-13, 9);
+    }
+    // any other runMode: the bounds stay at their defaults
+    return;
+  }
+  const model13 = r.model === 13;
+  r.tempMaxChangeMin = byUnit(1, 34);
+  r.tempMaxChangeMax = forUnit(model13 ? ParamLimit.tempMax1 : ParamLimit.tempMax, r.unit);
+  r.tempMinChangeMin = forUnit(model13 ? ParamLimit.tempMin1 : ParamLimit.tempMin, r.unit);
+  r.tempMinChangeMax = byUnit(0, 32);
+}
+
+/**
+ * Returns a copy of `data` with the capability flags its model, runMode and unit call for.
+ * The flags are reset to their defaults first, so an already completed record gives the same
+ * result as a fresh one. A model above `maxModel` is stored as 0 with `needUpdate` set; that
+ * runs last, so every other rule sees the reported model.
+ */
+export function completeShowInfo(data: FridgeData): FridgeData {
+  const r = new FridgeData(data);
+  const bag = r as unknown as Record<(typeof CAPABILITY_FIELDS)[number], number | boolean>;
+  for (const key of CAPABILITY_FIELDS) bag[key] = DEFAULT_RECORD[key];
+
+  const { model, runMode } = r;
+  if (among(model, [1, 2, 4, 5, 6, 8, 10, 13])) r.showRightAdSet = false;
+  if (model === 13) r.showDisinfect = true;
+  if (among(model, [2, 3, 8, 13]) || runMode === 2) r.showRunMode = false;
+  if (model === 2 || model === 5) r.showUnit = false;
+  if (model === 2 || (model === 5 && runMode === 2)) r.showTempMinMax = false;
+  setPickerBounds(r);
+  if (model === 8) r.showbatSaver = false;
+  if (model === 2) {
+    r.showAdSet = false;
+    r.showHotTemp = false;
+    r.showLock = false;
+  }
+  r.showHot = among(model, [2, 4, 5]);
+  if (model === 3) r.scopeTempIntoRight = true;
+  if (model === 5) r.scopeRightIntoHot = true;
+  if (among(model, [0, 3, 9, 11, 12])) r.showSwitch = true;
+  if (model > r.maxModel) {
+    r.model = 0;
+    r.needUpdate = true;
+  }
+  return r;
+}
+
+/** Completes a freshly decoded record and hands it to `publish` (the store's setNowFridge). */
+export function checkShowInfo(data: FridgeData, publish: (record: FridgeData) => void): void {
+  const completed = completeShowInfo(data);
+  appLog.log('data:', completed);
+  publish(completed);
+}

@@ -1,0 +1,52 @@
+import { sintToByte } from './bytes';
+import type { FridgeFields } from './fridgeFields';
+import { RES_SET_OTHERS } from './frame';
+
+/** Models from this one on carry the switch, sleep and sterilization bytes. */
+const LONG_TAIL_FROM = 9;
+const SINGLE_MODEL = 1;
+
+/**
+ * Payload of the set-others command (code byte first). Model 1 sends the left part only, models
+ * from 9 a long tail, every other model (0, negatives, and a garbled non-number) one zero byte.
+ */
+export function setOthersBody(r: FridgeFields): number[] {
+  const s = sintToByte;
+  const body = [
+    RES_SET_OTHERS,
+    r.locked,
+    r.poweredOn,
+    r.runMode,
+    r.batSaver,
+    s(r.leftTarget),
+    s(r.tempMax),
+    s(r.tempMin),
+    s(r.leftRetDiff),
+    r.startDelay,
+    r.unit,
+    s(r.leftTCHot),
+    s(r.leftTCMid),
+    s(r.leftTCCold),
+    s(r.leftTCHalt),
+  ];
+  if (r.model === SINGLE_MODEL) return body;
+  // the body carries hotTarget before model, the reverse of the status block
+  body.push(
+    s(r.rightTarget),
+    s(r.rightMax),
+    s(r.rightMin),
+    s(r.rightRetDiff),
+    s(r.rightTCHot),
+    s(r.rightTCMid),
+    s(r.rightTCCold),
+    s(r.rightTCHalt),
+    s(r.hotTarget),
+    s(r.model),
+  );
+  if (r.model >= LONG_TAIL_FROM) {
+    body.push(s(r.runningStatus), s(r.sleep), s(r.disinfect), 0, 0, 0, 0, 0, 0);
+  } else {
+    body.push(0);
+  }
+  return body;
+}

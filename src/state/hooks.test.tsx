@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { appStore } from './appStore';
+import { useAppDispatch, useAppStore, useUserField } from './hooks';
+import { createMemoryStorage } from './memoryStorage';
+import { createAppStore } from './store';
+import { StoreGate } from './StoreGate';
+import { setFlag, setLanguage, setNowTag } from './userSlice';
+
+function FlagProbe({ onRender }: { onRender: () => void }) {
+  const flag = useUserField('flag');
+  onRender();
+  return <Text>{flag ? 'busy' : 'idle'}</Text>;
+}
+
+async function mount(onRender: () => void) {
+  const made = createAppStore(createMemoryStorage());
+  await render(
+    <StoreGate store={made.store} persistor={made.persistor}>
+      <FlagProbe onRender={onRender} />
+    </StoreGate>,
+  );
+  await screen.findByText('idle');
+  return made;
+}
+
+test('setting a field to the same value twice redraws its reader once', async () => {
+  const onRender = jest.fn();
+  const { store } = await mount(onRender);
+  const before = onRender.mock.calls.length;
+
+  await act(() => {
+    store.dispatch(setFlag(true));
+  });
+  await act(() => {
+    store.dispatch(setFlag(true));
+  });
+  expect(screen.getByText('busy')).toBeTruthy();
+  expect(onRender.mock.calls.length - before).toBe(1);
+});
+
+test('a change of another field does not redraw the reader', async () => {
+  const onRender = jest.fn();
+  const { store } = await mount(onRender);
+  const before = onRender.mock.calls.length;
+  await act(() => {
+    store.dispatch(setLanguage('langKO'));
+    store.dispatch(setNowTag(true));
+  });
+  expect(onRender.mock.calls.length - before).toBe(0);
+  expect(store.getState().user.language).toBe('langKO');
+});
+
+test('the gate shows nothing until the section is restored', async () => {
+  let answer: (value: string | null) => void = () => undefined;
+  const storage = createMemoryStorage();
+  storage.getItem = () =>
+    new Promise((resolve) => {
+      answer = resolve;
+    });
+  const made = createAppStore(storage);
+  await render(
+    <StoreGate store={made.store} persistor={made.persistor}>
+      <FlagProbe onRender={() => undefined} />
+    </StoreGate>,
+  );
+  expect(screen.queryByText('idle')).toBeNull();
+  expect(screen.queryByText('busy')).toBeNull();
+  await act(() => {
+    answer(JSON.stringify({ user: JSON.stringify({ flag: true }) }));
+  });
+  // the first screen already sees the restored value
+  expect(await screen.findByText('busy')).toBeTruthy();
+});
+
+test('the dispatch and store hooks reach the provided store', async () => {
+  const made = createAppStore(createMemoryStorage());
+  function Writer() {
+    const dispatch = useAppDispatch();
+    const sameStore = useAppStore() === made.store;
+    const tag = useUserField('nowTag');
+    return (
+      <Text onPress={() => dispatch(setNowTag(!tag))}>
+        {`${sameStore ? 'same' : 'other'} ${tag ? 'ticked' : 'unticked'}`}
+      </Text>
+    );
+  }
+  await render(
+    <StoreGate store={made.store} persistor={made.persistor}>
+      <Writer />
+    </StoreGate>,
+  );
+  const text = await screen.findByText('same unticked');
+  await fireEvent.press(text);
+  expect(screen.getByText('same ticked')).toBeTruthy();
+  expect(made.store.getState().user.nowTag).toBe(true);
+});
+
+test('without props the gate serves the app instance', async () => {
+  function Probe() {
+    const same = useAppStore() === appStore;
+    return <Text>{same ? 'app store' : 'other store'}</Text>;
+  }
+  await render(
+    <StoreGate>
+      <Probe />
+    </StoreGate>,
+  );
+  expect(await screen.findByText('app store')).toBeTruthy();
+});

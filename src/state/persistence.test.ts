@@ -1,0 +1,162 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { DEFAULT_RECORD, FridgeData, type FridgeFields } from '../protocol/fridgeData';
+import type { FridgeEntry } from '../protocol/fridgeEntry';
+import { createMemoryStorage, type MemoryStorage } from './memoryStorage';
+import { createAppStore, whenRestored, type AppStore } from './store';
+import {
+  initialUserState,
+  setAutoSearch,
+  setChangeFridge,
+  setFlag,
+  setFridgeArr,
+  setFridgeCache,
+  setHasInfo,
+  setIsConnect,
+  setIsSearch,
+  setLanguage,
+  setMode,
+  setNowFridge,
+  setNowMax,
+  setNowTag,
+  setResizeFlag,
+  setShowDemo,
+  USER_FIELDS,
+  type UserState,
+} from './userSlice';
+
+const KEY = 'persist:root';
+const entry: FridgeEntry = { id: 'AA:01', name: 'Garage', bleName: 'FZ-T1', isBound: true };
+const found: FridgeEntry = {
+  id: 'AA:02',
+  name: 'FZ-N2',
+  bleName: 'FZ-N2',
+  isBound: false,
+  rssi: -61,
+};
+const record: FridgeFields = { ...DEFAULT_RECORD, model: 4, leftTarget: -5, rightCurrent: 3 };
+
+// every field away from its initial value
+const last: UserState = {
+  hasInfo: entry,
+  fridgeArr: [found],
+  fridgeCache: [entry, { ...found, name: 'Boat', isBound: true }],
+  language: 'langGE',
+  isSearch: true,
+  isConnect: 2,
+  nowFridge: record,
+  autoSearch: true,
+  resizeFlag: true,
+  mode: 'dark',
+  changeFridge: true,
+  flag: true,
+  nowTag: true,
+  nowMax: [-10, 14],
+  showDemo: true,
+};
+
+function setEverything(store: AppStore) {
+  store.dispatch(setHasInfo(last.hasInfo));
+  store.dispatch(setFridgeArr(last.fridgeArr));
+  store.dispatch(setFridgeCache(last.fridgeCache));
+  store.dispatch(setLanguage(last.language));
+  store.dispatch(setIsSearch(last.isSearch));
+  store.dispatch(setIsConnect(last.isConnect));
+  store.dispatch(setNowFridge(last.nowFridge));
+  store.dispatch(setAutoSearch(last.autoSearch));
+  store.dispatch(setResizeFlag(last.resizeFlag));
+  store.dispatch(setMode(last.mode));
+  store.dispatch(setChangeFridge(last.changeFridge));
+  store.dispatch(setFlag(last.flag));
+  store.dispatch(setNowTag(last.nowTag));
+  store.dispatch(setNowMax(last.nowMax));
+  store.dispatch(setShowDemo(last.showDemo));
+}
+
+async function start(storage?: MemoryStorage) {
+  const made = storage ? createAppStore(storage) : createAppStore();
+  await whenRestored(made.persistor);
+  return made;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+test('every field holds its last value after a restart (AsyncStorage)', async () => {
+  const first = await start();
+  setEverything(first.store);
+  await first.persistor.flush();
+
+  const second = await start();
+  const user = second.store.getState().user;
+  for (const key of USER_FIELDS) expect([key, user[key]]).toEqual([key, last[key]]);
+});
+
+test('the section is saved under "persist:root" without a flush, soon after a change', async () => {
+  jest.useFakeTimers();
+  try {
+    const storage = createMemoryStorage();
+    const { store, persistor } = createAppStore(storage);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(persistor.getState().bootstrapped).toBe(true);
+    store.dispatch(setLanguage('langPL'));
+    await jest.advanceTimersByTimeAsync(500);
+    const saved = JSON.parse(storage.data.get(KEY) ?? 'null');
+    expect(Object.keys(saved).sort()).toEqual(['_persist', 'user']);
+    expect(JSON.parse(saved.user).language).toBe('langPL');
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a saved copy without nowMax restores with nowMax absent', async () => {
+  const { nowMax: _dropped, ...rest } = last;
+  const storage = createMemoryStorage({
+    [KEY]: JSON.stringify({ user: JSON.stringify(rest), _persist: '{"version":-1}' }),
+  });
+  const { store } = await start(storage);
+  const user = store.getState().user;
+  expect('nowMax' in user).toBe(false);
+  expect(user.language).toBe('langGE');
+  expect(user.fridgeCache).toEqual(last.fridgeCache);
+});
+
+test('a field the saved copy lacks stays absent instead of taking its initial value', async () => {
+  const storage = createMemoryStorage({
+    [KEY]: JSON.stringify({ user: JSON.stringify({ nowTag: true }) }),
+  });
+  const { store } = await start(storage);
+  expect(store.getState().user).toEqual({ nowTag: true });
+});
+
+test('a forgotten fridge stays forgotten after a restart', async () => {
+  const storage = createMemoryStorage();
+  const first = await start(storage);
+  first.store.dispatch(setHasInfo(entry));
+  first.store.dispatch(setHasInfo(undefined));
+  await first.persistor.flush();
+  const second = await start(storage);
+  expect('hasInfo' in second.store.getState().user).toBe(false);
+  expect(second.store.getState().user.nowMax).toEqual(initialUserState.nowMax);
+});
+
+test('nothing stored starts with the initial values', async () => {
+  const { store } = await start(createMemoryStorage());
+  expect(store.getState().user).toEqual(initialUserState);
+});
+
+test('a FridgeData record is stored as handed in and comes back with the same fields', async () => {
+  const storage = createMemoryStorage();
+  const first = await start(storage);
+  const data = new FridgeData({ ...DEFAULT_RECORD, model: 9, hotTarget: 45 });
+  first.store.dispatch(setNowFridge(data));
+  expect(first.store.getState().user.nowFridge).toBe(data);
+  await first.persistor.flush();
+  const second = await start(storage);
+  expect(second.store.getState().user.nowFridge).toEqual({
+    ...DEFAULT_RECORD,
+    model: 9,
+    hotTarget: 45,
+  });
+});
