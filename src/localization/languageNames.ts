@@ -1,0 +1,22 @@
+// Display names of the languages as the pickers show them. They are never translated:
+// every table carries these texts unchanged.
+export const LANGUAGE_NAMES = {
+  langCN: '简体中文',
+  langEN: 'English',
+  langTW: '繁體中文',
+  langKO: '한국어',
+  langSP: 'Español',
+  langAR: 'العربية',
+  langPO: 'Português',
+  langHI: 'हिंदी',
+  langBG: 'বাংলা',
+  langPU: 'ਪੰਜਾਬੀ',
+  langRU: 'русский',
+  langJP: '日本語',
+  langGE: 'Deutsch',
+  langFR: 'French',
+  LangIT: 'italiano',
+  langCS: 'čeština',
+  langPL: 'Polskie',
+  langLT: 'Lietuva',
+} as const;
