@@ -1,0 +1,49 @@
+// Loads the real library and our adapter over a fresh fake native module. Test code only.
+// Modules are required after jest.resetModules() so the library reads the fake at import.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { BleCentral } from '../central';
+import type { BlePlatform } from './bleManagerCentral.native';
+import { createFakeNativeBleManager, type FakeNativeBleManager } from './fakeNativeBleManager';
+
+/**
+ * How the library finds its native module: a bridgeless app (the default on React Native
+ * 0.86) exposes it through NativeModules, a bridged New Architecture app through the
+ * TurboModule proxy.
+ */
+export type ModulePath = 'NativeModules' | 'turboModuleProxy';
+
+export interface Harness {
+  fake: FakeNativeBleManager;
+  central: BleCentral;
+  /** The log switch of the same module registry the adapter was loaded in. */
+  setAppLogEnabled(on: boolean): void;
+}
+
+type TurboProxy = (name: string) => unknown;
+const globals = globalThis as { __turboModuleProxy?: TurboProxy };
+
+export function loadCentral(platform: BlePlatform, via: ModulePath = 'NativeModules'): Harness {
+  jest.resetModules();
+  const fake = createFakeNativeBleManager();
+  const { NativeModules } = require('react-native') as {
+    NativeModules: Record<string, unknown>;
+  };
+  delete NativeModules.BleManager;
+  delete globals.__turboModuleProxy;
+  if (via === 'NativeModules') NativeModules.BleManager = fake.module;
+  else globals.__turboModuleProxy = (name) => (name === 'BleManager' ? fake.module : null);
+  try {
+    const adapter =
+      require('./bleManagerCentral.native') as typeof import('./bleManagerCentral.native');
+    const log = require('../../protocol/log') as typeof import('../../protocol/log');
+    return {
+      fake,
+      central: adapter.createBleManagerCentral(platform),
+      setAppLogEnabled: log.setAppLogEnabled,
+    };
+  } finally {
+    // the library has read the module by now; leave nothing behind for other tests
+    delete NativeModules.BleManager;
+    delete globals.__turboModuleProxy;
+  }
+}
