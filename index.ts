@@ -1,8 +1,16 @@
 import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+import { AppRegistry } from 'react-native';
 
-import App from './App';
+import { REGISTRATION } from './src/app/registration';
+import { Root } from './src/app/Root';
+// loads the text tables, English current
+import './src/localization';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
-registerRootComponent(App);
+// the start screen hides it, with a fade, once start-up has settled
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+SplashScreen.setOptions({ duration: 400, fade: true });
+
+AppRegistry.registerComponent(REGISTRATION.name, () => Root);
+// Expo's native shell and the web page start the component registered as "main"
+registerRootComponent(Root);

@@ -1,0 +1,168 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launch, openPage } from './browser';
+
+// Records, in page time, when each watched text first shows up in the page.
+const WATCH_SCRIPT = `
+  window.__seen = {};
+  const watch = () => {
+    const marks = {
+      login: !!document.querySelector('[data-testid="login"]'),
+      search: [...document.querySelectorAll('[role="heading"]')].some(h => h.textContent === 'Search'),
+      home: [...document.querySelectorAll('[role="heading"]')].some(h => h.textContent === 'Home'),
+      linked: (document.body?.innerText ?? '').includes('· linked'),
+    };
+    for (const [k, v] of Object.entries(marks)) if (v && !(k in window.__seen)) window.__seen[k] = performance.now();
+  };
+  new MutationObserver(watch).observe(document, { subtree: true, childList: true, characterData: true });
+`;
+
+type Seen = Partial<Record<'login' | 'search' | 'home' | 'linked', number>>;
+
+const seen = (page: Page): Promise<Seen> =>
+  page.evaluate(() => (window as unknown as { __seen: Seen }).__seen);
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+const FRIDGES = 'fridges=TRN-A1:1,NQ-B2:7,E5-C3:9';
+// the first fridge of a scenario gets this identifier
+const FIRST_ID = 'C0:FF:EE:00:00:01';
+
+function rememberedSection(id: string): string {
+  const user = {
+    hasInfo: { id, name: 'Van fridge', bleName: 'TRN-A1', isBound: true },
+    fridgeArr: [],
+    fridgeCache: [{ id, name: 'Van fridge', bleName: 'TRN-A1', isBound: true }],
+    language: '',
+    isSearch: false,
+    isConnect: 0,
+    nowFridge: {},
+    autoSearch: false,
+    resizeFlag: false,
+    mode: 'light',
+    changeFridge: false,
+    flag: false,
+    nowTag: true,
+    nowMax: [-20, -4],
+    showDemo: false,
+  };
+  return JSON.stringify({
+    user: JSON.stringify(user),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+}
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+describe('start-up in the browser', () => {
+  test('a first start shows Search about 300 ms after start-up', async () => {
+    const { page, errors } = await openPage(browser, `?log=1&${FRIDGES}`, {
+      initScript: WATCH_SCRIPT,
+    });
+    await heading(page, 'Search').waitFor();
+    const marks = await seen(page);
+    assert.ok(marks.login !== undefined && marks.search !== undefined, JSON.stringify(marks));
+    const delay = marks.search - marks.login;
+    assert.ok(delay >= 300 && delay < 1500, `Search came ${delay} ms after the start screen`);
+    console.log(`Search ${Math.round(delay)} ms after the start screen`);
+    assert.equal(marks.home, undefined);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('a remembered fridge is reconnected and Home shows 1000 ms after the link is up', async () => {
+    const { page, errors } = await openPage(browser, `?log=1&${FRIDGES}`, {
+      initScript: WATCH_SCRIPT,
+      storage: { 'persist:root': rememberedSection(FIRST_ID) },
+    });
+    await heading(page, 'Home').waitFor({ timeout: 10_000 });
+    const marks = await seen(page);
+    assert.ok(marks.linked !== undefined && marks.home !== undefined, JSON.stringify(marks));
+    const delay = marks.home - marks.linked;
+    assert.ok(delay >= 900 && delay < 2000, `Home came ${delay} ms after the link was up`);
+    console.log(`Home ${Math.round(delay)} ms after the link was up`);
+    assert.equal(marks.search, undefined, 'Search must not show on the way');
+
+    // the section is saved in the browser: a reload comes back to the same fridge
+    await page.reload();
+    await heading(page, 'Home').waitFor({ timeout: 10_000 });
+    const stored = await page.evaluate(() => localStorage.getItem('persist:root'));
+    assert.ok(stored);
+    const user = JSON.parse(JSON.parse(stored).user);
+    assert.equal(user.hasInfo.id, FIRST_ID);
+    assert.equal(user.hasInfo.name, 'Van fridge');
+    assert.equal(user.nowFridge.model, 1, 'the fridge was read after the reconnect');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('a remembered fridge out of reach is forgotten and the user lands on Search', async () => {
+    const { page, errors } = await openPage(browser, `?log=1&fridges=TRN-A1:1:nocon`, {
+      storage: { 'persist:root': rememberedSection(FIRST_ID) },
+    });
+    await heading(page, 'Search').waitFor({ timeout: 10_000 });
+    const stored = await page.evaluate(() => localStorage.getItem('persist:root'));
+    const user = JSON.parse(JSON.parse(stored ?? '{}').user);
+    assert.equal(user.hasInfo, undefined);
+    assert.equal(user.fridgeCache.length, 1, 'the paired list keeps the fridge');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
+
+describe('appearance', () => {
+  const frameColour = (page: Page, name: string) =>
+    heading(page, name).evaluate(
+      (el) => getComputedStyle(el.parentElement as Element).backgroundColor,
+    );
+
+  test('a dark colour scheme turns mode to dark and the frame to #121212, and back', async () => {
+    const { page, errors } = await openPage(browser, `?log=1&${FRIDGES}`, { colorScheme: 'dark' });
+    await heading(page, 'Search').waitFor();
+    assert.equal(await frameColour(page, 'Search'), 'rgb(18, 18, 18)');
+    const mode = () =>
+      page.evaluate(() => {
+        const raw = localStorage.getItem('persist:root');
+        return raw ? JSON.parse(JSON.parse(raw).user).mode : undefined;
+      });
+    await page.waitForFunction(() => localStorage.getItem('persist:root')?.includes('dark'));
+    assert.equal(await mode(), 'dark');
+
+    // the phone switches to light while the app runs
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(
+          [...document.querySelectorAll('[role="heading"]')].find((h) => h.textContent === 'Search')
+            ?.parentElement as Element,
+        ).backgroundColor === 'rgb(98, 170, 226)',
+    );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
+
+describe('the virtual fridges', () => {
+  test('the address chooses them; the panel shows each with its model', async () => {
+    const { page, errors } = await openPage(browser, `?log=1&fridges=PZ-X9:12,N-Y1:13`);
+    await heading(page, 'Search').waitFor();
+    await page.getByRole('heading', { name: 'PZ-X9 · model 12' }).waitFor();
+    await page.getByRole('heading', { name: 'N-Y1 · model 13' }).waitFor();
+    assert.equal(await page.getByRole('heading', { name: /TRN-A1/ }).count(), 0);
+    assert.ok(await page.getByRole('button', { name: 'Press panel button of PZ-X9' }).isVisible());
+    assert.ok(await page.getByRole('switch', { name: 'N-Y1 in range' }).isChecked());
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});

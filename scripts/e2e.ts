@@ -1,0 +1,65 @@
+// Runs the browser suite: builds the web export, serves it, drives it in Chromium.
+// Without a Chromium the suite is skipped, except under CI where it is required.
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { findChromium } from './findChromium';
+
+const root = join(__dirname, '..');
+const chromium = findChromium();
+if (!chromium) {
+  if (process.env.CI) {
+    console.error('Browser suite: no Chromium found (install chromium or set CHROMIUM_PATH).');
+    process.exit(1);
+  }
+  console.log('Browser suite SKIPPED: no Chromium found (install chromium or set CHROMIUM_PATH).');
+  process.exit(0);
+}
+
+const distDir = join(root, 'dist');
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, EXPO_OFFLINE: '1' },
+});
+if (build.status !== 0) {
+  console.error('Browser suite: the web export failed.');
+  process.exit(1);
+}
+
+const server = spawn('node', [join(root, 'scripts/serve.mjs'), distDir, '0'], {
+  cwd: root,
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+
+const stop = () => {
+  if (!server.killed) server.kill();
+};
+process.on('exit', stop);
+
+server.stdout.setEncoding('utf8');
+let seen = '';
+server.stdout.on('data', (chunk: string) => {
+  seen += chunk;
+  const match = /http:\/\/127\.0\.0\.1:\d+\//.exec(seen);
+  if (!match || seen === '') return;
+  seen = '';
+  runSuite(match[0]);
+});
+
+function runSuite(baseUrl: string) {
+  const files = readdirSync(join(root, 'e2e'))
+    .filter((f) => f.endsWith('.test.ts'))
+    .map((f) => join('e2e', f));
+  console.log(`Browser suite: ${files.length} files against ${baseUrl} in ${chromium}`);
+  const run = spawn('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, E2E_BASE_URL: baseUrl, CHROMIUM_PATH: chromium },
+  });
+  run.on('exit', (code) => {
+    stop();
+    process.exit(code ?? 1);
+  });
+}

@@ -1,0 +1,49 @@
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { resize_rem } from './resizeRem';
+
+const rem = resize_rem();
+
+export interface LoadProps {
+  flag: boolean;
+  text: string;
+}
+
+/** The busy overlay: blocks touches and the back key while shown. */
+export function Load({ flag, text }: LoadProps) {
+  return (
+    <Modal visible={flag} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View
+          style={styles.box}
+          accessibilityRole="progressbar"
+          accessibilityLabel={text}
+          aria-label={text}
+          aria-busy
+        >
+          <ActivityIndicator size="large" color="#222" />
+          <AppText style={styles.text}>{text}</AppText>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: 6 * rem,
+    height: 6 * rem,
+    borderRadius: 0.4 * rem,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { marginTop: 0.5 * rem, fontSize: 0.65 * rem, fontWeight: 'bold', color: '#222' },
+});

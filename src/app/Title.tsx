@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { t } from '../localization';
+import { useUserField } from '../state';
+import { AppText } from './AppText';
+import { resize_rem } from './resizeRem';
+import { frameColor } from './theme';
+
+const rem = resize_rem();
+
+export interface TitleProps {
+  title: string;
+  showLeft?: boolean;
+  goBack?: () => void;
+}
+
+/** The title row: back chevron slot, centred title, an empty slot of the same size. */
+export function Title({ title, showLeft = false, goBack }: TitleProps) {
+  const mode = useUserField('mode');
+  const insets = useSafeAreaInsets();
+  // measured once, when the bar is first shown
+  const [top] = useState(() => insets.top + 0.5 * rem);
+  const dark = mode === 'dark';
+
+  return (
+    <View style={[styles.row, { paddingTop: top, backgroundColor: frameColor(mode) }]}>
+      {showLeft ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('back')}
+          aria-label={t('back')}
+          onPress={goBack}
+          style={({ pressed }) => [styles.slot, pressed && styles.pressed]}
+        >
+          <View style={[styles.chevron, { borderColor: dark ? '#737373' : '#fff' }]} />
+        </Pressable>
+      ) : (
+        <View style={styles.slot} />
+      )}
+      <AppText accessibilityRole="header" style={styles.title} numberOfLines={1}>
+        {title}
+      </AppText>
+      <View style={styles.slot} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%', flexDirection: 'row', alignItems: 'center' },
+  slot: { width: 2 * rem, height: 1.8 * rem, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.3 },
+  chevron: {
+    width: 0.4 * rem,
+    height: 0.4 * rem,
+    borderTopWidth: 0.08 * rem,
+    borderLeftWidth: 0.08 * rem,
+    transform: [{ rotate: '-45deg' }],
+  },
+  title: { flex: 1, textAlign: 'center', fontSize: 0.7 * rem, fontWeight: 'bold', color: '#fff' },
+});

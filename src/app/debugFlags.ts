@@ -1,0 +1,4 @@
+// Native builds always silence the log at start.
+export function keepLogRequested(): boolean {
+  return false;
+}

@@ -1,0 +1,151 @@
+import { Appearance, BackHandler, Platform } from 'react-native';
+
+import type { Api } from '../link/api';
+import type { BleCentral } from '../link/central';
+import type { DeviceLink } from '../link/deviceLink';
+import { applyStoredLanguage, checkLanguage } from '../localization';
+import { appLog } from '../protocol/log';
+import {
+  setHasInfo,
+  setIsConnect,
+  setIsSearch,
+  setMode,
+  setNowFridge,
+  setNowMax,
+  type AppStore,
+} from '../state';
+import { switchLogOff } from './appLogSwitch';
+import type { ScreenName, ScreenParams } from './navigation';
+import { sendFlagAuto } from './sendFlagAuto';
+
+export const ROUTE_DELAY_MS = 300;
+export const ARRIVAL_DELAY_MS = 1000;
+const INITIAL_NOW_MAX: [number, number] = [-20, -4];
+
+type Go = (name: ScreenName, params: ScreenParams) => void;
+
+export interface StartUpDeps {
+  store: AppStore;
+  link: DeviceLink;
+  central: BleCentral;
+  go: Go;
+  /** Keep console output on (a debugging aid on the web). */
+  keepLog?: boolean;
+  hideSplash: () => void;
+}
+
+/** The system appearance as a mode; no preference keeps the current one. */
+export function systemMode(): 'light' | 'dark' | undefined {
+  const scheme = Appearance.getColorScheme();
+  return scheme === 'dark' || scheme === 'light' ? scheme : undefined;
+}
+
+export function followAppearance(store: AppStore, scheme: string | null | undefined): void {
+  if (scheme !== 'dark' && scheme !== 'light') return;
+  if (store.getState().user.mode !== scheme) store.dispatch(setMode(scheme));
+}
+
+/**
+ * Brings the app up each time a start screen is set up. Returns the clean-up for when the start
+ * screen goes away: subscriptions, the back handler and timers still pending.
+ */
+export function startUp(deps: StartUpDeps): () => void {
+  const { store, link, central } = deps;
+  const cleanups: (() => void)[] = [];
+  const timers: ReturnType<typeof setTimeout>[] = [];
+  let disposed = false;
+  const later = (ms: number, fn: () => void) => {
+    timers.push(
+      setTimeout(() => {
+        if (!disposed) fn();
+      }, ms),
+    );
+  };
+
+  const appearance = Appearance.addChangeListener(({ colorScheme }) =>
+    followAppearance(store, colorScheme),
+  );
+  cleanups.push(() => appearance.remove());
+
+  checkLanguage(store.getState().user.language);
+
+  const setUp = async () => {
+    await central.start({ showAlert: true });
+    if (disposed) return;
+    sendFlagAuto(store);
+    followAppearance(store, systemMode());
+    store.dispatch(setIsConnect(0));
+    store.dispatch(setIsSearch(false));
+    store.dispatch(setNowFridge(link.api.getInitData()));
+    if (store.getState().user.nowMax === undefined) store.dispatch(setNowMax(INITIAL_NOW_MAX));
+    cleanups.push(link.subscribe());
+    if (!deps.keepLog) cleanups.push(switchLogOff());
+    if (Platform.OS === 'android') {
+      // the start screen swallows the back key; Search and Home install their own rule on top
+      const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+      cleanups.push(() => back.remove());
+    }
+    const { language } = store.getState().user;
+    if (language) applyStoredLanguage(language);
+  };
+
+  const settled = () => {
+    if (disposed) return;
+    later(ROUTE_DELAY_MS, () => checkInfo(store, link.api, deps.go, later));
+    deps.hideSplash();
+  };
+  setUp().then(settled, (e: unknown) => {
+    appLog.error('start-up failed:', e instanceof Error ? e.message : e);
+    settled();
+  });
+
+  return () => {
+    disposed = true;
+    for (const t of timers) clearTimeout(t);
+    for (const fn of cleanups.splice(0)) {
+      try {
+        fn();
+      } catch (e) {
+        appLog.error('clean-up failed:', e instanceof Error ? e.message : e);
+      }
+    }
+  };
+}
+
+/** Start-up routing: back to the remembered fridge, or to Search. */
+export function checkInfo(
+  store: AppStore,
+  api: Api,
+  go: Go,
+  later: (ms: number, fn: () => void) => void,
+): void {
+  const { hasInfo } = store.getState().user;
+  if (!hasInfo) {
+    go('Search', { api });
+    return;
+  }
+  api.deviceConnect(hasInfo.id).then(
+    (r) => {
+      if (r > 0) {
+        api.startReadTimer();
+        later(ARRIVAL_DELAY_MS, () => {
+          store.dispatch(setIsConnect(0));
+          go('Home', { api });
+        });
+      } else {
+        void api.deviceDisconnect();
+        store.dispatch(setHasInfo(undefined));
+        later(ARRIVAL_DELAY_MS, () => go('Search', { api }));
+      }
+      store.dispatch(setIsConnect(0));
+    },
+    (e: unknown) => {
+      appLog.log('reconnect failed:', e instanceof Error ? e.message : e);
+      store.dispatch(setHasInfo(undefined));
+      later(ARRIVAL_DELAY_MS, () => {
+        store.dispatch(setIsConnect(0));
+        go('Search', { api });
+      });
+    },
+  );
+}

@@ -1,0 +1,54 @@
+import { FridgeData } from '../protocol/fridgeData';
+import type { Connection } from './connection';
+import type { Disconnection } from './disconnect';
+import type { Discovery } from './discovery';
+import type { Polling } from './polling';
+import type { CommandQueue, FridgeChanges } from './queue';
+
+/**
+ * The link operations handed to every screen. Refusals carry one of the texts "nothing to set",
+ * "no device connected", "write before first read"; screens may ignore them.
+ */
+export interface Api {
+  /** A fresh record with the default values. */
+  getInitData(): FridgeData;
+  /** Connects (and pairs where needed); above 0 when connected and paired. */
+  deviceConnect(id: string): Promise<number>;
+  startReadTimer(): void;
+  stopReadTimer(): void;
+  /** Always completes, never fails. */
+  deviceDisconnect(): Promise<void>;
+  /** As deviceDisconnect; its disconnection then counts as a lost link. */
+  deviceDisconnect1(): Promise<void>;
+  deviceSetOthers(changes: FridgeChanges): Promise<void>;
+  deviceSetLeft(t: number): Promise<void>;
+  deviceSetRight(t: number): Promise<void>;
+  deviceSetHot(t: number): Promise<void>;
+  deviceReset(): Promise<void>;
+  startSearch(): void;
+}
+
+export function buildApi(parts: {
+  connection: Connection;
+  polling: Polling;
+  disconnection: Disconnection;
+  queue: CommandQueue;
+  discovery: Discovery;
+}): Api {
+  const { connection, polling, disconnection, queue, discovery } = parts;
+  // keys in this order: screens and logs show the bundle as it is listed
+  return Object.freeze({
+    getInitData: () => new FridgeData(),
+    deviceConnect: connection.deviceConnect,
+    startReadTimer: polling.startReadTimer,
+    stopReadTimer: polling.stopReadTimer,
+    deviceDisconnect: disconnection.deviceDisconnect,
+    deviceDisconnect1: disconnection.deviceDisconnect1,
+    deviceSetOthers: queue.deviceSetOthers,
+    deviceSetLeft: queue.deviceSetLeft,
+    deviceSetRight: queue.deviceSetRight,
+    deviceSetHot: queue.deviceSetHot,
+    deviceReset: queue.deviceReset,
+    startSearch: discovery.startSearch,
+  });
+}

@@ -1,0 +1,60 @@
+import { appLog } from '../protocol/log';
+import type { BleCentral, Subscription } from './central';
+import { attempt, errorText } from './outcome';
+
+export interface BluetoothUtils {
+  /** Asks the central to stop scanning; its scan-stop event then ends the search. Never fails. */
+  stopSearch(): Promise<void>;
+  /** Whether the adapter is on. */
+  isBluetoothReady(): Promise<boolean>;
+  /** Asks the system to switch Bluetooth on; fails when the user refuses. */
+  openBluetooth(): Promise<void>;
+}
+
+export function createBluetoothUtils(central: BleCentral): BluetoothUtils {
+  async function stopSearch(): Promise<void> {
+    try {
+      await attempt(() => central.stopScan());
+    } catch (e) {
+      appLog.log('stopScan failed:', errorText(e));
+    }
+  }
+
+  function isBluetoothReady(): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      let done = false;
+      let sub: Subscription | undefined;
+      const unsubscribe = (): void => {
+        const s = sub;
+        sub = undefined;
+        try {
+          s?.remove();
+        } catch (e) {
+          appLog.log('remove failed:', errorText(e));
+        }
+      };
+      const finish = (state: unknown): void => {
+        if (done) return;
+        done = true;
+        unsubscribe();
+        resolve(state === 'on');
+      };
+      try {
+        sub = central.onDidUpdateState((event) => finish(event != null ? event.state : undefined));
+      } catch (e) {
+        appLog.log('adapter state not available:', errorText(e));
+      }
+      if (done) unsubscribe(); // answered while subscribing
+      // the answer also comes as the call's result: take whichever is first, so a central that
+      // sends no event (or a failed check) does not leave the caller waiting for ever
+      attempt(() => central.checkState()).then(finish, (e: unknown) => {
+        appLog.log('checkState failed:', errorText(e));
+        finish(undefined);
+      });
+    });
+  }
+
+  const openBluetooth = (): Promise<void> => attempt(() => central.enableBluetooth());
+
+  return { stopSearch, isBluetoothReady, openBluetooth };
+}

@@ -1,0 +1,261 @@
+import { encodeQuery } from '../protocol/codec';
+import { hasRecord } from '../state/emptyRecord';
+import { setFridgeArr, setFridgeCache, setHasInfo } from '../state/userSlice';
+import {
+  advance,
+  entryOf,
+  makeHarness,
+  recordWrites,
+  track,
+  type Harness,
+} from './testing/linkHarness';
+import type { VirtualFridge } from './virtual/virtualCentral';
+
+let h: Harness;
+let fridge: VirtualFridge;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  h = await makeHarness({ fridges: [{ name: 'TRN-A1', model: 1, id: 'AA:01' }] });
+  fridge = h.central.fridges[0];
+});
+
+afterEach(() => {
+  h.close();
+  jest.useRealTimers();
+});
+
+const other = { id: 'BB:02', name: 'NQ-B2', bleName: 'NQ-B2', isBound: false, rssi: -60 };
+
+describe('a fridge paired before', () => {
+  test('connects: isConnect 2, hasInfo bound, MTU 512 asked, result 1, paired list unchanged', async () => {
+    const cache = [entryOf(fridge, true)];
+    h.store.dispatch(setFridgeCache(cache));
+    h.store.dispatch(setHasInfo({ ...entryOf(fridge, true), name: 'Kitchen' }));
+    const mtu = jest.spyOn(h.central, 'requestMTU');
+
+    const result = track(h.link.api.deviceConnect(fridge.id));
+    await advance(500);
+
+    expect(result.value).toBe(1);
+    const user = h.user();
+    expect(user.isConnect).toBe(2);
+    // the remembered fridge's name is kept; it is now marked paired
+    expect(user.hasInfo).toEqual({
+      id: 'AA:01',
+      name: 'Kitchen',
+      bleName: 'TRN-A1',
+      isBound: true,
+    });
+    expect(user.fridgeCache).toBe(cache);
+    expect(mtu).toHaveBeenCalledWith('AA:01', 512);
+    expect(fridge.link).toMatchObject({ connected: true, notifying: true, mtu: 247 });
+    expect(h.link.state.connectedFridge?.id).toBe('AA:01');
+  });
+
+  test('takes its entry from the found list when nothing is remembered', async () => {
+    h.store.dispatch(setFridgeArr([other, { ...entryOf(fridge, true), rssi: -50 }]));
+    const result = track(h.link.api.deviceConnect(fridge.id));
+    await advance(500);
+    expect(result.value).toBe(1);
+    expect(h.user().hasInfo).toEqual(entryOf(fridge, true));
+  });
+
+  test('a remembered fridge with another id does not stand for this one', async () => {
+    h.store.dispatch(setHasInfo({ ...other, isBound: true }));
+    h.store.dispatch(setFridgeArr([{ ...entryOf(fridge, true), rssi: -50 }]));
+    const result = track(h.link.api.deviceConnect(fridge.id));
+    await advance(500);
+    expect(result.value).toBe(1);
+    expect(h.user().hasInfo?.id).toBe('AA:01');
+  });
+
+  test('failing to start notifications completes with 0, not a failure', async () => {
+    h.store.dispatch(setHasInfo(entryOf(fridge, true)));
+    jest.spyOn(h.central, 'startNotification').mockRejectedValue(new Error('gatt 133'));
+    const result = track(h.link.api.deviceConnect(fridge.id));
+    await advance(500);
+    expect(result).toMatchObject({ settled: true, value: 0 });
+    expect(h.user().isConnect).toBe(0);
+  });
+
+  test('an id neither remembered nor found fails the connection', async () => {
+    const result = track(h.link.api.deviceConnect(fridge.id));
+    await advance(500);
+    expect(result.error?.message).toBe('unknown device');
+  });
+});
+
+describe('pairing a new fridge', () => {
+  beforeEach(() => {
+    // the new fridge is the last entry of the found list
+    h.store.dispatch(setFridgeArr([other, { ...entryOf(fridge, false), rssi: -70 }]));
+    h.store.dispatch(setFridgeCache([{ ...other, isBound: true }]));
+  });
+
+  test('with the button pressed: stored as paired everywhere, result 1', async () => {
+    const mtu = jest.spyOn(h.central, 'requestMTU');
+    const result = track(h.link.api.deviceConnect(fridge.id));
+    await advance(500);
+    expect(h.user().isConnect).toBe(1);
+    expect(h.link.state.bindWaiter).toBeDefined();
+    expect(mtu).not.toHaveBeenCalled();
+
+    fridge.pressButton();
+    await advance(200);
+
+    expect(result.value).toBe(1);
+    const entry = entryOf(fridge, true);
+    const user = h.user();
+    expect(user.hasInfo).toEqual(entry);
+    expect(user.fridgeCache).toEqual([{ ...other, isBound: true }, entry]);
+    expect(user.fridgeArr).toEqual([other, entry]);
+    expect(mtu).toHaveBeenCalledWith('AA:01', 512);
+    expect(h.link.state.bindWaiter).toBeUndefined();
+  });
+
+  test('the entry is replaced at any position of the found list', async () => {
+    h.store.dispatch(setFridgeArr([{ ...entryOf(fridge, false), rssi: -40 }, other]));
+    fridge.pressButton(); // pressed before the request: it is accepted at once
+    const result = track(h.link.api.deviceConnect(fridge.id));
+    await advance(500);
+    expect(result.value).toBe(1);
+    expect(h.user().fridgeArr).toEqual([entryOf(fridge, true), other]);
+  });
+
+  test('a pairing result of 0 stores nothing but still asks for the MTU', async () => {
+    fridge.setFaults({ rejectPairing: true });
+    const mtu = jest.spyOn(h.central, 'requestMTU');
+    const before = h.user();
+    const result = track(h.link.api.deviceConnect(fridge.id));
+    await advance(500);
+    expect(result.value).toBe(0);
+    const user = h.user();
+    expect(user.hasInfo).toBeUndefined();
+    expect(user.fridgeCache).toBe(before.fridgeCache);
+    expect(user.fridgeArr).toBe(before.fridgeArr);
+    expect(mtu).toHaveBeenCalledWith('AA:01', 512);
+  });
+
+  test('no answer within 15000 ms: result 0, waiter clear, no MTU request', async () => {
+    const mtu = jest.spyOn(h.central, 'requestMTU');
+    const result = track(h.link.api.deviceConnect(fridge.id));
+    await advance(14000);
+    expect(result.settled).toBe(false);
+    expect(h.link.state.bindWaiter).toBeDefined();
+    await advance(1200);
+    expect(result.value).toBe(0);
+    expect(h.link.state.bindWaiter).toBeUndefined();
+    expect(mtu).not.toHaveBeenCalled();
+    expect(h.user().hasInfo).toBeUndefined();
+  });
+
+  test('a status response during the wait ends it with 0 and is then handled', async () => {
+    const result = track(h.link.api.deviceConnect(fridge.id));
+    await advance(500);
+    expect(hasRecord(h.user().nowFridge)).toBe(false);
+
+    const query = track(h.link.deviceDivided(encodeQuery()));
+    await advance(200);
+    expect(query.settled && query.error).toBeUndefined();
+
+    expect(result.value).toBe(0);
+    expect(h.link.state.bindWaiter).toBeUndefined();
+    const now = h.user().nowFridge;
+    expect(hasRecord(now) && now.leftTarget).toBe(fridge.state.leftTarget);
+    expect(h.user().hasInfo).toBeUndefined();
+  });
+
+  test('a refused pairing request fails the connection with the write error', async () => {
+    fridge.setFaults({ refuseWrites: true });
+    const result = track(h.link.api.deviceConnect(fridge.id));
+    await advance(500);
+    expect(result.error?.message).toBe('write to AA:01 failed');
+    expect(h.link.state.bindWaiter).toBeUndefined();
+    // the 15000 ms wait was cancelled with it
+    await advance(20000);
+    expect(result.value).toBeUndefined();
+  });
+
+  test('silent pairing: a fridge that pairs without the button answers at once', async () => {
+    const quiet = h.central.addFridge({ name: 'UB2-H8', model: 2, id: 'CC:03', paired: true });
+    h.store.dispatch(setFridgeArr([{ ...entryOf(quiet, false), rssi: -55 }]));
+    const writes = recordWrites(h.central);
+    const result = track(h.link.api.deviceConnect(quiet.id));
+    await advance(500);
+    expect(result.value).toBe(1);
+    expect(writes.frames).toEqual([[0xfe, 0xfe, 0x03, 0x00, 0x01, 0xff]]);
+    expect(h.user().hasInfo).toEqual(entryOf(quiet, true));
+  });
+});
+
+describe('time limits', () => {
+  beforeEach(() => {
+    h.store.dispatch(setHasInfo(entryOf(fridge, true)));
+  });
+
+  test('a connection that does not come up in 10000 ms fails with "connect timeout"', async () => {
+    fridge.setFaults({ hangConnect: true });
+    const result = track(h.link.api.deviceConnect(fridge.id));
+    await advance(9999);
+    expect(result.settled).toBe(false);
+    await advance(1);
+    expect(result.error?.message).toBe('connect timeout');
+    expect(h.link.state.connectedFridge).toBeUndefined();
+  });
+
+  test('a connection completing after its time limit is ignored', async () => {
+    h.close();
+    h = await makeHarness({
+      fridges: [{ name: 'TRN-A1', model: 1, id: 'AA:01' }],
+      timing: { connectMs: 12000 },
+    });
+    h.store.dispatch(setHasInfo(entryOf(h.central.fridges[0], true)));
+    const services = jest.spyOn(h.central, 'retrieveServices');
+    const result = track(h.link.api.deviceConnect('AA:01'));
+    await advance(10000);
+    expect(result.error?.message).toBe('connect timeout');
+    await advance(5000);
+    expect(services).not.toHaveBeenCalled();
+    expect(h.link.state.connectedFridge).toBeUndefined();
+    expect(h.user().isConnect).toBe(0);
+  });
+
+  test('services not found in 10000 ms fail with "retrieveServices timeout"', async () => {
+    h.close();
+    h = await makeHarness({
+      fridges: [{ name: 'TRN-A1', model: 1, id: 'AA:01' }],
+      timing: { servicesMs: 13000 },
+    });
+    h.store.dispatch(setHasInfo(entryOf(h.central.fridges[0], true)));
+    const notify = jest.spyOn(h.central, 'startNotification');
+    const result = track(h.link.api.deviceConnect('AA:01'));
+    await advance(60 + 9990);
+    expect(result.settled).toBe(false);
+    await advance(20);
+    expect(result.error?.message).toBe('retrieveServices timeout');
+    await advance(5000);
+    expect(notify).not.toHaveBeenCalled();
+    expect(h.user().isConnect).toBe(0);
+  });
+
+  test.each([
+    ['connect', { failConnect: true }, 'connection to AA:01 failed'],
+    ['retrieveServices', { failServices: true }, 'could not retrieve the services of AA:01'],
+  ])('a failing %s fails with the central error and stops its timer', async (_, faults, text) => {
+    fridge.setFaults(faults);
+    const result = track(h.link.api.deviceConnect(fridge.id));
+    await advance(500);
+    expect(result.error?.message).toBe(text);
+    expect(jest.getTimerCount() - h.central.pendingTimers).toBe(0);
+  });
+});
+
+describe('deviceBind', () => {
+  test('without a connected fridge fails and leaves isConnect alone', async () => {
+    const result = track(h.link.deviceBind());
+    await advance(0);
+    expect(result.error?.message).toBe('no device connected');
+    expect(h.user().isConnect).toBe(0);
+  });
+});

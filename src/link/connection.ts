@@ -1,0 +1,142 @@
+import { encodeBind } from '../protocol/codec';
+import type { FridgeEntry } from '../protocol/fridgeEntry';
+import { appLog } from '../protocol/log';
+import { setFridgeArr, setFridgeCache, setHasInfo, setIsConnect } from '../state/userSlice';
+import type { LinkContext } from './linkContext';
+import { sameId } from './linkState';
+import { attempt, errorText, toError } from './outcome';
+import { withTimeout } from './timeout';
+import { NO_DEVICE, type Writer } from './write';
+
+export const CONNECT_TIMEOUT_MS = 10000;
+export const SERVICES_TIMEOUT_MS = 10000;
+export const BIND_TIMEOUT_MS = 15000;
+
+/** Failure of `deviceConnect` when the id is neither remembered nor in the found list. */
+export const UNKNOWN_DEVICE = 'unknown device';
+
+export interface Connection {
+  /** Connects and, for a fridge not paired yet, pairs. Above 0 when connected and paired. */
+  deviceConnect(id: string): Promise<number>;
+  /** Sends the pairing request. */
+  deviceBind(): Promise<void>;
+  /** The first entry of the published found list with this id. */
+  getFoundFridge(id: string): FridgeEntry | undefined;
+}
+
+const boundEntry = (f: FridgeEntry): FridgeEntry => ({
+  id: f.id,
+  name: f.name,
+  bleName: f.bleName,
+  isBound: true,
+});
+
+export function createConnection(ctx: LinkContext, writer: Writer): Connection {
+  const { central, state, store, uuids } = ctx;
+  const dispatch = store.dispatch;
+
+  function getFoundFridge(id: string): FridgeEntry | undefined {
+    const list = ctx.user().fridgeArr;
+    if (!Array.isArray(list)) return undefined;
+    return list.find((e) => e != null && sameId(e.id, id));
+  }
+
+  async function deviceBind(): Promise<void> {
+    const fridge = state.connectedFridge;
+    if (!fridge) throw new Error(NO_DEVICE);
+    dispatch(setIsConnect(1));
+    await writer.writeToDevice(fridge.id, uuids.service, uuids.write, encodeBind());
+  }
+
+  function storePairing(): boolean {
+    const fridge = state.connectedFridge;
+    // notifications are taken only from the connected fridge, so it is there; but never
+    // remember a fridge we no longer know
+    if (!fridge) return false;
+    const entry = boundEntry(fridge);
+    const user = ctx.user();
+    dispatch(setHasInfo(entry));
+    dispatch(setFridgeCache([...(Array.isArray(user.fridgeCache) ? user.fridgeCache : []), entry]));
+    const found = Array.isArray(user.fridgeArr) ? user.fridgeArr : [];
+    const at = found.findIndex((e) => e != null && sameId(e.id, entry.id));
+    if (at >= 0) {
+      const copy = [...found];
+      copy[at] = entry;
+      dispatch(setFridgeArr(copy));
+    }
+    return true;
+  }
+
+  /** Sends the pairing request and waits for the press on the fridge. */
+  function pair(id: string): Promise<number> {
+    return new Promise<number>((resolve, reject) => {
+      const receiver = (r: number): void => {
+        if (state.bindWaiter === receiver) state.bindWaiter = undefined;
+        clearTimeout(timer);
+        let result = r;
+        if (r > 0 && !storePairing()) result = 0;
+        void writer.deviceMtu(id);
+        resolve(result);
+      };
+      const timer = setTimeout(() => {
+        appLog.log('Bind waiting timeout!');
+        if (state.bindWaiter === receiver) state.bindWaiter = undefined;
+        resolve(0);
+      }, BIND_TIMEOUT_MS);
+      state.bindWaiter = receiver;
+      deviceBind().catch((e: unknown) => {
+        // a result may already have come in; then this attempt is over
+        if (state.bindWaiter !== receiver) return;
+        state.bindWaiter = undefined;
+        clearTimeout(timer);
+        reject(toError(e));
+      });
+    });
+  }
+
+  async function deviceConnect(id: string): Promise<number> {
+    await withTimeout(() => central.connect(id), CONNECT_TIMEOUT_MS, 'connect timeout');
+
+    state.lastConnectedId = id;
+    state.linkSerial += 1;
+    // a marker left for this very device by a disconnect whose event never came belongs to the
+    // old link; keeping it would swallow the loss of this one
+    if (sameId(state.expectDisconnect, id)) state.expectDisconnect = undefined;
+    const remembered = ctx.user().hasInfo;
+    // the remembered fridge stands for this connection only if it is this device
+    state.connectedFridge =
+      remembered != null && sameId(remembered.id, id) ? remembered : getFoundFridge(id);
+    appLog.log('connected to', id);
+
+    await withTimeout(
+      () => central.retrieveServices(id),
+      SERVICES_TIMEOUT_MS,
+      'retrieveServices timeout',
+    );
+
+    const fridge = state.connectedFridge;
+    if (!fridge) throw new Error(UNKNOWN_DEVICE);
+
+    if (fridge.isBound) {
+      try {
+        await attempt(() => central.startNotification(id, uuids.service, uuids.notify));
+      } catch (e) {
+        appLog.log('startNotification failed:', errorText(e));
+        return 0;
+      }
+      dispatch(setIsConnect(2));
+      dispatch(setHasInfo(boundEntry(fridge)));
+      void writer.deviceMtu(id);
+      return 1;
+    }
+
+    try {
+      await attempt(() => central.startNotification(id, uuids.service, uuids.notify));
+    } catch (e) {
+      throw toError(e);
+    }
+    return pair(id);
+  }
+
+  return { deviceConnect, deviceBind, getFoundFridge };
+}

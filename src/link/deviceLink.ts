@@ -1,0 +1,156 @@
+import type { FridgeEntry } from '../protocol/fridgeEntry';
+import { appLog } from '../protocol/log';
+import type { AppStore } from '../state/store';
+import { buildApi, type Api } from './api';
+import { createBluetoothUtils, type BluetoothUtils } from './bluetoothUtils';
+import type {
+  BleCentral,
+  CharacteristicValueEvent,
+  ConnectedEvent,
+  DiscoveredPeripheral,
+  DisconnectedEvent,
+  ScanStoppedEvent,
+  Subscription,
+} from './central';
+import { createConnection } from './connection';
+import { createDisconnection } from './disconnect';
+import { createDiscovery, isMyType } from './discovery';
+import { createResponseIntake } from './dispatch';
+import { createLinkContext } from './linkContext';
+import { createLinkState, type LinkState } from './linkState';
+import { createPolling } from './polling';
+import { createCommandQueue } from './queue';
+import { createWriter } from './write';
+
+/** The app's one device link. */
+export interface DeviceLink extends Api, BluetoothUtils {
+  /** The live link state (read it, don't write it). */
+  readonly state: LinkState;
+  /** The bundle of operations for the screens. */
+  readonly api: Api;
+  /**
+   * Subscribes the handlers to the central's events (discovered, scan stopped, connected,
+   * disconnected, value updated); the returned function removes them. Subscribing again while
+   * subscribed shares the one set of subscriptions, so no event is handled twice.
+   */
+  subscribe(): () => void;
+
+  onDevDiscovered(device: DiscoveredPeripheral): void;
+  onScanStop(event?: ScanStoppedEvent): void;
+  onDevConnected(event: ConnectedEvent): void;
+  onDevDisconnected(event: DisconnectedEvent): void;
+  onCharacteristicValueUpdated(event: CharacteristicValueEvent): void;
+
+  deviceBind(): Promise<void>;
+  writeToDevice(
+    id: string,
+    service: string,
+    characteristic: string,
+    frame: number[],
+  ): Promise<void>;
+  deviceMtu(id: string): Promise<void>;
+  getFoundFridge(id: string): FridgeEntry | undefined;
+  addOrder(frame: number[]): void;
+  deviceRead(): Promise<void>;
+  deviceDivided(frame: number[]): Promise<void>;
+  isMyType(device?: DiscoveredPeripheral | null): boolean;
+}
+
+/** A central event handler that never throws into the central. */
+function guarded<E>(name: string, handler: (event: E) => void): (event: E) => void {
+  return (event) => {
+    try {
+      handler(event);
+    } catch (e) {
+      appLog.error(name, e instanceof Error ? e.message : e);
+    }
+  };
+}
+
+export function createDeviceLink({
+  central,
+  store,
+}: {
+  central: BleCentral;
+  store: AppStore;
+}): DeviceLink {
+  const state = createLinkState();
+  const ctx = createLinkContext(central, store, state);
+  const writer = createWriter(ctx);
+  const connection = createConnection(ctx, writer);
+  const disconnection = createDisconnection(ctx);
+  const queue = createCommandQueue(ctx);
+  const polling = createPolling(ctx, writer);
+  const intake = createResponseIntake(ctx);
+  const discovery = createDiscovery(ctx);
+  const utils = createBluetoothUtils(central);
+  const api = buildApi({ connection, polling, disconnection, queue, discovery });
+
+  const handlers = {
+    onDevDiscovered: guarded('onDevDiscovered', discovery.onDevDiscovered),
+    onScanStop: guarded<ScanStoppedEvent | undefined>('onScanStop', () => discovery.onScanStop()),
+    onDevConnected: guarded('onDevConnected', disconnection.onDevConnected),
+    onDevDisconnected: guarded('onDevDisconnected', disconnection.onDevDisconnected),
+    onCharacteristicValueUpdated: guarded(
+      'onCharacteristicValueUpdated',
+      intake.onCharacteristicValueUpdated,
+    ),
+  };
+
+  let subscriptions: Subscription[] = [];
+  let holders = 0;
+
+  function removeAll(): void {
+    for (const sub of subscriptions) {
+      try {
+        sub.remove();
+      } catch (e) {
+        appLog.error('remove failed:', e instanceof Error ? e.message : e);
+      }
+    }
+    subscriptions = [];
+  }
+
+  function subscribe(): () => void {
+    if (holders === 0) {
+      try {
+        subscriptions.push(central.onDiscoverPeripheral(handlers.onDevDiscovered));
+        subscriptions.push(central.onStopScan(handlers.onScanStop));
+        subscriptions.push(central.onConnectPeripheral(handlers.onDevConnected));
+        subscriptions.push(central.onDisconnectPeripheral(handlers.onDevDisconnected));
+        subscriptions.push(
+          central.onDidUpdateValueForCharacteristic(handlers.onCharacteristicValueUpdated),
+        );
+      } catch (e) {
+        // all five or none
+        removeAll();
+        throw e;
+      }
+    }
+    holders += 1;
+    let removed = false;
+    return () => {
+      if (removed) return;
+      removed = true;
+      holders -= 1;
+      if (holders === 0) removeAll();
+    };
+  }
+
+  return {
+    ...api,
+    ...utils,
+    state,
+    api,
+    subscribe,
+    ...handlers,
+    deviceBind: connection.deviceBind,
+    writeToDevice: writer.writeToDevice,
+    deviceMtu: writer.deviceMtu,
+    getFoundFridge: connection.getFoundFridge,
+    addOrder: queue.addOrder,
+    deviceRead: writer.deviceRead,
+    deviceDivided: writer.deviceDivided,
+    isMyType,
+  };
+}

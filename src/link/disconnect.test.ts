@@ -1,0 +1,218 @@
+import { encodeSetLeft } from '../protocol/codec';
+import { setFridgeArr, setHasInfo } from '../state/userSlice';
+import {
+  advance,
+  connectPaired,
+  entryOf,
+  makeHarness,
+  recordWrites,
+  track,
+  type Harness,
+} from './testing/linkHarness';
+import type { VirtualCentralOptions, VirtualFridge } from './virtual/virtualCentral';
+
+let h: Harness;
+let a: VirtualFridge;
+let b: VirtualFridge;
+
+async function setUp(options: VirtualCentralOptions = {}): Promise<void> {
+  h = await makeHarness({
+    ...options,
+    fridges: [
+      { name: 'TRN-A1', model: 1, id: 'AA:01' },
+      { name: 'NQ-B2', model: 7, id: 'BB:02' },
+    ],
+  });
+  [a, b] = h.central.fridges;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  h.close();
+  jest.useRealTimers();
+});
+
+/** Watches isConnect for a value of 3 at any moment. */
+function watchLoss(): { lost: boolean } {
+  const seen = { lost: false };
+  h.store.subscribe(() => {
+    if (h.user().isConnect === 3) seen.lost = true;
+  });
+  return seen;
+}
+
+describe('deviceDisconnect', () => {
+  beforeEach(() => setUp());
+
+  test('with nothing connected completes at once and sets no marker', async () => {
+    const disconnect = jest.spyOn(h.central, 'disconnect');
+    const done = track(h.link.api.deviceDisconnect());
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(done.settled && done.error).toBeUndefined();
+    expect(h.link.state.expectDisconnect).toBeUndefined();
+    expect(disconnect).not.toHaveBeenCalled();
+  });
+
+  test('empties the queue at once; its event is expected and changes nothing', async () => {
+    await connectPaired(h, a);
+    h.link.addOrder(encodeSetLeft(1));
+    h.link.state.idleTicks = 4;
+    const loss = watchLoss();
+    const done = track(h.link.api.deviceDisconnect());
+    expect(h.link.state).toMatchObject({
+      connectedFridge: undefined,
+      orderQueue: [],
+      idleTicks: 0,
+      expectDisconnect: 'AA:01',
+    });
+    await advance(1000);
+    expect(done.settled && done.error).toBeUndefined();
+    expect(a.link.connected).toBe(false);
+    expect(loss.lost).toBe(false);
+    expect(h.link.state.expectDisconnect).toBeUndefined();
+
+    // a later loss is reported
+    await connectPaired(h, a);
+    a.dropLink();
+    await advance(299);
+    expect(h.user().isConnect).toBe(2);
+    await advance(1);
+    expect(h.user().isConnect).toBe(3);
+  });
+
+  test('a failed disconnect is only logged', async () => {
+    await connectPaired(h, a);
+    jest.spyOn(h.central, 'disconnect').mockRejectedValueOnce(new Error('busy'));
+    const done = track(h.link.api.deviceDisconnect());
+    await advance(0);
+    expect(done.settled && done.error).toBeUndefined();
+    expect(h.link.state.connectedFridge).toBeUndefined();
+  });
+
+  test('a disconnect call that throws at once is a failed one', async () => {
+    await connectPaired(h, a);
+    jest.spyOn(h.central, 'disconnect').mockImplementationOnce(() => {
+      throw new Error('native module gone');
+    });
+    const done = track(h.link.api.deviceDisconnect());
+    await advance(0);
+    expect(done.settled && done.error).toBeUndefined();
+  });
+});
+
+describe('deviceDisconnect1', () => {
+  beforeEach(() => setUp());
+
+  test('empties the queue; its event sets isConnect 3 after 300 ms', async () => {
+    await connectPaired(h, a);
+    h.link.addOrder(encodeSetLeft(1));
+    track(h.link.api.deviceDisconnect1());
+    expect(h.link.state.orderQueue).toEqual([]);
+    expect(h.link.state.expectDisconnect).toBeUndefined();
+    await advance(20 + 299);
+    expect(h.user().isConnect).toBe(2);
+    await advance(1);
+    expect(h.user().isConnect).toBe(3);
+  });
+});
+
+describe('the disconnect marker belongs to its device', () => {
+  test('a disconnect without an event does not swallow the next loss of that fridge', async () => {
+    await setUp();
+    await connectPaired(h, a);
+    // the central lets go but never reports it
+    jest.spyOn(h.central, 'disconnect').mockResolvedValueOnce(undefined);
+    track(h.link.api.deviceDisconnect());
+    await advance(100);
+    expect(h.link.state.expectDisconnect).toBe('AA:01');
+
+    await connectPaired(h, a);
+    expect(h.link.state.expectDisconnect).toBeUndefined();
+    a.dropLink();
+    await advance(300);
+    expect(h.user().isConnect).toBe(3);
+  });
+
+  test("another device's disconnection is not taken for the expected one", async () => {
+    await setUp();
+    await connectPaired(h, a);
+    // a second fridge linked to the same central outside the link
+    const direct = track(
+      (async () => {
+        await h.central.connect(b.id);
+        await h.central.retrieveServices(b.id);
+      })(),
+    );
+    await advance(200);
+    expect(direct.settled && direct.error).toBeUndefined();
+
+    track(h.link.api.deviceDisconnect()); // its event comes 20 ms later
+    b.dropLink(); // this one comes first
+    await advance(10);
+    expect(h.link.state.expectDisconnect).toBe('AA:01');
+    await advance(300);
+    expect(h.user().isConnect).toBe(3);
+    expect(h.link.state.expectDisconnect).toBeUndefined();
+  });
+
+  test('the marker matches its device without regard to case', async () => {
+    await setUp();
+    await connectPaired(h, a);
+    jest.spyOn(h.central, 'disconnect').mockResolvedValueOnce(undefined);
+    track(h.link.api.deviceDisconnect());
+    await advance(0);
+    h.link.onDevDisconnected({ peripheral: 'aa:01' });
+    await advance(300);
+    expect(h.user().isConnect).toBe(2);
+    expect(h.link.state.expectDisconnect).toBeUndefined();
+  });
+
+  test('switching fridges: the old one closing late neither counts as a loss nor drops the new link', async () => {
+    await setUp({ timing: { disconnectMs: 100, connectMs: 60 } });
+    await connectPaired(h, a);
+    h.store.dispatch(setFridgeArr([{ ...entryOf(b, true), rssi: -50 }]));
+    const loss = watchLoss();
+
+    track(h.link.api.deviceDisconnect());
+    h.store.dispatch(setHasInfo(undefined));
+    const result = track(h.link.api.deviceConnect(b.id));
+    await advance(1000);
+
+    expect(result.value).toBe(1);
+    expect(a.link.connected).toBe(false);
+    expect(loss.lost).toBe(false);
+    expect(h.link.state.connectedFridge?.id).toBe('BB:02');
+    const writes = recordWrites(h.central);
+    h.link.api.startReadTimer();
+    await advance(100);
+    expect(writes.frames).toHaveLength(1);
+    expect(h.link.state.readTimer).toBeDefined();
+  });
+});
+
+describe('a lost link', () => {
+  test('only sets isConnect 3 and leaves the link state as it was', async () => {
+    await setUp();
+    await connectPaired(h, a);
+    h.link.addOrder(encodeSetLeft(1));
+    h.link.api.startReadTimer();
+    const timer = h.link.state.readTimer;
+    h.link.onDevDisconnected({ peripheral: 'AA:01', status: 8 });
+    await advance(300);
+    expect(h.user().isConnect).toBe(3);
+    expect(h.link.state.connectedFridge?.id).toBe('AA:01');
+    expect(h.link.state.readTimer).toBe(timer);
+  });
+
+  test('a connected-peripheral event is only logged', async () => {
+    await setUp();
+    const before = h.store.getState();
+    h.link.onDevConnected({ peripheral: 'AA:01' });
+    expect(h.store.getState()).toBe(before);
+    expect(h.link.state.connectedFridge).toBeUndefined();
+  });
+});

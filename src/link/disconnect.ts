@@ -1,0 +1,64 @@
+import { appLog } from '../protocol/log';
+import type { ConnectedEvent, DisconnectedEvent } from './central';
+import type { LinkContext } from './linkContext';
+import { sameId } from './linkState';
+import { attempt, errorText } from './outcome';
+import { setIsConnect } from '../state/userSlice';
+
+export const LINK_LOST_DELAY_MS = 300;
+
+export interface Disconnection {
+  /** Lets the fridge go; its disconnection event is expected and not a lost link. */
+  deviceDisconnect(): Promise<void>;
+  /** As `deviceDisconnect`, but its event counts as a lost link (the reconnect watchdog's). */
+  deviceDisconnect1(): Promise<void>;
+  onDevDisconnected(event: DisconnectedEvent): void;
+  onDevConnected(event: ConnectedEvent): void;
+}
+
+export function createDisconnection(ctx: LinkContext): Disconnection {
+  const { central, state, store } = ctx;
+
+  async function disconnect(expected: boolean): Promise<void> {
+    const fridge = state.connectedFridge;
+    if (!fridge) return;
+    const id = fridge.id;
+    state.connectedFridge = undefined;
+    state.orderQueue = [];
+    state.idleTicks = 0;
+    if (expected) state.expectDisconnect = id;
+    const serial = state.linkSerial;
+    try {
+      await attempt(() => central.disconnect(id));
+      // a connection made while this one was closing is not ours to clear
+      if (serial === state.linkSerial) {
+        state.connectedFridge = undefined;
+        state.recvBuffer = undefined;
+      }
+    } catch (e) {
+      appLog.log('disconnect failed:', errorText(e));
+      if (serial === state.linkSerial) state.connectedFridge = undefined;
+    }
+  }
+
+  function onDevDisconnected(event: DisconnectedEvent): void {
+    const peripheral = event != null ? event.peripheral : undefined;
+    appLog.log('disconnected:', peripheral, 'last connected:', state.lastConnectedId);
+    if (state.expectDisconnect !== undefined && sameId(peripheral, state.expectDisconnect)) {
+      state.expectDisconnect = undefined;
+      return;
+    }
+    setTimeout(() => store.dispatch(setIsConnect(3)), LINK_LOST_DELAY_MS);
+  }
+
+  function onDevConnected(event: ConnectedEvent): void {
+    appLog.log('device connected:', event != null ? event.peripheral : undefined);
+  }
+
+  return {
+    deviceDisconnect: () => disconnect(true),
+    deviceDisconnect1: () => disconnect(false),
+    onDevDisconnected,
+    onDevConnected,
+  };
+}

@@ -1,0 +1,69 @@
+import { checkShowInfo } from '../protocol/capabilities';
+import type { DecodedResponse } from '../protocol/codec';
+import { FridgeData, type FridgeFields } from '../protocol/fridgeData';
+import { RES_BIND, RES_READ, RES_RESET, RES_SET_OTHERS } from '../protocol/frame';
+import { intakeChunk } from '../protocol/intake';
+import { appLog } from '../protocol/log';
+import { setNowFridge } from '../state/userSlice';
+import type { CharacteristicValueEvent } from './central';
+import type { LinkContext } from './linkContext';
+import { sameId } from './linkState';
+import { NOTIFY_UUID, SERVICE_UUID, sameUuid } from './uuids';
+
+export interface ResponseIntake {
+  onCharacteristicValueUpdated(event: CharacteristicValueEvent): void;
+  dispatchResponse(response: DecodedResponse): void;
+}
+
+export function createResponseIntake(ctx: LinkContext): ResponseIntake {
+  const { state, store } = ctx;
+
+  // Only the connected fridge's notify characteristic feeds the buffer: bytes of another
+  // device or characteristic would corrupt a frame in assembly.
+  function isFromFridge(event: CharacteristicValueEvent): boolean {
+    const fridge = state.connectedFridge;
+    if (!fridge || event == null) return false;
+    if (!sameId(event.peripheral, fridge.id)) return false;
+    if (typeof event.characteristic !== 'string') return false;
+    if (!sameUuid(event.characteristic, NOTIFY_UUID)) return false;
+    // some centrals leave the service out of the event
+    return !event.service || sameUuid(event.service, SERVICE_UUID);
+  }
+
+  function publishStatus(data: FridgeData): void {
+    const now = ctx.user().nowFridge as Partial<FridgeFields> | undefined;
+    if (FridgeData.isEqual(data, now)) {
+      appLog.log('nothing happen');
+      return;
+    }
+    checkShowInfo(data, (record) => store.dispatch(setNowFridge(record)));
+    appLog.log('state changed!!!');
+  }
+
+  function dispatchResponse(response: DecodedResponse): void {
+    switch (response.cmd) {
+      case RES_BIND:
+        state.bindWaiter?.(response.data);
+        return;
+      case RES_READ:
+      case RES_SET_OTHERS:
+      case RES_RESET:
+        // any status answer ends a pairing wait unpaired
+        state.bindWaiter?.(0);
+        publishStatus(response.data);
+        return;
+      default:
+        // set-left/right/hot: the new state comes with the query that follows
+        return;
+    }
+  }
+
+  function onCharacteristicValueUpdated(event: CharacteristicValueEvent): void {
+    if (!isFromFridge(event)) return;
+    const { buffer, response } = intakeChunk(state.recvBuffer, event.value);
+    state.recvBuffer = buffer;
+    if (response !== undefined) dispatchResponse(response);
+  }
+
+  return { onCharacteristicValueUpdated, dispatchResponse };
+}

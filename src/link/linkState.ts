@@ -1,0 +1,55 @@
+import type { FridgeEntry } from '../protocol/fridgeEntry';
+
+/** Hands a pairing result to the connection attempt that waits for it. */
+export type BindWaiter = (result: number) => void;
+
+type IntervalHandle = ReturnType<typeof setInterval>;
+
+/** The one link context of the app: mutable, owned by the device link. */
+export interface LinkState {
+  /** The fridge whose link is up; every write and queue operation needs it. */
+  connectedFridge: FridgeEntry | undefined;
+  /** Set while a pairing result is awaited. */
+  bindWaiter: BindWaiter | undefined;
+  /**
+   * Id of the device whose next disconnection event we caused ourselves. Keyed by device so
+   * another device's event is never taken for it.
+   */
+  expectDisconnect: string | undefined;
+  /** Reassembly buffer of the notify characteristic. */
+  recvBuffer: number[] | undefined;
+  /** Frames waiting to be written, oldest first. */
+  orderQueue: number[][];
+  /** Empty-queue ticks since the last idle query was queued (0 to 5). */
+  idleTicks: number;
+  readTimer: IntervalHandle | undefined;
+  /** The found list as last merged, waiting to be published. */
+  foundList: FridgeEntry[];
+  publishTimer: IntervalHandle | undefined;
+  /** Id passed to the last successful connection; for log lines only. */
+  lastConnectedId: string | undefined;
+  /** Counts connections made, so a late disconnect completion cannot undo a newer link. */
+  linkSerial: number;
+}
+
+export function createLinkState(): LinkState {
+  return {
+    connectedFridge: undefined,
+    bindWaiter: undefined,
+    expectDisconnect: undefined,
+    recvBuffer: undefined,
+    orderQueue: [],
+    idleTicks: 0,
+    readTimer: undefined,
+    foundList: [],
+    publishTimer: undefined,
+    lastConnectedId: undefined,
+    linkSerial: 0,
+  };
+}
+
+/** Device ids differ in case between platforms and sources; compare them without it. */
+export function sameId(a: string | null | undefined, b: string | null | undefined): boolean {
+  if (typeof a !== 'string' || typeof b !== 'string') return false;
+  return a.toUpperCase() === b.toUpperCase();
+}

@@ -1,0 +1,61 @@
+import { encodeQuery } from '../protocol/codec';
+import { framesEqual } from '../protocol/frame';
+import { appLog } from '../protocol/log';
+import type { LinkContext } from './linkContext';
+import type { Writer } from './write';
+
+export const POLL_PERIOD_MS = 300;
+/** Empty-queue ticks before an idle query is queued; it goes out on the tick after. */
+export const IDLE_TICKS = 5;
+
+export interface Polling {
+  startReadTimer(): void;
+  stopReadTimer(): void;
+}
+
+export function createPolling(ctx: LinkContext, writer: Writer): Polling {
+  const { state } = ctx;
+
+  function stopReadTimer(): void {
+    if (state.readTimer === undefined) return;
+    clearInterval(state.readTimer);
+    state.readTimer = undefined;
+  }
+
+  // A failed write stops the polling run that made it, not one started since: a write to a
+  // dead link may fail only after the watchdog has reconnected and polling runs again.
+  function onWriteFailed(run: ReturnType<typeof setInterval> | undefined, e: unknown): void {
+    appLog.log('read timer error, stop it.', e instanceof Error ? e.message : e);
+    if (run !== undefined && state.readTimer === run) stopReadTimer();
+  }
+
+  function tick(): void {
+    if (ctx.user().hasInfo == null) return;
+    const queue = state.orderQueue;
+    if (queue.length > 0) {
+      const run = state.readTimer;
+      const frame = queue[0];
+      writer.deviceDivided(frame).catch((e: unknown) => onWriteFailed(run, e));
+      // every command is read back by a query on the next tick; a query is not followed by one
+      const q = encodeQuery();
+      const head = framesEqual(frame, q) ? [] : [q];
+      state.orderQueue = [...head, ...queue.slice(1)];
+      return;
+    }
+    if (state.idleTicks !== IDLE_TICKS) {
+      state.idleTicks += 1;
+    } else {
+      state.orderQueue = [...state.orderQueue, encodeQuery()];
+      state.idleTicks = 0;
+    }
+  }
+
+  function startReadTimer(): void {
+    if (state.readTimer !== undefined) return;
+    const run = setInterval(tick, POLL_PERIOD_MS);
+    state.readTimer = run;
+    writer.deviceRead().catch((e: unknown) => onWriteFailed(run, e));
+  }
+
+  return { startReadTimer, stopReadTimer };
+}

@@ -1,0 +1,67 @@
+import { encodeQuery } from '../protocol/codec';
+import { appLog } from '../protocol/log';
+import type { LinkContext } from './linkContext';
+import { attempt, errorText, toError } from './outcome';
+
+export const NO_DEVICE = 'no device connected';
+export const MTU_SIZE = 512;
+
+export interface Writer {
+  /** Writes one frame with response, once more without response if that fails. */
+  writeToDevice(
+    id: string,
+    service: string,
+    characteristic: string,
+    frame: number[],
+  ): Promise<void>;
+  /** Asks for a 512-byte MTU; never fails. */
+  deviceMtu(id: string): Promise<void>;
+  /** Writes a status query at once, outside the queue. */
+  deviceRead(): Promise<void>;
+  /** Writes `frame` at once. */
+  deviceDivided(frame: number[]): Promise<void>;
+}
+
+export function createWriter(ctx: LinkContext): Writer {
+  const { central, state, uuids } = ctx;
+
+  async function writeToDevice(
+    id: string,
+    service: string,
+    characteristic: string,
+    frame: number[],
+  ): Promise<void> {
+    if (!state.connectedFridge) throw new Error(NO_DEVICE);
+    try {
+      await attempt(() => central.write(id, service, characteristic, frame));
+    } catch (e) {
+      appLog.log(errorText(e), 'trying writeWithoutResponse!');
+      try {
+        await attempt(() => central.writeWithoutResponse(id, service, characteristic, frame));
+      } catch (e2) {
+        throw toError(e2);
+      }
+    }
+  }
+
+  async function deviceMtu(id: string): Promise<void> {
+    try {
+      const size = await attempt(() => central.requestMTU(id, MTU_SIZE));
+      appLog.log('MTU size changed to ' + size + ' bytes');
+    } catch (e) {
+      appLog.log('MTU request failed:', errorText(e));
+    }
+  }
+
+  async function deviceDivided(frame: number[]): Promise<void> {
+    const fridge = state.connectedFridge;
+    if (!fridge) throw new Error(NO_DEVICE);
+    await writeToDevice(fridge.id, uuids.service, uuids.write, frame);
+    // the answer to this write is assembled from fresh bytes
+    state.recvBuffer = undefined;
+  }
+
+  const deviceRead = (): Promise<void> => deviceDivided(encodeQuery());
+
+  return { writeToDevice, deviceMtu, deviceRead, deviceDivided };
+}
