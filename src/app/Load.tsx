@@ -17,6 +17,7 @@ export function Load({ flag, text }: LoadProps) {
       <View style={styles.backdrop}>
         <View
           style={styles.box}
+          accessible
           accessibilityRole="progressbar"
           accessibilityLabel={text}
           aria-label={text}

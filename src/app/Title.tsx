@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { t } from '../localization';
+import { currentLanguage } from '../localization';
+import { backLabel } from '../localization/a11yLabels';
 import { useUserField } from '../state';
 import { AppText } from './AppText';
 import { resize_rem } from './resizeRem';
@@ -25,12 +26,15 @@ export function Title({ title, showLeft = false, goBack }: TitleProps) {
   const dark = mode === 'dark';
 
   return (
-    <View style={[styles.row, { paddingTop: top, backgroundColor: frameColor(mode) }]}>
+    <View
+      testID="title-bar"
+      style={[styles.row, { paddingTop: top, backgroundColor: frameColor(mode) }]}
+    >
       {showLeft ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('back')}
-          aria-label={t('back')}
+          accessibilityLabel={backLabel(currentLanguage())}
+          aria-label={backLabel(currentLanguage())}
           onPress={goBack}
           style={({ pressed }) => [styles.slot, pressed && styles.pressed]}
         >

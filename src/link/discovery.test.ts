@@ -176,3 +176,25 @@ describe('getFoundFridge', () => {
     expect(h.link.getFoundFridge('X')).toBeUndefined();
   });
 });
+
+describe('a scan of virtual fridges', () => {
+  // each report is merged into the list as last published, so at most one new fridge
+  // joins per publication: the list fills over a few seconds
+  test('every fridge nearby reaches the published list well within the scan', async () => {
+    h.close();
+    h = await makeHarness({
+      fridges: [
+        { name: 'TRN-A1', model: 1, rssi: -50 },
+        { name: 'NQ-B2', model: 7, rssi: -60 },
+        { name: 'PZ-C3', model: 9, rssi: -70 },
+        { name: 'UB1-D4', model: 12, rssi: -80 },
+      ],
+    });
+    h.link.api.startSearch();
+    await advance(15_000);
+    const listed = h.user().fridgeArr.map((e) => e.bleName);
+    expect([...listed].sort()).toEqual(['NQ-B2', 'PZ-C3', 'TRN-A1', 'UB1-D4']);
+    // strongest first (reports vary by a few dBm around each mean)
+    expect(listed).toEqual(['TRN-A1', 'NQ-B2', 'PZ-C3', 'UB1-D4']);
+  });
+});

@@ -12,6 +12,8 @@ export interface ScanRequest<T> {
 
 export class Scanner<T> {
   private stops: Cancel[] = [];
+  /** The pending report of each device, by its place in the scan. */
+  private beats: Cancel[] = [];
   private running = false;
 
   constructor(
@@ -33,17 +35,17 @@ export class Scanner<T> {
     this.cancelAll();
     this.running = true;
     const period = this.periodMs;
-    for (const device of devices) {
-      const report = () => this.report(device);
-      // each device on its own beat, so reports interleave
-      const first = randomInt(this.random, 1, period);
-      this.stops.push(
-        this.scheduler.after(first, () => {
-          report();
-          if (allowDuplicates) this.stops.push(this.scheduler.every(period, report));
-        }),
-      );
-    }
+    devices.forEach((device, i) => {
+      // each device on its own, jittered beat, as a real radio hears advertisements: the
+      // order of reports changes from one round to the next
+      const next = (delay: number): void => {
+        this.beats[i] = this.scheduler.after(delay, () => {
+          this.report(device);
+          if (allowDuplicates) next(randomInt(this.random, Math.ceil(period / 2), period * 2));
+        });
+      };
+      next(randomInt(this.random, 1, period));
+    });
     if (Number.isFinite(seconds) && seconds > 0) {
       this.stops.push(this.scheduler.after(seconds * 1000, () => this.stop(true)));
     }
@@ -56,7 +58,8 @@ export class Scanner<T> {
   }
 
   private cancelAll(): void {
-    for (const stop of this.stops) stop();
+    for (const stop of [...this.stops, ...this.beats]) stop();
     this.stops = [];
+    this.beats = [];
   }
 }
