@@ -107,6 +107,32 @@ describe('start-up in the browser', () => {
     await page.context().close();
   });
 
+  test('the panel drops the link: the app reports it lost', async () => {
+    const { page, errors } = await openPage(browser, `?log=1&${FRIDGES}`, {
+      storage: { 'persist:root': rememberedSection(FIRST_ID) },
+    });
+    await heading(page, 'Home').waitFor({ timeout: 10_000 });
+    const isConnect = () =>
+      page.evaluate(() => {
+        const raw = localStorage.getItem('persist:root');
+        return raw ? JSON.parse(JSON.parse(raw).user).isConnect : undefined;
+      });
+    assert.equal(await isConnect(), 0);
+    await page.getByRole('switch', { name: 'TRN-A1 in range' }).click();
+    await page.waitForFunction(
+      () =>
+        JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').user).isConnect === 3,
+    );
+    assert.ok(await page.getByText(/TRN-A1 · model 1/).isVisible());
+    assert.ok(
+      (await page.getByRole('group', { name: 'TRN-A1', exact: true }).innerText()).includes(
+        'not linked',
+      ),
+    );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   test('a remembered fridge out of reach is forgotten and the user lands on Search', async () => {
     const { page, errors } = await openPage(browser, `?log=1&fridges=TRN-A1:1:nocon`, {
       storage: { 'persist:root': rememberedSection(FIRST_ID) },

@@ -9,7 +9,7 @@ import { findChromium } from './findChromium';
 const root = join(__dirname, '..');
 const chromium = findChromium();
 if (!chromium) {
-  if (process.env.CI) {
+  if (process.env.CI && process.env.CI !== 'false' && process.env.CI !== '0') {
     console.error('Browser suite: no Chromium found (install chromium or set CHROMIUM_PATH).');
     process.exit(1);
   }

@@ -4,7 +4,7 @@ import type { Api } from '../link/api';
 import type { BleCentral } from '../link/central';
 import type { DeviceLink } from '../link/deviceLink';
 import { applyStoredLanguage, checkLanguage } from '../localization';
-import { appLog } from '../protocol/log';
+import { appLog, setAppLogEnabled } from '../protocol/log';
 import {
   setHasInfo,
   setIsConnect,
@@ -79,7 +79,8 @@ export function startUp(deps: StartUpDeps): () => void {
     store.dispatch(setNowFridge(link.api.getInitData()));
     if (store.getState().user.nowMax === undefined) store.dispatch(setNowMax(INITIAL_NOW_MAX));
     cleanups.push(link.subscribe());
-    if (!deps.keepLog) cleanups.push(switchLogOff());
+    if (deps.keepLog) setAppLogEnabled(true);
+    else cleanups.push(switchLogOff());
     if (Platform.OS === 'android') {
       // the start screen swallows the back key; Search and Home install their own rule on top
       const back = BackHandler.addEventListener('hardwareBackPress', () => true);

@@ -46,7 +46,7 @@ function FridgeCard({ fridge }: { fridge: VirtualFridge }) {
   const iceWarn = state.warn & 0x0f;
 
   return (
-    <View style={styles.card} accessibilityRole="summary" accessibilityLabel={snap.name}>
+    <View style={styles.card} role="group" aria-label={snap.name}>
       <Text style={styles.title} accessibilityRole="header">
         {snap.name} · model {state.model}
       </Text>
