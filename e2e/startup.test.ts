@@ -179,6 +179,26 @@ describe('appearance', () => {
   });
 });
 
+describe('the size unit', () => {
+  // the Search page's name is drawn at 0.9 unit
+  const nameSize = (page: Page) =>
+    heading(page, 'Search').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+
+  test('in the phone frame it follows the frame (390 wide: 24), alone the window (1280: 45)', async () => {
+    const framed = await openPage(browser, `?log=1&${FRIDGES}`);
+    await heading(framed.page, 'Search').waitFor();
+    assert.equal(await nameSize(framed.page), 0.9 * 24);
+    await framed.page.context().close();
+
+    const alone = await openPage(browser, `?log=1&panel=0&${FRIDGES}`);
+    await heading(alone.page, 'Search').waitFor();
+    assert.equal(await nameSize(alone.page), 0.9 * 45);
+    assert.equal(await alone.page.getByRole('heading', { name: 'Virtual fridges' }).count(), 0);
+    assert.deepEqual([...framed.errors, ...alone.errors], []);
+    await alone.page.context().close();
+  });
+});
+
 describe('the virtual fridges', () => {
   test('the address chooses them; the panel shows each with its model', async () => {
     const { page, errors } = await openPage(browser, `?log=1&fridges=PZ-X9:12,N-Y1:13`);

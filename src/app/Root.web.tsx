@@ -1,18 +1,12 @@
+// first: the frame's size must be known before the screens' modules load
+import { framed, PHONE } from './web/phoneFrame';
+
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getVirtualCentral } from '../link/platformCentral';
-import { queryParam } from '../link/virtual/scenario';
 import { App } from './App';
-import { setLayoutWindow } from './layoutWindow';
 import { VirtualPanel } from './web/VirtualPanel';
-
-const PHONE = { width: 390, height: 844 };
-
-const search = typeof window !== 'undefined' ? window.location.search : '';
-// ?panel=0 shows the app alone, filling the window
-const framed = queryParam(search, 'panel') !== '0';
-if (framed) setLayoutWindow(PHONE);
 
 /** In the browser: the app in a phone-sized frame, the virtual fridges' panel beside it. */
 export function Root() {
