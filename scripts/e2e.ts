@@ -1,7 +1,8 @@
 // Runs the browser suite: builds the web export, serves it, drives it in Chromium.
 // Without a Chromium the suite is skipped, except under CI where it is required.
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { findChromium } from './findChromium';
@@ -17,7 +18,8 @@ if (!chromium) {
   process.exit(0);
 }
 
-const distDir = join(root, 'dist');
+// a directory of its own, so that several runs (and `npm run web`) never share an export
+const distDir = mkdtempSync(join(tmpdir(), 'frizmont-e2e-'));
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
@@ -35,6 +37,7 @@ const server = spawn('node', [join(root, 'scripts/serve.mjs'), distDir, '0'], {
 
 const stop = () => {
   if (!server.killed) server.kill();
+  rmSync(distDir, { recursive: true, force: true });
 };
 process.on('exit', stop);
 
@@ -51,6 +54,8 @@ server.stdout.on('data', (chunk: string) => {
 function runSuite(baseUrl: string) {
   const files = readdirSync(join(root, 'e2e'))
     .filter((f) => f.endsWith('.test.ts'))
+    // E2E_ONLY=name runs the files whose names contain it
+    .filter((f) => !process.env.E2E_ONLY || f.includes(process.env.E2E_ONLY))
     .map((f) => join('e2e', f));
   console.log(`Browser suite: ${files.length} files against ${baseUrl} in ${chromium}`);
   const run = spawn('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
