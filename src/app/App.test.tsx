@@ -1,17 +1,37 @@
-import './testing/virtualFridgesEnv';
+import { screen } from '@testing-library/react-native';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { renderApp, renderScreen } from './testing/renderApp';
 
-import { getVirtualCentral } from '../link/platformCentral';
-import { App } from './App';
-
-afterAll(() => getVirtualCentral()?.dispose());
-
-test('a first start on the virtual fridges lands on Search', async () => {
-  const view = await render(<App />);
+test('a first start on the virtual fridges lands on Search about 300 ms after start-up', async () => {
+  const app = await renderApp({ fridges: 'TRN-A1:1' });
+  expect(app.route()).toBe('Login');
+  await app.advance(200);
   expect(screen.queryByRole('header', { name: 'Search' })).toBeNull();
-  await act(() => new Promise((r) => setTimeout(r, 600)));
+  await app.advance(400);
   expect(screen.getByRole('header', { name: 'Search' })).toBeTruthy();
-  expect(getVirtualCentral()?.fridges.map((f) => f.name)).toEqual(['TRN-A1']);
-  await view.unmount();
+  expect(app.routes()).toEqual(['Login', 'Search']);
+  await app.unmount();
+});
+
+test('a remembered fridge that answers is reconnected and Home shows, polled', async () => {
+  const app = await renderApp({ fridges: 'TRN-A1:1,NQ-B2:7' });
+  await app.unmount();
+  const fridge = app.fridge('NQ-B2');
+  const again = await renderApp({
+    fridges: 'TRN-A1:1,NQ-B2:7',
+    saved: { hasInfo: app.entry(fridge), fridgeCache: [app.entry(fridge)], nowTag: true },
+  });
+  await again.advance(3000);
+  expect(again.route()).toBe('Home');
+  expect(again.user().isConnect).toBe(0);
+  expect(again.user().nowFridge).toMatchObject({ model: 7 });
+  await again.unmount();
+});
+
+test('a screen can be opened on its own over a connected fridge', async () => {
+  const app = await renderScreen('Home', { fridges: 'E5-C3:9', connect: true });
+  expect(app.routes()).toEqual(['Home']);
+  expect(app.user().hasInfo?.bleName).toBe('E5-C3');
+  expect(app.user().nowFridge).toMatchObject({ model: 9 });
+  await app.unmount();
 });

@@ -1,24 +1,38 @@
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ToastProvider } from 'react-native-toast-notifications';
 
 import { StoreGate } from '../state';
-import { AppStack } from './AppStack';
-import { TOAST_OPTIONS } from './toast';
+import { AdapterProvider } from '../ui/navigation/adapter';
+import { ToastProvider } from '../ui/widgets/ToastHost';
+import { AppServicesContext, getAppServices, type AppServices } from './appServices';
+import { AppStack, type StartRoute } from './AppStack';
+import type { RootStackParamList } from '../ui/navigation/types';
+import { GestureRoot } from './GestureRoot';
 
-const fill = { flex: 1 } as const;
+export interface AppProps {
+  /** The app's own store and link unless given (tests). */
+  services?: AppServices;
+  /** The first screen; the start screen unless given (tests). */
+  start?: StartRoute;
+  /** A handle on the navigation (tests). */
+  navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
+}
 
 /** The root: store, restore gate, toast host, then the screen stack. */
-export function App() {
+export function App({ services = getAppServices(), start, navigationRef }: AppProps) {
   return (
-    <GestureHandlerRootView style={fill}>
+    <GestureRoot>
       <SafeAreaProvider>
-        <StoreGate>
-          <ToastProvider {...TOAST_OPTIONS}>
-            <AppStack />
-          </ToastProvider>
-        </StoreGate>
+        <AppServicesContext.Provider value={services}>
+          <AdapterProvider adapter={services.link}>
+            <StoreGate store={services.store} persistor={services.persistor}>
+              <ToastProvider>
+                <AppStack start={start} navigationRef={navigationRef} />
+              </ToastProvider>
+            </StoreGate>
+          </AdapterProvider>
+        </AppServicesContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

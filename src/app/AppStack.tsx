@@ -1,12 +1,17 @@
-import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  DefaultTheme,
+  type NavigationContainerRefWithCurrent,
+  type Theme,
+} from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 
 import { HomeScreen } from '../screens/Home/HomeScreen';
-import { PlaceholderScreen } from '../screens/Placeholder/PlaceholderScreen';
 import { SearchScreen } from '../screens/Search/SearchScreen';
-import { Login } from './Login';
-import type { RootStackParamList, ScreenName } from './navigation';
-import { STACK_BACKGROUND } from './theme';
+import type { RootStackParamList, ScreenName } from '../ui/navigation/types';
+import { Placeholder } from '../ui/widgets/Placeholder';
+import { STACK_BACKGROUND } from '../ui/widgets/theme';
+import { Login } from './startup/Login';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -16,8 +21,8 @@ const theme: Theme = {
 };
 
 const placeholder = (name: ScreenName) =>
-  function Placeholder() {
-    return <PlaceholderScreen name={name} />;
+  function PlaceholderScreen() {
+    return <Placeholder name={name} />;
   };
 
 // Screens still to be built show their name only.
@@ -27,11 +32,24 @@ const SetScreen = placeholder('Set');
 const SecretScreen = placeholder('Secret');
 const AdSetScreen = placeholder('AdSet');
 
-export function AppStack() {
+/** The first page of the stack: the start screen, or (in tests) any screen with its params. */
+export type StartRoute = {
+  [N in ScreenName]: { name: N; params: RootStackParamList[N] };
+}[ScreenName];
+
+export function AppStack({
+  start,
+  navigationRef,
+}: {
+  start?: StartRoute;
+  navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
+}) {
+  const initialParams = (name: ScreenName) =>
+    start && start.name === name ? (start.params as RootStackParamList[typeof name]) : undefined;
   return (
-    <NavigationContainer theme={theme}>
+    <NavigationContainer theme={theme} ref={navigationRef}>
       <Stack.Navigator
-        initialRouteName="Login"
+        initialRouteName={start?.name ?? 'Login'}
         screenOptions={{
           headerShown: false,
           gestureEnabled: false,
@@ -41,13 +59,21 @@ export function AppStack() {
         }}
       >
         <Stack.Screen name="Login" component={Login} />
-        <Stack.Screen name="Search" component={SearchScreen} />
-        <Stack.Screen name="Tips" component={TipsScreen} />
-        <Stack.Screen name="Home" component={HomeScreen} />
-        <Stack.Screen name="FridgeHome" component={FridgeHomeScreen} />
-        <Stack.Screen name="Set" component={SetScreen} />
+        <Stack.Screen
+          name="Search"
+          component={SearchScreen}
+          initialParams={initialParams('Search')}
+        />
+        <Stack.Screen name="Tips" component={TipsScreen} initialParams={initialParams('Tips')} />
+        <Stack.Screen name="Home" component={HomeScreen} initialParams={initialParams('Home')} />
+        <Stack.Screen
+          name="FridgeHome"
+          component={FridgeHomeScreen}
+          initialParams={initialParams('FridgeHome')}
+        />
+        <Stack.Screen name="Set" component={SetScreen} initialParams={initialParams('Set')} />
         <Stack.Screen name="Secret" component={SecretScreen} />
-        <Stack.Screen name="AdSet" component={AdSetScreen} />
+        <Stack.Screen name="AdSet" component={AdSetScreen} initialParams={initialParams('AdSet')} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,20 +1,36 @@
-// The web build has no Bluetooth radio: it always runs on virtual fridges, chosen by the
-// page's address (?fridges=…, see virtual/scenario.ts).
+// Phones use the Bluetooth radio, unless the build was made for demonstrations with
+// EXPO_PUBLIC_VIRTUAL_FRIDGES set ("1" for the default set, or a scenario line).
+import { Platform } from 'react-native';
+
 import type { BleCentral } from './central';
-import { centralOptionsFromQuery, VirtualCentral } from './virtual';
+import { buildVirtualCentral, DEFAULT_SCENARIO, VirtualCentral } from './virtual';
 
-let central: VirtualCentral | undefined;
+let central: BleCentral | undefined;
 
-function pageQuery(): string {
-  return typeof window !== 'undefined' && window.location ? window.location.search : '';
+function virtualScenario(): string | undefined {
+  const setting = process.env.EXPO_PUBLIC_VIRTUAL_FRIDGES;
+  if (!setting || setting === '0') return undefined;
+  return setting === '1' ? DEFAULT_SCENARIO : setting;
+}
+
+// Loaded only when used: the library looks up its native module at import, which a
+// demonstration build (or Expo Go) may not have.
+function radioCentral(): BleCentral {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const ble: typeof import('./ble/bleManagerCentral.native') = require('./ble/bleManagerCentral.native');
+  return ble.createBleManagerCentral(Platform.OS === 'ios' ? 'ios' : 'android');
 }
 
 export function getPlatformCentral(): BleCentral {
-  return getVirtualCentral() as VirtualCentral;
+  if (!central) {
+    const scenario = virtualScenario();
+    central = scenario !== undefined ? buildVirtualCentral(scenario) : radioCentral();
+  }
+  return central;
 }
 
-/** The virtual central in use, for the demo panel. */
+/** The virtual central in use, for the demo panel; absent on a real radio. */
 export function getVirtualCentral(): VirtualCentral | undefined {
-  central ??= new VirtualCentral(centralOptionsFromQuery(pageQuery()));
-  return central;
+  const c = getPlatformCentral();
+  return c instanceof VirtualCentral ? c : undefined;
 }

@@ -3,21 +3,16 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { appPersistor, appStore } from './appStore';
 import type { AppStore } from './store';
 
 interface StoreGateProps {
-  store?: AppStore;
-  persistor?: Persistor;
+  store: AppStore;
+  persistor: Persistor;
   children?: ReactNode;
 }
 
 /** Provides the store and shows nothing until the saved section is restored. */
-export function StoreGate({
-  store = appStore,
-  persistor = appPersistor,
-  children,
-}: StoreGateProps) {
+export function StoreGate({ store, persistor, children }: StoreGateProps) {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>

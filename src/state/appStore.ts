@@ -1,7 +1,12 @@
-import { createAppStore } from './store';
+import type { Persistor } from 'redux-persist';
 
-// The app's one store, saved in AsyncStorage (localStorage on the web).
-const { store, persistor } = createAppStore();
+import { createAppStore, type AppStore } from './store';
 
-export const appStore = store;
-export const appPersistor = persistor;
+// The app's one store, saved in AsyncStorage (localStorage on the web). Made on first use, so
+// that importing the state layer reads nothing from storage.
+let app: { store: AppStore; persistor: Persistor } | undefined;
+
+export function getAppStore(): { store: AppStore; persistor: Persistor } {
+  app ??= createAppStore();
+  return app;
+}

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { appStore } from './appStore';
 import { useAppDispatch, useAppStore, useUserField } from './hooks';
 import { createMemoryStorage } from './memoryStorage';
 import { createAppStore } from './store';
@@ -97,15 +96,17 @@ test('the dispatch and store hooks reach the provided store', async () => {
   expect(made.store.getState().user.nowTag).toBe(true);
 });
 
-test('without props the gate serves the app instance', async () => {
-  function Probe() {
-    const same = useAppStore() === appStore;
-    return <Text>{same ? 'app store' : 'other store'}</Text>;
-  }
-  await render(
-    <StoreGate>
-      <Probe />
-    </StoreGate>,
-  );
-  expect(await screen.findByText('app store')).toBeTruthy();
+test('importing the state layer makes no store; the app store is made once, on first use', () => {
+  jest.isolateModules(() => {
+    const mod = require('@react-native-async-storage/async-storage');
+    const storage = mod.default ?? mod;
+    const read = jest.spyOn(storage, 'getItem');
+    require('./index');
+    expect(read).not.toHaveBeenCalled();
+    const { getAppStore } = require('./appStore');
+    const first = getAppStore();
+    expect(getAppStore()).toBe(first);
+    expect(read).toHaveBeenCalledWith('persist:root');
+    read.mockRestore();
+  });
 });

@@ -5,6 +5,5 @@ export { sanitizeUser, toFridgeEntry } from './sanitizeUser';
 export type { KeyValueStorage } from './savedState';
 export { createMemoryStorage, type MemoryStorage } from './memoryStorage';
 export * from './store';
-export * from './appStore';
 export * from './hooks';
 export * from './StoreGate';

@@ -1,7 +1,7 @@
 // Decides, before any screen module computes its size unit, whether the app runs inside the
 // phone frame; screens then size themselves for the frame, not for the browser window.
-import { queryParam } from '../../link/virtual/scenario';
-import { setLayoutWindow } from '../layoutWindow';
+import { queryParam } from '../../link/queryParam';
+import { setLayoutWindow } from '../../ui/widgets/layoutWindow';
 
 export const PHONE = { width: 390, height: 844 };
 

@@ -15,6 +15,7 @@ import type { FridgeFields } from '../../protocol/fridgeData';
 import type { FridgeFaults } from './faults';
 import { VirtualCentral, type VirtualCentralOptions } from './virtualCentral';
 import type { VirtualFridgeSpec } from './virtualFridge';
+import { queryParam } from '../queryParam';
 
 /** One fridge of every kind the screens treat differently, from several name families. */
 export const DEFAULT_SCENARIO =
@@ -79,23 +80,6 @@ export function parseScenario(text: unknown): VirtualFridgeSpec[] {
     if (spec) specs.push(spec);
   }
   return specs;
-}
-
-/** One parameter of a page address's query ("?a=1&b=2"), decoded; absent when missing. */
-export function queryParam(search: string, key: string): string | undefined {
-  const query = search.startsWith('?') ? search.slice(1) : search;
-  for (const pair of query.split('&')) {
-    const at = pair.indexOf('=');
-    const name = at < 0 ? pair : pair.slice(0, at);
-    if (name !== key) continue;
-    const raw = at < 0 ? '' : pair.slice(at + 1).replace(/\+/g, ' ');
-    try {
-      return decodeURIComponent(raw);
-    } catch {
-      return raw;
-    }
-  }
-  return undefined;
 }
 
 /**

@@ -1,7 +1,7 @@
-import { useBackKeyRule } from '../../app/useBackKeyRule';
-import { PlaceholderScreen } from '../Placeholder/PlaceholderScreen';
+import { useBackKeyRule } from '../../ui/navigation/useBackKeyRule';
+import { Placeholder } from '../../ui/widgets/Placeholder';
 
 export function HomeScreen() {
   useBackKeyRule();
-  return <PlaceholderScreen name="Home" />;
+  return <Placeholder name="Home" />;
 }

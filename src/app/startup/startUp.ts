@@ -1,10 +1,10 @@
 import { Appearance, BackHandler, Platform } from 'react-native';
 
-import type { Api } from '../link/api';
-import type { BleCentral } from '../link/central';
-import type { DeviceLink } from '../link/deviceLink';
-import { applyStoredLanguage, checkLanguage } from '../localization';
-import { appLog, setAppLogEnabled } from '../protocol/log';
+import type { Api } from '../../link/api';
+import type { BleCentral } from '../../link/central';
+import type { DeviceLink } from '../../link/deviceLink';
+import { applyStoredLanguage, checkLanguage } from '../../localization';
+import { appLog, setAppLogEnabled } from '../../protocol/log';
 import {
   setHasInfo,
   setIsConnect,
@@ -13,16 +13,16 @@ import {
   setNowFridge,
   setNowMax,
   type AppStore,
-} from '../state';
+} from '../../state';
 import { switchLogOff } from './appLogSwitch';
-import type { ScreenName, ScreenParams } from './navigation';
-import { sendFlagAuto } from './sendFlagAuto';
+import type { ApiParams } from '../../ui/navigation/types';
+import { sendFlagAuto } from '../../ui/widgets/sendFlagAuto';
 
 export const ROUTE_DELAY_MS = 300;
 export const ARRIVAL_DELAY_MS = 1000;
 const INITIAL_NOW_MAX: [number, number] = [-20, -4];
 
-type Go = (name: ScreenName, params: ScreenParams) => void;
+type Go = (name: 'Search' | 'Home', params: ApiParams) => void;
 
 export interface StartUpDeps {
   store: AppStore;

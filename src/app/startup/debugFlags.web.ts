@@ -1,4 +1,4 @@
-import { queryParam } from '../link/virtual/scenario';
+import { queryParam } from '../../link/queryParam';
 
 // ?log=1 keeps the console on in the browser, for debugging and the browser tests.
 export function keepLogRequested(): boolean {

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
-import { useToast } from 'react-native-toast-notifications';
+import { useToast } from '../widgets/ToastHost';
 
 import { goBack } from './goBack';
 

@@ -1,4 +1,4 @@
-import { setAppLogEnabled } from '../protocol/log';
+import { setAppLogEnabled } from '../../protocol/log';
 
 const SILENCED = ['info', 'log', 'assert', 'warn', 'debug', 'error', 'time', 'timeEnd'] as const;
 

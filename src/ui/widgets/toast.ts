@@ -1,5 +1,3 @@
-import type { ToastType } from 'react-native-toast-notifications';
-
 /** The options every toast of the app uses. */
 export const TOAST_OPTIONS = {
   duration: 2000,
@@ -7,8 +5,14 @@ export const TOAST_OPTIONS = {
   animationType: 'zoom-in',
 } as const;
 
-export type ToastHost = Pick<ToastType, 'show'>;
+export type ToastOptions = typeof TOAST_OPTIONS;
 
+/** What screens and widgets need of the toast host. */
+export interface ToastHost {
+  show(text: string, options: ToastOptions): void;
+}
+
+/** The standard toast. */
 export function showToast(toast: ToastHost, text: string): void {
   toast.show(text, TOAST_OPTIONS);
 }

@@ -1,9 +1,9 @@
 import { Appearance, BackHandler, Platform } from 'react-native';
 
-import { createDeviceLink, type DeviceLink } from '../link/deviceLink';
-import { VirtualCentral } from '../link/virtual';
-import { changeLanguage, currentLanguage } from '../localization';
-import { FridgeData } from '../protocol/fridgeData';
+import { createDeviceLink, type DeviceLink } from '../../link/deviceLink';
+import { VirtualCentral } from '../../link/virtual';
+import { changeLanguage, currentLanguage } from '../../localization';
+import { FridgeData } from '../../protocol/fridgeData';
 import {
   createAppStore,
   createMemoryStorage,
@@ -18,7 +18,8 @@ import {
   whenRestored,
   EMPTY_RECORD,
   type AppStore,
-} from '../state';
+} from '../../state';
+import { advance } from '../../testing/advance';
 import { startUp } from './startUp';
 
 type Visit = { name: string; at: number };
@@ -78,11 +79,16 @@ async function boot(
   return run;
 }
 
-const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+// the log stays on (keepLog) so that tests can read what start-up reports
+let logged: { log: jest.SpyInstance; error: jest.SpyInstance };
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 0 });
   changeLanguage('en');
+  logged = {
+    log: jest.spyOn(console, 'log').mockImplementation(() => undefined),
+    error: jest.spyOn(console, 'error').mockImplementation(() => undefined),
+  };
 });
 
 afterEach(() => {
@@ -91,6 +97,8 @@ afterEach(() => {
   run?.central.dispose();
   run = undefined;
   jest.useRealTimers();
+  logged.log.mockRestore();
+  logged.error.mockRestore();
 });
 
 describe('start-up', () => {
@@ -183,6 +191,7 @@ describe('start-up', () => {
       prepare: (store) => store.dispatch(setIsSearch(true)),
     });
     await advance(0);
+    expect(logged.error).toHaveBeenCalledWith('start-up failed:', 'Bluetooth unavailable');
     expect(r.splashHiddenAt).toEqual([0]);
     expect(r.store.getState().user.isSearch).toBe(true);
     await advance(300);

@@ -1,7 +1,7 @@
 import { BackHandler } from 'react-native';
 
-import { t } from '../localization';
-import { showToast, type ToastHost } from './toast';
+import { t } from '../../localization';
+import { showToast, type ToastHost } from '../widgets/toast';
 
 const EXIT_WINDOW_MS = 2000;
 

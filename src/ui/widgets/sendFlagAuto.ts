@@ -1,4 +1,4 @@
-import { setFlag, type AppStore } from '../state';
+import { setFlag, type AppStore } from '../../state';
 
 /** Raises the busy flag and lowers it after the record's delayTime (at once without one). */
 export function sendFlagAuto(store: AppStore): void {

@@ -1,8 +1,8 @@
 import { BackHandler } from 'react-native';
 
-import { changeLanguage } from '../localization';
+import { changeLanguage } from '../../localization';
 import { goBack, resetBackKeyState } from './goBack';
-import { TOAST_OPTIONS } from './toast';
+import { TOAST_OPTIONS } from '../widgets/toast';
 
 describe('the back-key rule', () => {
   let exit: jest.SpyInstance;

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { changeLanguage } from '../localization';
-import { createAppStore, createMemoryStorage, setMode, StoreGate, whenRestored } from '../state';
+import { changeLanguage } from '../../localization';
+import { createAppStore, createMemoryStorage, setMode, StoreGate, whenRestored } from '../../state';
 import { Load } from './Load';
 import { Title } from './Title';
 

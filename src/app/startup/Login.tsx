@@ -1,40 +1,40 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { getPlatformCentral } from '../link/platformCentral';
-import { useAppStore, useUserField } from '../state';
-import { getAppLink } from './appLink';
+import { useAppStore, useUserField } from '../../state';
+import { goTo } from '../../ui/navigation/goTo';
+import type { ScreenProps } from '../../ui/navigation/types';
+import { frameColor } from '../../ui/widgets/theme';
+import { useAppServices } from '../appServices';
+import { REGISTRATION } from '../registration';
 import { keepLogRequested } from './debugFlags';
-import { goTo, type RootStackParamList } from './navigation';
-import { REGISTRATION } from './registration';
 import { startUp } from './startUp';
-import { frameColor } from './theme';
 
-const startPicture = require('../../assets/splash-icon.png');
+const startPicture = require('../../../assets/splash-icon.png');
 
 function hideSplash(): void {
   SplashScreen.hideAsync().catch(() => undefined);
 }
 
 /** The start screen: brings the app up, then routes to Home or Search. */
-export function Login({ navigation }: StackScreenProps<RootStackParamList, 'Login'>) {
+export function Login({ navigation }: ScreenProps<'Login'>) {
   const store = useAppStore();
+  const { link, central } = useAppServices();
   const mode = useUserField('mode');
 
   useEffect(
     () =>
       startUp({
         store,
-        link: getAppLink(),
-        central: getPlatformCentral(),
+        link,
+        central,
         go: (name, params) => goTo(navigation, name, params),
         keepLog: keepLogRequested(),
         hideSplash,
       }),
-    [store, navigation],
+    [store, link, central, navigation],
   );
 
   return (

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../app/AppText';
-import { resize_rem } from '../../app/resizeRem';
-import { frameColor } from '../../app/theme';
+import { AppText } from './AppText';
+import { resize_rem } from './resizeRem';
+import { frameColor } from './theme';
 import { useUserField } from '../../state';
 
 const rem = resize_rem();
 
 /** A plain page with the screen's name, for screens not built yet. */
-export function PlaceholderScreen({ name }: { name: string }) {
+export function Placeholder({ name }: { name: string }) {
   const mode = useUserField('mode');
   return (
     <View style={[styles.page, { backgroundColor: frameColor(mode) }]}>

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { currentLanguage } from '../localization';
-import { backLabel } from '../localization/a11yLabels';
-import { useUserField } from '../state';
+import { currentLanguage } from '../../localization';
+import { backLabel } from '../../localization/a11yLabels';
+import { useUserField } from '../../state';
 import { AppText } from './AppText';
 import { resize_rem } from './resizeRem';
 import { frameColor } from './theme';

@@ -1,0 +1,200 @@
+// The one harness for screen and whole-app tests: the real store (in memory), the real device link
+// on virtual fridges, the navigation stack, the toast host and the safe area, under fake timers.
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+
+import type { Api } from '../../link/api';
+import { createDeviceLink, type DeviceLink } from '../../link/deviceLink';
+import {
+  parseScenario,
+  VirtualCentral,
+  type VirtualCentralOptions,
+  type VirtualFridge,
+} from '../../link/virtual';
+import type { FridgeEntry } from '../../protocol/fridgeEntry';
+import {
+  createAppStore,
+  createMemoryStorage,
+  initialUserState,
+  setHasInfo,
+  setIsConnect,
+  setIsSearch,
+  setNowFridge,
+  setNowMax,
+  type AppStore,
+  type MemoryStorage,
+  type UserState,
+} from '../../state';
+import { advance } from '../../testing/advance';
+import { resetBackKeyState } from '../../ui/navigation/goBack';
+import type { ApiScreenName, RootStackParamList, ScreenName } from '../../ui/navigation/types';
+import { App } from '../App';
+
+export { advance };
+
+export interface HarnessOptions {
+  /** The virtual fridges, written as the page address names them: "TRN-A1:1,NQ-B2:7:off". */
+  fridges?: string;
+  /** Other settings of the virtual central. */
+  central?: Omit<VirtualCentralOptions, 'fridges'>;
+  /** Fields of the section as a previous run saved them (the rest: a first start's values). */
+  saved?: Partial<UserState>;
+}
+
+export interface ScreenHarnessOptions extends HarnessOptions {
+  /**
+   * Connect and poll this fridge (index into `fridges`, or true for the first) before the screen
+   * shows, as start-up does for a remembered fridge. It becomes `hasInfo`, paired.
+   */
+  connect?: boolean | number;
+}
+
+export interface AppHarness {
+  store: AppStore;
+  storage: MemoryStorage;
+  central: VirtualCentral;
+  link: DeviceLink;
+  api: Api;
+  user(): UserState;
+  /** A virtual fridge by its advertised name, or by its place in `fridges`. */
+  fridge(which: string | number): VirtualFridge;
+  /** The entry the app keeps for a fridge. */
+  entry(fridge: VirtualFridge, isBound?: boolean): FridgeEntry;
+  /** The screen in front. */
+  route(): ScreenName | undefined;
+  /** The stack, bottom first. */
+  routes(): ScreenName[];
+  advance(ms: number): Promise<void>;
+  /** Unmounts and stops everything the run left going. */
+  unmount(): Promise<void>;
+}
+
+const DEFAULT_FRIDGES = 'TRN-A1:1';
+
+function savedEntries(saved: Partial<UserState> | undefined): Record<string, string> | undefined {
+  if (!saved) return undefined;
+  const user = { ...initialUserState, ...saved };
+  return {
+    'persist:root': JSON.stringify({
+      user: JSON.stringify(user),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }),
+  };
+}
+
+async function build(options: HarnessOptions) {
+  jest.useFakeTimers();
+  resetBackKeyState();
+  const storage = createMemoryStorage(savedEntries(options.saved));
+  const { store, persistor } = createAppStore(storage);
+  const central = new VirtualCentral({
+    ...options.central,
+    fridges: parseScenario(options.fridges ?? DEFAULT_FRIDGES),
+  });
+  const link = createDeviceLink({ central, store });
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const fridge = (which: string | number): VirtualFridge => {
+    const found =
+      typeof which === 'number'
+        ? central.fridges[which]
+        : central.fridges.find((f) => f.name === which);
+    if (!found) throw new Error(`no virtual fridge ${String(which)}`);
+    return found;
+  };
+  const entry = (f: VirtualFridge, isBound = true): FridgeEntry => ({
+    id: f.id,
+    name: f.name,
+    bleName: f.name,
+    isBound,
+  });
+  return { storage, store, persistor, central, link, navigation, fridge, entry };
+}
+
+type Built = Awaited<ReturnType<typeof build>>;
+
+async function mount(
+  built: Built,
+  start: Parameters<typeof App>[0]['start'],
+  cleanups: (() => void)[],
+): Promise<AppHarness> {
+  const { store, persistor, central, link, navigation } = built;
+  const view = await render(
+    <App services={{ store, persistor, central, link }} start={start} navigationRef={navigation} />,
+  );
+  await advance(0);
+  return {
+    store,
+    storage: built.storage,
+    central,
+    link,
+    api: link.api,
+    user: () => store.getState().user,
+    fridge: built.fridge,
+    entry: built.entry,
+    route: () => (navigation.isReady() ? navigation.getCurrentRoute()?.name : undefined),
+    routes: () =>
+      navigation.isReady()
+        ? (navigation.getRootState()?.routes ?? []).map((r) => r.name as ScreenName)
+        : [],
+    advance,
+    unmount: async () => {
+      await view.unmount();
+      link.stopReadTimer();
+      for (const fn of cleanups) fn();
+      persistor.pause();
+      central.dispose();
+      await jest.advanceTimersByTimeAsync(1000);
+    },
+  };
+}
+
+/** The whole app from its start screen. */
+export async function renderApp(options: HarnessOptions = {}): Promise<AppHarness> {
+  const built = await build(options);
+  return mount(built, undefined, []);
+}
+
+/**
+ * One screen, opened with `api` as the screens before it would open it, after what start-up
+ * does (the link subscribed, the transient fields reset) and, with `connect`, a live fridge.
+ */
+export async function renderScreen(
+  name: ApiScreenName,
+  options: ScreenHarnessOptions = {},
+): Promise<AppHarness> {
+  const built = await build(options);
+  const { store, persistor, link } = built;
+  await new Promise<void>((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+    void jest.advanceTimersByTimeAsync(0);
+  });
+  const cleanups = [link.subscribe()];
+  store.dispatch(setIsConnect(0));
+  store.dispatch(setIsSearch(false));
+  store.dispatch(setNowFridge(link.api.getInitData()));
+  if (store.getState().user.nowMax === undefined) store.dispatch(setNowMax([-20, -4]));
+  if (options.connect !== undefined && options.connect !== false) {
+    const f = built.fridge(options.connect === true ? 0 : options.connect);
+    store.dispatch(setHasInfo(built.entry(f, true)));
+    let result: number | Error | undefined;
+    link.api.deviceConnect(f.id).then(
+      (r) => (result = r),
+      (e: unknown) => (result = e instanceof Error ? e : new Error(String(e))),
+    );
+    for (let i = 0; i < 50 && result === undefined; i += 1)
+      await jest.advanceTimersByTimeAsync(100);
+    if (result !== 1) throw new Error(`connecting ${f.name} gave ${String(result)}`);
+    link.api.startReadTimer();
+    // the first status read fills the record
+    await jest.advanceTimersByTimeAsync(2500);
+  }
+  const params = { api: link.api } as RootStackParamList[typeof name];
+  return mount(built, { name, params } as Parameters<typeof App>[0]['start'], cleanups);
+}

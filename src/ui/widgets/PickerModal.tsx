@@ -1,0 +1,161 @@
+import { useCallback, useRef } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type ViewToken,
+} from 'react-native';
+
+import { AppText } from './AppText';
+import { resize_rem } from './resizeRem';
+
+const rem = resize_rem();
+/** Every row is this tall, so the list can jump to any row without measuring. */
+export const PICKER_ROW_UNITS = 2;
+const ROW = PICKER_ROW_UNITS * rem;
+
+export interface PickerRow {
+  key: string;
+  label: string;
+}
+
+export interface PickerModalProps {
+  visible: boolean;
+  title: string;
+  rows: readonly PickerRow[];
+  /** The row brought to the top when the list first reports its visible rows, if not among them. */
+  startIndex: number;
+  /** The row marked as the current choice, if any. */
+  selectedIndex?: number;
+  onPick(index: number): void;
+  /** A tap beside the panel. */
+  onClose(): void;
+  /** Panel width and greatest height in size units. */
+  width?: number;
+  maxHeight?: number;
+  testID?: string;
+}
+
+/**
+ * A list picker over a dimmed screen: the title, then one fixed-height row per entry. The first
+ * time after opening that the list reports its visible rows, it jumps (once) to the start row.
+ */
+export function PickerModal(props: PickerModalProps) {
+  const { visible, onClose } = props;
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={props.title}
+        importantForAccessibility="no"
+      >
+        {visible ? <PickerPanel {...props} /> : null}
+      </Pressable>
+    </Modal>
+  );
+}
+
+function PickerPanel({
+  title,
+  rows,
+  startIndex,
+  selectedIndex,
+  onPick,
+  width = 12,
+  maxHeight = 11.8,
+  testID,
+}: PickerModalProps) {
+  const list = useRef<FlatList<PickerRow>>(null);
+  // mounted afresh at every opening, so the jump happens at most once per opening
+  const jumped = useRef(false);
+
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<PickerRow>[] }) => {
+      if (jumped.current) return;
+      jumped.current = true;
+      if (viewableItems.some((v) => v.index === startIndex)) return;
+      if (startIndex < 0 || startIndex >= rows.length) return;
+      list.current?.scrollToIndex({ index: startIndex, animated: false });
+    },
+    [startIndex, rows.length],
+  );
+
+  const renderItem: ListRenderItem<PickerRow> = ({ item, index }) => (
+    <Pressable
+      onPress={() => onPick(index)}
+      accessibilityRole="menuitem"
+      accessibilityLabel={item.label}
+      accessibilityState={{ selected: index === selectedIndex }}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <AppText style={styles.rowText} numberOfLines={1}>
+        {item.label}
+      </AppText>
+    </Pressable>
+  );
+
+  return (
+    // a tap on the panel itself must not reach the backdrop
+    <Pressable
+      style={[styles.panel, { width: width * rem, maxHeight: maxHeight * rem }]}
+      onPress={() => undefined}
+      accessible={false}
+      testID={testID}
+    >
+      <View accessibilityRole="menu" aria-label={title} style={styles.inner}>
+        <AppText accessibilityRole="header" style={styles.title}>
+          {title}
+        </AppText>
+        <FlatList
+          ref={list}
+          data={rows}
+          keyExtractor={(row) => row.key}
+          renderItem={renderItem}
+          getItemLayout={(_, index) => ({ length: ROW, offset: ROW * index, index })}
+          ItemSeparatorComponent={Separator}
+          onViewableItemsChanged={onViewableItemsChanged}
+          initialNumToRender={Math.max(12, startIndex + 6)}
+          persistentScrollbar
+          style={styles.list}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: { backgroundColor: '#fff', borderRadius: 0.4 * rem, overflow: 'hidden' },
+  inner: { flexShrink: 1 },
+  title: {
+    fontSize: 0.65 * rem,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: '#222',
+    paddingVertical: 0.5 * rem,
+  },
+  list: { flexGrow: 0 },
+  row: { height: ROW, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: '#EEF5FB' },
+  rowText: { fontSize: 0.6 * rem, color: '#333' },
+  // a hair-line: absolute, not in size units; it sits inside the row pitch
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#DDD',
+    marginTop: -StyleSheet.hairlineWidth,
+  },
+});

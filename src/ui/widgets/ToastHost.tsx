@@ -1,0 +1,109 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from './AppText';
+import { resize_rem } from './resizeRem';
+import type { ToastHost, ToastOptions } from './toast';
+
+const rem = resize_rem();
+
+interface Shown {
+  id: number;
+  text: string;
+}
+
+const ToastContext = createContext<ToastHost | undefined>(undefined);
+
+/** The toast host: short notices above everything, near the bottom, each for its duration. */
+export function ToastProvider({ children }: { children?: ReactNode }) {
+  const [shown, setShown] = useState<Shown[]>([]);
+  const next = useRef(0);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
+
+  const show = useCallback((text: string, options: ToastOptions) => {
+    next.current += 1;
+    const id = next.current;
+    setShown((list) => [...list, { id, text }]);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setShown((list) => list.filter((s) => s.id !== id));
+    }, options.duration);
+    timers.current.add(timer);
+  }, []);
+
+  const host = useMemo(() => ({ show }), [show]);
+
+  return (
+    <ToastContext.Provider value={host}>
+      {children}
+      {shown.length > 0 ? (
+        <View
+          pointerEvents="none"
+          style={[styles.stack, { bottom: insets.bottom + 2 * rem }]}
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+        >
+          {shown.map((s) => (
+            <Toast key={s.id} text={s.text} />
+          ))}
+        </View>
+      ) : null}
+    </ToastContext.Provider>
+  );
+}
+
+function Toast({ text }: { text: string }) {
+  // zoom-in: grows from 70 % while fading in
+  const [grow] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(grow, { toValue: 1, duration: 200, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [grow]);
+  const scale = grow.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1] });
+  return (
+    <Animated.View style={[styles.toast, { opacity: grow, transform: [{ scale }] }]}>
+      <AppText role="alert" accessibilityRole="alert" style={styles.text}>
+        {text}
+      </AppText>
+    </Animated.View>
+  );
+}
+
+/** The toast host of the app root. */
+export function useToast(): ToastHost {
+  const host = useContext(ToastContext);
+  if (!host) throw new Error('useToast outside ToastProvider');
+  return host;
+}
+
+const styles = StyleSheet.create({
+  stack: { position: 'absolute', left: 0, right: 0, alignItems: 'center', gap: 0.3 * rem },
+  toast: {
+    maxWidth: '85%',
+    paddingVertical: 0.4 * rem,
+    paddingHorizontal: 0.7 * rem,
+    borderRadius: 0.3 * rem,
+    backgroundColor: '#333',
+  },
+  text: { color: '#fff', fontSize: 0.6 * rem, textAlign: 'center' },
+});
