@@ -6,10 +6,14 @@ import {
 } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 
+import { AdSetScreen } from '../screens/AdSet/AdSetScreen';
+import { FridgeHomeScreen } from '../screens/FridgeHome/FridgeHomeScreen';
 import { HomeScreen } from '../screens/Home/HomeScreen';
 import { SearchScreen } from '../screens/Search/SearchScreen';
+import { SecretScreen } from '../screens/Secret/SecretScreen';
+import { SetScreen } from '../screens/Set/SetScreen';
+import { TipsScreen } from '../screens/Tips/TipsScreen';
 import type { RootStackParamList, ScreenName } from '../ui/navigation/types';
-import { Placeholder } from '../ui/widgets/Placeholder';
 import { STACK_BACKGROUND } from '../ui/widgets/theme';
 import { Login } from './startup/Login';
 
@@ -19,18 +23,6 @@ const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: STACK_BACKGROUND },
 };
-
-const placeholder = (name: ScreenName) =>
-  function PlaceholderScreen() {
-    return <Placeholder name={name} />;
-  };
-
-// Screens still to be built show their name only.
-const TipsScreen = placeholder('Tips');
-const FridgeHomeScreen = placeholder('FridgeHome');
-const SetScreen = placeholder('Set');
-const SecretScreen = placeholder('Secret');
-const AdSetScreen = placeholder('AdSet');
 
 /** The first page of the stack: the start screen, or (in tests) any screen with its params. */
 export type StartRoute = {
