@@ -41,6 +41,6 @@ describe('the back-key rule', () => {
   test('the notice follows the current language', () => {
     changeLanguage('langGE');
     goBack(toast, 0);
-    expect(toast.show.mock.calls[0][0]).not.toBe('Press again to exit the app');
+    expect(toast.show).toHaveBeenCalledWith('Erneut drücken, um die App zu beenden', TOAST_OPTIONS);
   });
 });
