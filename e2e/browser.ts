@@ -29,6 +29,8 @@ export interface PageOptions {
   initScript?: string;
   /** localStorage entries present before the first load (a stored state of an earlier run). */
   storage?: Record<string, string>;
+  /** The window size; a wide desktop window unless given. */
+  viewport?: { width: number; height: number };
 }
 
 export async function openPage(
@@ -37,7 +39,7 @@ export async function openPage(
   options: PageOptions = {},
 ): Promise<WatchedPage> {
   const context = await browser.newContext({
-    viewport: { width: 1280, height: 900 },
+    viewport: options.viewport ?? { width: 1280, height: 900 },
     colorScheme: options.colorScheme ?? 'light',
   });
   if (options.storage) {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { resize_rem } from './resizeRem';
-import { frameColor } from './theme';
+import { frameColor, onLightBackground } from './theme';
 import { useUserField } from '../../state';
 
 const rem = resize_rem();
@@ -21,5 +21,5 @@ export function Placeholder({ name }: { name: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { color: '#fff', fontSize: 0.9 * rem, fontWeight: 'bold' },
+  name: { color: '#fff', fontSize: 0.9 * rem, fontWeight: 'bold', ...onLightBackground(0.9 * rem) },
 });

@@ -7,7 +7,7 @@ import { backLabel } from '../../localization/a11yLabels';
 import { useUserField } from '../../state';
 import { AppText } from './AppText';
 import { resize_rem } from './resizeRem';
-import { frameColor } from './theme';
+import { frameColor, onLightBackground } from './theme';
 
 const rem = resize_rem();
 
@@ -62,5 +62,12 @@ const styles = StyleSheet.create({
     borderLeftWidth: 0.08 * rem,
     transform: [{ rotate: '-45deg' }],
   },
-  title: { flex: 1, textAlign: 'center', fontSize: 0.7 * rem, fontWeight: 'bold', color: '#fff' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 0.7 * rem,
+    fontWeight: 'bold',
+    color: '#fff',
+    ...onLightBackground(0.7 * rem),
+  },
 });
