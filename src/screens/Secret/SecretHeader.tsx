@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { currentLanguage } from '../../localization';
+import { backLabel } from '../../localization/a11yLabels';
+import { AppText } from '../../ui/widgets/AppText';
+import { resize_rem } from '../../ui/widgets/resizeRem';
+
+const rem = resize_rem();
+
+/** The agreement's own header: black on white (light), light on dark; it does not scroll. */
+export function SecretHeader({
+  title,
+  dark,
+  onBack,
+}: {
+  title: string;
+  dark: boolean;
+  onBack: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  // measured once, when the bar is first shown
+  const [top] = useState(() => insets.top + 0.5 * rem);
+  const label = backLabel(currentLanguage());
+
+  return (
+    <View style={[styles.row, { marginTop: top }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        aria-label={label}
+        onPress={onBack}
+        style={({ pressed }) => [styles.slot, pressed && styles.pressed]}
+      >
+        <View style={[styles.chevron, { borderColor: dark ? '#737373' : '#000' }]} />
+      </Pressable>
+      <AppText
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[styles.title, { color: dark ? '#F7F7F7' : '#000' }]}
+      >
+        {title}
+      </AppText>
+      <View style={styles.slot} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 2 * rem, flexDirection: 'row', alignItems: 'center' },
+  slot: { width: 2 * rem, height: 2 * rem, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.3 },
+  chevron: {
+    width: 0.5 * rem,
+    height: 0.5 * rem,
+    borderTopWidth: 0.1 * rem,
+    borderLeftWidth: 0.1 * rem,
+    transform: [{ rotate: '-45deg' }],
+  },
+  title: { flex: 1, textAlign: 'center', fontSize: 0.65 * rem, fontWeight: 'bold' },
+});

@@ -1,0 +1,186 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { renderScreen, type AppHarness } from '../../app/testing/renderApp';
+import type { Api } from '../../link/api';
+import { goTo } from '../../ui/navigation/goTo';
+import type { ScreenProps } from '../../ui/navigation/types';
+
+// Set stands in for the screens that open the guide (Search, Home): a button that opens it
+// with the api it was given, or with that api changed by the test (a disconnect that fails
+// cannot happen on the real link).
+jest.mock('../Set/SetScreen', () => ({ SetScreen: MockOpensTips }));
+let mockApiChange: ((api: Api) => Api) | undefined;
+
+function MockOpensTips({ navigation, route }: ScreenProps<'Set'>) {
+  const api = mockApiChange ? mockApiChange(route.params.api) : route.params.api;
+  return (
+    <Pressable accessibilityRole="button" onPress={() => goTo(navigation, 'Tips', { api })}>
+      <Text>Open the guide</Text>
+    </Pressable>
+  );
+}
+
+async function openFromSet(options: Parameters<typeof renderScreen>[1] = {}) {
+  const harness = await renderScreen('Set', options);
+  await fireEvent.press(screen.getByRole('button', { name: 'Open the guide' }));
+  await harness.advance(500);
+  expect(harness.route()).toBe('Tips');
+  return harness;
+}
+
+const tab = (n: number) => screen.getByRole('tab', { name: `Page ${n}` });
+const scanButton = () => screen.queryByRole('button', { name: 'Start scanning fridge' });
+const shownPage = () => [1, 2].filter((n) => tab(n).props.accessibilityState?.selected);
+// the guide pictures of page 1 and page 2, in order (the page away is hidden from readers)
+const pictures = () =>
+  screen
+    .getAllByTestId(/^guide-/, { includeHiddenElements: true })
+    .map((el) => el.props.testID as string);
+
+let app: AppHarness | undefined;
+afterEach(async () => {
+  mockApiChange = undefined;
+  await app?.unmount();
+  app = undefined;
+});
+
+describe('the two pages', () => {
+  test('page 1 shows first: its heading and lines; page 2 is reached by its tab', async () => {
+    app = await renderScreen('Tips');
+    expect(screen.getByRole('header', { name: 'pairing guideline' })).toBeTruthy();
+    expect(shownPage()).toEqual([1]);
+    expect(screen.getByRole('header', { name: '1 bluetooth pairing' })).toBeTruthy();
+    expect(screen.getByText('Turn on smart phone bluetooth')).toBeTruthy();
+    expect(screen.getByText('Clik fridge icon for bluetooth pairing')).toBeTruthy();
+    // what page 2 holds is not read out while page 1 is shown
+    expect(scanButton()).toBeNull();
+
+    await fireEvent.press(tab(2));
+    expect(shownPage()).toEqual([2]);
+    expect(screen.getByRole('header', { name: '2 Fridge is under APP controls' })).toBeTruthy();
+    expect(screen.getByText('After paired with fridge')).toBeTruthy();
+    expect(scanButton()).toBeTruthy();
+    expect(screen.queryByRole('header', { name: '1 bluetooth pairing' })).toBeNull();
+  });
+
+  test('a swipe reported by the pager moves the dots; on page 2 nothing goes further', async () => {
+    app = await renderScreen('Tips');
+    const pager = screen.getByTestId('tips-pager');
+    await fireEvent(pager, 'pageSelected', { nativeEvent: { position: 1 } });
+    expect(shownPage()).toEqual([2]);
+    // a report past the end (or pressing page 2 again) keeps page 2; it never wraps to 1
+    await fireEvent(pager, 'pageSelected', { nativeEvent: { position: 2 } });
+    expect(shownPage()).toEqual([2]);
+    await fireEvent.press(tab(2));
+    expect(shownPage()).toEqual([2]);
+    await fireEvent.press(tab(1));
+    expect(shownPage()).toEqual([1]);
+  });
+
+  test.each([
+    ['light', '#62AAE2', ['guide-first', 'guide-first']],
+    ['dark', '#121212', ['guide-dark-first', 'guide-dark-second']],
+  ])('%s: frame %s, pictures %j', async (mode, frame, expected) => {
+    app = await renderScreen('Tips', { saved: { mode } });
+    expect(screen.getByTestId('tips')).toHaveStyle({ backgroundColor: frame });
+    expect(pictures()).toEqual(expected);
+  });
+
+  test('the guide opens on page 1 each time, and its back chevron pops it', async () => {
+    app = await openFromSet();
+    await fireEvent.press(tab(2));
+    expect(shownPage()).toEqual([2]);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await app.advance(500);
+    expect(app.routes()).toEqual(['Set']);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Open the guide' }));
+    await app.advance(500);
+    expect(app.route()).toBe('Tips');
+    expect(shownPage()).toEqual([1]);
+  });
+});
+
+describe('starting a fresh search', () => {
+  async function pressScan(harness: AppHarness) {
+    await fireEvent.press(tab(2));
+    await fireEvent.press(scanButton()!);
+    await harness.advance(100);
+  }
+
+  test('with a fridge connected: it is let go, forgotten, and the app restarts into a scan', async () => {
+    app = await renderScreen('Tips', {
+      fridges: 'TRN-A1:1,NQ-B2:7',
+      connect: true,
+      saved: { nowTag: true },
+    });
+    const fridge = app.fridge('TRN-A1');
+    expect(fridge.link.connected).toBe(true);
+    expect(app.user().hasInfo?.id).toBe(fridge.id);
+
+    await pressScan(app);
+    expect(fridge.link.connected).toBe(false);
+    expect(app.user().hasInfo).toBeUndefined();
+    // a fresh start screen, which routes on its own
+    expect(app.routes()).toEqual(['Login']);
+    expect(app.user().autoSearch).toBe(true);
+
+    await app.advance(2000);
+    expect(app.routes()).toEqual(['Login', 'Search']);
+    // not reconnected: start-up found no fridge to go back to
+    expect(fridge.link.connected).toBe(false);
+    expect(app.user().hasInfo).toBeUndefined();
+    // Search took the request and scans: the fridge let go is found again, with the other
+    expect(app.user().autoSearch).toBe(false);
+    expect(app.user().isSearch).toBe(true);
+    await app.advance(1500);
+    expect(screen.getByRole('button', { name: 'TRN-A1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'NQ-B2' })).toBeTruthy();
+  });
+
+  test('without a fridge the restart goes ahead at once', async () => {
+    app = await renderScreen('Tips');
+    await pressScan(app);
+    await app.advance(1000);
+    expect(app.routes()).toEqual(['Login', 'Search']);
+  });
+
+  test('a disconnect that fails leaves the user on Tips with the fridge remembered', async () => {
+    mockApiChange = (api) => ({
+      ...api,
+      deviceDisconnect: () => Promise.reject(new Error('radio busy')),
+    });
+    app = await openFromSet({ connect: true });
+    const remembered = app.user().hasInfo;
+    expect(remembered).toBeDefined();
+
+    await pressScan(app);
+    await app.advance(2000);
+    expect(app.routes()).toEqual(['Set', 'Tips']);
+    expect(app.fridge(0).link.connected).toBe(true);
+    expect(app.user().hasInfo).toEqual(remembered);
+    expect(app.user().autoSearch).toBe(false);
+    // and the button works again
+    expect(scanButton()).not.toBeDisabled();
+  });
+
+  test('a second press while the first is under way does nothing more', async () => {
+    const disconnect = jest.fn();
+    mockApiChange = (api) => ({
+      ...api,
+      deviceDisconnect: () => {
+        disconnect();
+        return api.deviceDisconnect();
+      },
+    });
+    app = await openFromSet({ connect: true });
+    await fireEvent.press(tab(2));
+    await fireEvent.press(scanButton()!);
+    await fireEvent.press(scanButton()!);
+    await app.advance(1000);
+    expect(disconnect).toHaveBeenCalledTimes(1);
+    expect(app.routes()).toEqual(['Login', 'Search']);
+  });
+});

@@ -1,0 +1,41 @@
+import { useCallback, useRef, useState } from 'react';
+
+import type { Api } from '../../link/api';
+import { setAutoSearch, setHasInfo, useAppDispatch, useAppStore } from '../../state';
+import { restartAtLogin } from '../../ui/navigation/goTo';
+import type { AppNavigation } from '../../ui/navigation/types';
+
+/**
+ * `resize`: forget the remembered fridge, let it go and start the app again into a search.
+ * Runs once at a time; `busy` is true meanwhile.
+ */
+export function useRestartSearch(api: Api, navigation: Pick<AppNavigation, 'reset'>) {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const resize = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    const before = store.getState().user;
+    dispatch(setAutoSearch(true));
+    // so that start-up does not reconnect to it
+    dispatch(setHasInfo(undefined));
+    try {
+      await api.deviceDisconnect();
+    } catch {
+      // no restart: the fridge may still be linked, so it stays remembered
+      const now = store.getState().user;
+      if (now.hasInfo === undefined) dispatch(setHasInfo(before.hasInfo));
+      if (now.autoSearch) dispatch(setAutoSearch(before.autoSearch));
+      running.current = false;
+      setBusy(false);
+      return;
+    }
+    restartAtLogin(navigation);
+  }, [api, dispatch, navigation, store]);
+
+  return { resize, busy };
+}
