@@ -1,4 +1,5 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreGate } from '../state';
@@ -17,6 +18,9 @@ export interface AppProps {
   /** A handle on the navigation (tests). */
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
 }
+
+// Every screen's parameters carry the link's operations, which cannot be serialised by design.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 /** The root: store, restore gate, toast host, then the screen stack. */
 export function App({ services = getAppServices(), start, navigationRef }: AppProps) {

@@ -1,0 +1,220 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { seriousViolations } from './axe';
+import { launch, openPage } from './browser';
+
+// the fridges of a scenario get these identifiers, in order
+const id = (n: number) => `C0:FF:EE:00:00:0${n + 1}`;
+
+interface Entry {
+  id: string;
+  name: string;
+  bleName: string;
+  isBound: boolean;
+  rssi?: number;
+}
+
+const VAN: Entry = { id: id(0), name: 'Van fridge', bleName: 'TRN-A1', isBound: true };
+const BOAT: Entry = { id: id(1), name: 'Boat fridge', bleName: 'NQ-B2', isBound: true };
+const NEW: Entry = { id: id(2), name: 'PZ-C3', bleName: 'PZ-C3', isBound: false };
+
+/** A section saved by an earlier run: Van fridge remembered, the last scan's list as given. */
+function savedSection(found: Entry[], paired: Entry[] = [VAN, BOAT]): string {
+  const user = {
+    hasInfo: VAN,
+    fridgeArr: found,
+    fridgeCache: paired,
+    language: '',
+    isSearch: false,
+    isConnect: 0,
+    nowFridge: {},
+    autoSearch: false,
+    resizeFlag: false,
+    mode: 'light',
+    changeFridge: false,
+    flag: false,
+    nowTag: true,
+    nowMax: [-20, -4],
+    showDemo: false,
+  };
+  return JSON.stringify({
+    user: JSON.stringify(user),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+}
+
+type Stored = { hasInfo?: Entry; isConnect: number; autoSearch: boolean; changeFridge: boolean };
+
+const stored = (page: Page): Promise<Stored> =>
+  page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').user));
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const card = (page: Page, name: string, status: 'Connected' | 'Not connected') =>
+  page.getByRole('button', { name: `${name}, ${status}`, exact: true });
+
+const pairingPrompt = (page: Page) =>
+  page.getByRole('alert', { name: /^Tips\. Press the 'Settings' button/ });
+
+/** Home, then its side menu's "My Fridge". */
+async function openFridgeHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu', exact: true }).click({ timeout: 10_000 });
+  await page.getByRole('menuitem', { name: 'My Fridge' }).click();
+  await heading(page, 'My Fridge').waitFor();
+}
+
+/** The page's Home, reached by the start-up reconnect. */
+async function startOnHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu', exact: true }).waitFor({ timeout: 10_000 });
+}
+
+async function expectNoSeriousViolations(page: Page, what: string): Promise<void> {
+  assert.deepEqual(await seriousViolations(page), [], what);
+}
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+describe('the fridge list in the browser', () => {
+  test('switch between two virtual fridges and back', async () => {
+    const { page, errors } = await openPage(browser, '?fridges=TRN-A1:1,NQ-B2:7', {
+      storage: { 'persist:root': savedSection([VAN, BOAT]) },
+    });
+    await startOnHome(page);
+    await openFridgeHome(page);
+    await card(page, 'Van fridge', 'Connected').waitFor();
+
+    await card(page, 'Boat fridge', 'Not connected').click();
+    await page.getByRole('alert', { name: 'Tips. Connecting...' }).waitFor();
+    // one step back once the link is up and the notice has had its second
+    await heading(page, 'My Fridge').waitFor({ state: 'detached', timeout: 10_000 });
+    // Home shows the new fridge
+    await heading(page, 'Boat fridge').waitFor();
+    const after1 = await stored(page);
+    assert.equal(after1.hasInfo?.id, BOAT.id);
+    assert.equal(after1.hasInfo?.name, 'Boat fridge');
+    assert.equal(after1.isConnect, 0);
+    assert.ok(
+      (await page.getByRole('group', { name: 'NQ-B2', exact: true }).innerText()).includes(
+        '· linked',
+      ),
+    );
+
+    await openFridgeHome(page);
+    await card(page, 'Boat fridge', 'Connected').waitFor();
+    await card(page, 'Van fridge', 'Not connected').click();
+    await heading(page, 'My Fridge').waitFor({ state: 'detached', timeout: 10_000 });
+    assert.equal((await stored(page)).hasInfo?.id, VAN.id);
+    assert.ok(
+      (await page.getByRole('group', { name: 'TRN-A1', exact: true }).innerText()).includes(
+        '· linked',
+      ),
+    );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('a tap on the connected fridge only says so', async () => {
+    const { page, errors } = await openPage(browser, '?fridges=TRN-A1:1,NQ-B2:7', {
+      storage: { 'persist:root': savedSection([VAN, BOAT]) },
+    });
+    await startOnHome(page);
+    await openFridgeHome(page);
+    await card(page, 'Van fridge', 'Connected').click();
+    await page
+      .getByRole('alert')
+      .filter({ hasText: /^Connected$/ })
+      .waitFor();
+    assert.equal(await page.getByRole('alert', { name: /^Tips\./ }).count(), 0);
+    assert.ok(await heading(page, 'My Fridge').isVisible());
+    assert.equal((await stored(page)).hasInfo?.id, VAN.id);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('a fridge never paired asks for its button; pressed, it is remembered as paired', async () => {
+    const { page, errors } = await openPage(browser, '?fridges=TRN-A1:1,NQ-B2:7,PZ-C3:5', {
+      storage: { 'persist:root': savedSection([VAN, BOAT, NEW]) },
+    });
+    await startOnHome(page);
+    await openFridgeHome(page);
+    await card(page, 'PZ-C3', 'Not connected').click();
+    await pairingPrompt(page).waitFor();
+    await page.getByRole('button', { name: 'Press panel button of PZ-C3' }).click();
+    await heading(page, 'My Fridge').waitFor({ state: 'detached', timeout: 10_000 });
+    const user = await stored(page);
+    assert.equal(user.hasInfo?.id, NEW.id);
+    assert.equal(user.hasInfo?.isBound, true);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`${colorScheme}: the list and the pairing prompt pass axe; unconfirmed, a new search`, async () => {
+      const { page, errors } = await openPage(browser, '?fridges=TRN-A1:1,NQ-B2:7,PZ-C3:5', {
+        colorScheme,
+        storage: { 'persist:root': savedSection([VAN, BOAT, NEW]) },
+      });
+      await startOnHome(page);
+      await openFridgeHome(page);
+      await expectNoSeriousViolations(page, `FridgeHome, ${colorScheme}`);
+      await card(page, 'PZ-C3', 'Not connected').click();
+      await pairingPrompt(page).waitFor();
+      await expectNoSeriousViolations(page, `FridgeHome with the pairing prompt, ${colorScheme}`);
+      // nobody presses the fridge's button: the link gives up after 15 s
+      await page.getByTestId('search').waitFor({ timeout: 25_000 });
+      assert.equal((await stored(page)).hasInfo, undefined);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+    test(`${colorScheme}: a fridge that never answers: the notice passes axe, then a new search`, async () => {
+      const { page, errors } = await openPage(browser, '?fridges=TRN-A1:1,NQ-B2:7:hang', {
+        colorScheme,
+        storage: { 'persist:root': savedSection([VAN, BOAT]) },
+      });
+      await startOnHome(page);
+      await openFridgeHome(page);
+      await card(page, 'Boat fridge', 'Not connected').click();
+      await page.getByRole('alert', { name: 'Tips. Connecting...' }).waitFor();
+      await expectNoSeriousViolations(
+        page,
+        `FridgeHome with the connecting notice, ${colorScheme}`,
+      );
+      // the link gives up after 10 s; the app starts over and, with no fridge, searches
+      await page.getByTestId('search').waitFor({ timeout: 15_000 });
+      assert.equal((await stored(page)).hasInfo, undefined);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+
+  test('search for more fridges', async () => {
+    const { page, errors } = await openPage(browser, '?fridges=TRN-A1:1,NQ-B2:7', {
+      colorScheme: 'dark',
+      storage: { 'persist:root': savedSection([VAN, BOAT]) },
+    });
+    await startOnHome(page);
+    await openFridgeHome(page);
+    await page.getByRole('button', { name: 'Search more fridges' }).click();
+    await page.getByTestId('search').waitFor({ timeout: 10_000 });
+    const user = await stored(page);
+    assert.equal(user.hasInfo, undefined);
+    // Search took the request and scans: the found list fills again, under the users' names
+    await page.getByRole('button', { name: 'Stop scanning' }).waitFor();
+    await page.getByRole('button', { name: 'Boat fridge', exact: true }).waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Van fridge', exact: true }).waitFor({ timeout: 5000 });
+    assert.equal((await stored(page)).autoSearch, false);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
