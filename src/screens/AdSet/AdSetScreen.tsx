@@ -1,6 +1,82 @@
-import { Placeholder } from '../../ui/widgets/Placeholder';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// not built yet: shows its name
-export function AdSetScreen() {
-  return <Placeholder name="AdSet" />;
+import { t } from '../../localization';
+import { useAppStore, useUserField } from '../../state';
+import type { ScreenProps } from '../../ui/navigation/types';
+import { recordOf, useFridgeRecord } from '../../ui/widgets/fridgeRecord';
+import { Load } from '../../ui/widgets/Load';
+import { resize_rem } from '../../ui/widgets/resizeRem';
+import { sendSetting } from '../../ui/widgets/sendSetting';
+import { SettingRow } from '../../ui/widgets/SettingRow';
+import { SettingsCard } from '../../ui/widgets/SettingsCard';
+import { settingsColors } from '../../ui/widgets/settingsColors';
+import { Title } from '../../ui/widgets/Title';
+import { useValuePicker } from '../../ui/widgets/useValuePicker';
+import { ValuePicker } from '../../ui/widgets/ValuePicker';
+import { labelKey, pickerSuffix, rangeOf, rowsFor, shownValue, type AdRow } from './adSetRows';
+import { WarningStrip } from './WarningStrip';
+
+const rem = resize_rem();
+
+/** The advanced parameters: start delay, hysteresis and compensation, one field per send. */
+export function AdSetScreen({ navigation, route }: ScreenProps<'AdSet'>) {
+  const { api } = route.params;
+  const store = useAppStore();
+  const record = useFridgeRecord();
+  const mode = useUserField('mode');
+  const busy = useUserField('flag');
+  const isConnect = useUserField('isConnect');
+  useUserField('language');
+  const insets = useSafeAreaInsets();
+  const colors = settingsColors(mode);
+  const values = useValuePicker();
+  const { openModal } = values;
+
+  const open = useCallback(
+    (row: AdRow) => {
+      const r = recordOf(store.getState().user.nowFridge);
+      openModal({
+        title: t(labelKey(row, r.model)),
+        ...rangeOf(row, r.unit),
+        suffix: pickerSuffix(row, r.unit),
+        // always from the lowest value
+        start: undefined,
+        action: (v) => {
+          sendSetting(store, api, { [row.field]: v });
+        },
+      });
+    },
+    [store, api, openModal],
+  );
+
+  const rows = rowsFor(record);
+  return (
+    <View style={[styles.page, { backgroundColor: colors.page }]}>
+      <Title title={t('advance')} showLeft goBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + rem }}>
+        <WarningStrip colors={colors} />
+        <SettingsCard colors={colors}>
+          {rows.map((row, i) => (
+            <SettingRow
+              key={row.field}
+              label={t(labelKey(row, record.model))}
+              value={shownValue(row, record)}
+              disabled={busy}
+              onPress={() => open(row)}
+              last={i === rows.length - 1}
+              colors={colors}
+            />
+          ))}
+        </SettingsCard>
+      </ScrollView>
+      <ValuePicker state={values} />
+      <Load flag={isConnect === 3} text={t('connecting')} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,6 +1,130 @@
-import { Placeholder } from '../../ui/widgets/Placeholder';
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// not built yet: shows its name
-export function SetScreen() {
-  return <Placeholder name="Set" />;
+import { t } from '../../localization';
+import { useUserField } from '../../state';
+import { goTo } from '../../ui/navigation/goTo';
+import type { ScreenProps } from '../../ui/navigation/types';
+import { useFridgeRecord } from '../../ui/widgets/fridgeRecord';
+import { Load } from '../../ui/widgets/Load';
+import { PickerModal } from '../../ui/widgets/PickerModal';
+import { resize_rem } from '../../ui/widgets/resizeRem';
+import { settingsColors } from '../../ui/widgets/settingsColors';
+import { Title } from '../../ui/widgets/Title';
+import { useValuePicker } from '../../ui/widgets/useValuePicker';
+import { ValuePicker } from '../../ui/widgets/ValuePicker';
+import { AboutCard } from './AboutCard';
+import { AdvanceCard } from './AdvanceCard';
+import { GeneralCard } from './GeneralCard';
+import { link } from './links';
+import { RenameDialog } from './RenameDialog';
+import { useFactoryReset } from './useFactoryReset';
+import { useLanguagePicker } from './useLanguagePicker';
+import { useRangeSettings } from './useRangeSettings';
+import { useRename } from './useRename';
+import { useUnitSwitch } from './useUnitSwitch';
+import { WarningDialog } from './WarningDialog';
+
+const rem = resize_rem();
+
+/** General settings of the fridge and the app. */
+export function SetScreen({ navigation, route }: ScreenProps<'Set'>) {
+  const { api } = route.params;
+  const record = useFridgeRecord();
+  const mode = useUserField('mode');
+  const busy = useUserField('flag');
+  const isConnect = useUserField('isConnect');
+  const hasInfo = useUserField('hasInfo');
+  const showDemo = useUserField('showDemo');
+  // texts are looked up at every draw: a language change redraws the screen
+  useUserField('language');
+  const insets = useSafeAreaInsets();
+  const colors = settingsColors(mode);
+
+  const values = useValuePicker();
+  const { openMax, openMin } = useRangeSettings(api, values.openModal);
+  const onUnitSwitch = useUnitSwitch(api);
+  const langs = useLanguagePicker();
+  const rename = useRename();
+  const reset = useFactoryReset(api, navigation);
+  const [advanceShown, setAdvanceShown] = useState(false);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const adset = useCallback(() => {
+    setAdvanceShown(false);
+    goTo(navigation, 'AdSet', { api });
+  }, [navigation, api]);
+
+  const actions = useMemo(
+    () => ({
+      onUnitSwitch,
+      openMax,
+      openMin,
+      openLangs: langs.openLangs,
+      openRename: rename.open,
+      openReset: reset.open,
+    }),
+    [onUnitSwitch, openMax, openMin, langs.openLangs, rename.open, reset.open],
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.page }]}>
+      <Title title={t('set')} showLeft goBack={goBack} />
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + rem }}>
+        <GeneralCard
+          record={record}
+          name={hasInfo?.name ?? ''}
+          busy={busy}
+          colors={colors}
+          actions={actions}
+        />
+        <AboutCard
+          model={record.model}
+          appVersion={record.appVersion}
+          factoryMode={showDemo === true}
+          colors={colors}
+          onLink={link}
+          onAgreement={() => goTo(navigation, 'Secret')}
+        />
+        {record.showAdSet ? (
+          <AdvanceCard colors={colors} onPress={() => setAdvanceShown(true)} />
+        ) : null}
+      </ScrollView>
+
+      <ValuePicker state={values} />
+      <PickerModal
+        visible={langs.shown}
+        title={t('setLanguage')}
+        rows={langs.rows}
+        startIndex={langs.startIndex}
+        selectedIndex={langs.selectedIndex}
+        onPick={langs.setLanguageAuto}
+        onClose={langs.close}
+        testID="language-picker"
+      />
+      <RenameDialog rename={rename} />
+      <WarningDialog
+        visible={reset.shown}
+        title={t('reset')}
+        text={t('resetTips')}
+        onCancel={reset.close}
+        onOK={reset.resize}
+        testID="reset-dialog"
+      />
+      <WarningDialog
+        visible={advanceShown}
+        title={t('advance')}
+        text={t('heighTips')}
+        onCancel={() => setAdvanceShown(false)}
+        onOK={adset}
+        testID="advance-dialog"
+      />
+      <Load flag={isConnect === 3} text={t('connecting')} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -5,6 +5,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type ViewToken,
 } from 'react-native';
@@ -47,15 +48,17 @@ export function PickerModal(props: PickerModalProps) {
   const { visible, onClose } = props;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={props.title}
-        importantForAccessibility="no"
-      >
+      <View style={styles.backdrop}>
+        {/* beside the panel, not around it: a button may not hold the menu's own buttons */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={props.title}
+          testID={props.testID ? `${props.testID}-backdrop` : undefined}
+        />
         {visible ? <PickerPanel {...props} /> : null}
-      </Pressable>
+      </View>
     </Modal>
   );
 }
@@ -74,15 +77,31 @@ function PickerPanel({
   // mounted afresh at every opening, so the jump happens at most once per opening
   const jumped = useRef(false);
 
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<PickerRow>[] }) => {
+  const jumpOnce = useCallback(
+    (isVisible: (index: number) => boolean) => {
       if (jumped.current) return;
       jumped.current = true;
-      if (viewableItems.some((v) => v.index === startIndex)) return;
+      if (isVisible(startIndex)) return;
       if (startIndex < 0 || startIndex >= rows.length) return;
       list.current?.scrollToIndex({ index: startIndex, animated: false });
     },
     [startIndex, rows.length],
+  );
+
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<PickerRow>[] }) =>
+      jumpOnce((index) => viewableItems.some((v) => v.index === index)),
+    [jumpOnce],
+  );
+
+  // The web list reports no visible rows until it is first scrolled; its first layout tells
+  // the same, since every row has the same height and the list starts at the top.
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      const height = e.nativeEvent.layout.height;
+      if (height > 0) jumpOnce((index) => index * ROW < height);
+    },
+    [jumpOnce],
   );
 
   const renderItem: ListRenderItem<PickerRow> = ({ item, index }) => (
@@ -107,22 +126,27 @@ function PickerPanel({
       accessible={false}
       testID={testID}
     >
-      <View accessibilityRole="menu" aria-label={title} style={styles.inner}>
+      <View style={styles.inner}>
         <AppText accessibilityRole="header" style={styles.title}>
           {title}
         </AppText>
-        <FlatList
-          ref={list}
-          data={rows}
-          keyExtractor={(row) => row.key}
-          renderItem={renderItem}
-          getItemLayout={(_, index) => ({ length: ROW, offset: ROW * index, index })}
-          ItemSeparatorComponent={Separator}
-          onViewableItemsChanged={onViewableItemsChanged}
-          initialNumToRender={Math.max(12, startIndex + 6)}
-          persistentScrollbar
-          style={styles.list}
-        />
+        {/* a menu holds only its items: the heading stays outside it */}
+        <View accessibilityRole="menu" aria-label={title} style={styles.inner}>
+          <FlatList
+            ref={list}
+            testID={testID ? `${testID}-list` : undefined}
+            data={rows}
+            keyExtractor={(row) => row.key}
+            renderItem={renderItem}
+            getItemLayout={(_, index) => ({ length: ROW, offset: ROW * index, index })}
+            ItemSeparatorComponent={Separator}
+            onViewableItemsChanged={onViewableItemsChanged}
+            onLayout={onLayout}
+            initialNumToRender={Math.max(12, startIndex + 6)}
+            persistentScrollbar
+            style={styles.list}
+          />
+        </View>
       </View>
     </Pressable>
   );

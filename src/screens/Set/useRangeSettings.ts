@@ -1,0 +1,71 @@
+import { useCallback } from 'react';
+
+import type { Api } from '../../link/api';
+import { t } from '../../localization';
+import { UNIT_C, unitString } from '../../protocol';
+import { setNowMax, useAppStore, type AppStore } from '../../state';
+import { recordOf } from '../../ui/widgets/fridgeRecord';
+import { sendSetting } from '../../ui/widgets/sendSetting';
+import type { ValuePickerRequest } from '../../ui/widgets/valuePicker';
+import { maxPickerBounds, minPickerBounds, rangeFields, rangeTarget } from './rangeTarget';
+
+const NOW_MAX_DEFAULT: [number, number] = [-20, -4];
+
+const current = (store: AppStore) => recordOf(store.getState().user.nowFridge);
+
+/** Remembers a newly set minimum for the unit, for Home to restore after ice making. */
+function rememberMinimum(store: AppStore, unit: number, value: number): void {
+  const stored = store.getState().user.nowMax;
+  const pair: [number, number] =
+    Array.isArray(stored) && stored.length === 2 ? [stored[0], stored[1]] : [...NOW_MAX_DEFAULT];
+  pair[unit === UNIT_C ? 0 : 1] = value;
+  store.dispatch(setNowMax(pair));
+}
+
+/** The maximum and minimum rows' pickers and what choosing a value sends. */
+export function useRangeSettings(api: Api, openModal: (request: ValuePickerRequest) => void) {
+  const store = useAppStore();
+
+  const onTemMax = useCallback(
+    (v: number) => {
+      // the field is decided now: the run mode may have changed while the picker was open
+      const field = rangeFields(current(store)).max;
+      sendSetting(store, api, { [field]: v });
+    },
+    [api, store],
+  );
+
+  const onTemMin = useCallback(
+    (v: number) => {
+      const r = current(store);
+      if (sendSetting(store, api, { [rangeFields(r).min]: v }) === 'sent') {
+        rememberMinimum(store, r.unit, v);
+      }
+    },
+    [api, store],
+  );
+
+  const openMax = useCallback(() => {
+    const r = current(store);
+    openModal({
+      title: t('paramTempMax'),
+      ...maxPickerBounds(r),
+      suffix: unitString(r.unit),
+      start: rangeTarget(r).max,
+      action: onTemMax,
+    });
+  }, [store, openModal, onTemMax]);
+
+  const openMin = useCallback(() => {
+    const r = current(store);
+    openModal({
+      title: t('paramTempMin'),
+      ...minPickerBounds(r),
+      suffix: unitString(r.unit),
+      start: rangeTarget(r).min,
+      action: onTemMin,
+    });
+  }, [store, openModal, onTemMin]);
+
+  return { openMax, openMin };
+}

@@ -1,0 +1,93 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { RowArrow } from '../pictures/RowArrow';
+import { AppText } from './AppText';
+import { resize_rem } from './resizeRem';
+import type { SettingsColors } from './settingsColors';
+
+const rem = resize_rem();
+
+export interface SettingRowProps {
+  label: string;
+  /** Shown on the right, before the arrow. */
+  value?: string;
+  /** Shown under the label instead of on the right. */
+  below?: string;
+  arrow?: boolean;
+  /** No tap handler: a plain row, not a button. */
+  onPress?: () => void;
+  disabled?: boolean;
+  /** The card's last row draws no separator under it. */
+  last?: boolean;
+  colors: SettingsColors;
+}
+
+/** One settings row: label left, value and arrow right. A tappable row is a button. */
+export function SettingRow({
+  label,
+  value,
+  below,
+  arrow = true,
+  onPress,
+  disabled = false,
+  last = false,
+  colors,
+}: SettingRowProps) {
+  const name = [label, value ?? below].filter((s) => s !== undefined && s !== '').join(', ');
+  const content = (
+    <>
+      <View style={styles.labels}>
+        <AppText style={[styles.label, { color: colors.label }]}>{label}</AppText>
+        {below !== undefined ? (
+          <AppText style={[styles.below, { color: colors.value }]}>{below}</AppText>
+        ) : null}
+      </View>
+      {value !== undefined ? (
+        <AppText style={[styles.value, { color: colors.value }]} numberOfLines={1}>
+          {value}
+        </AppText>
+      ) : null}
+      {arrow ? <RowArrow size={0.6 * rem} /> : null}
+    </>
+  );
+  const lineStyle = [
+    styles.row,
+    !last && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.separator },
+  ];
+
+  if (!onPress) {
+    return (
+      <View style={lineStyle} accessible accessibilityLabel={name} aria-label={name}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={disabled ? undefined : onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      aria-label={name}
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      style={({ pressed }) => [...lineStyle, pressed && { backgroundColor: colors.pressed }]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 2 * rem,
+    paddingHorizontal: 0.6 * rem,
+    paddingVertical: 0.4 * rem,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  labels: { flex: 1, paddingRight: 0.4 * rem },
+  label: { fontSize: 0.6 * rem },
+  below: { fontSize: 0.5 * rem, marginTop: 0.15 * rem },
+  value: { fontSize: 0.55 * rem, maxWidth: 8 * rem, marginRight: 0.15 * rem },
+});

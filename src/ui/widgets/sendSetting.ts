@@ -1,0 +1,34 @@
+import type { Api } from '../../link/api';
+import type { FridgeFields } from '../../protocol/fridgeData';
+import type { AppStore } from '../../state';
+import { sendFlagAuto } from './sendFlagAuto';
+
+const FALLBACK_DELAY = 600;
+
+function delayOf(store: AppStore): number {
+  const { nowFridge } = store.getState().user;
+  const delay = (nowFridge as Partial<FridgeFields> | undefined)?.delayTime;
+  return typeof delay === 'number' && delay >= 0 ? delay : FALLBACK_DELAY;
+}
+
+/**
+ * Sends a setting chosen in a picker: at once while the busy flag is down, else `delayTime`
+ * later. The deferred send belongs to no screen: it fires even after the screen has closed,
+ * and does not look at the flag again. Refusals are ignored; the next status read tells.
+ */
+export function sendSetting(
+  store: AppStore,
+  api: Pick<Api, 'deviceSetOthers'>,
+  changes: Partial<FridgeFields>,
+): 'sent' | 'deferred' {
+  const send = () => {
+    api.deviceSetOthers(changes).catch(() => undefined);
+    sendFlagAuto(store);
+  };
+  if (!store.getState().user.flag) {
+    send();
+    return 'sent';
+  }
+  setTimeout(send, delayOf(store));
+  return 'deferred';
+}
