@@ -1,0 +1,55 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Api } from '../../../link/api';
+import { t } from '../../../localization';
+import { useUserField } from '../../../state';
+import { PowerIcon } from '../../../ui/pictures/home';
+import { resize_rem } from '../../../ui/widgets/resizeRem';
+import { offColor, onColor, trayColor, type HotView } from './colors';
+import { FunctionButton } from './FunctionButton';
+import { onPoweredOnSwitch } from './operations';
+import { useRecordPick } from './useRecordPick';
+import { useSwitchContext } from './useSwitchContext';
+
+const rem = resize_rem();
+const FIELDS = ['poweredOn'] as const;
+
+export interface PowerButtonProps {
+  api: Api;
+  hotView: HotView;
+}
+
+/** The fridge's power: shows the record's state; a press asks for the other one. */
+export const PowerButton = memo(function PowerButton({ api, hotView }: PowerButtonProps) {
+  const { poweredOn } = useRecordPick(FIELDS);
+  const flag = useUserField('flag');
+  const mode = useUserField('mode');
+  const { whenIdle } = useSwitchContext(api);
+  const on = poweredOn === 1;
+  const tone = on ? (hotView === 1 ? 'orange' : 'blue') : 'off';
+  const off = mode === 'dark' && !on ? offColor(mode) : undefined;
+  return (
+    <View style={[styles.tray, { backgroundColor: trayColor(mode) }]}>
+      <FunctionButton
+        testID="power-button"
+        icon={(size) => <PowerIcon size={size} tone={tone} color={off} />}
+        iconUnits={3}
+        label={t(on ? 'open' : 'close')}
+        labelColor={on ? onColor(hotView) : offColor(mode)}
+        checked={on}
+        disabled={flag}
+        onPress={whenIdle(onPoweredOnSwitch)}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tray: {
+    alignSelf: 'center',
+    borderRadius: 0.6 * rem,
+    paddingHorizontal: 0.6 * rem,
+    paddingVertical: 0.2 * rem,
+  },
+});

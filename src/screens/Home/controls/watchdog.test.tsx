@@ -1,0 +1,145 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreen, type AppHarness } from '../../../app/testing/renderApp';
+import { RES_READ } from '../../../protocol';
+import { setHasInfo, setIsConnect } from '../../../state';
+import { watchSettings } from './testing/sentSettings';
+import { startWatchdog, WATCHDOG_MS } from './useWatchdog';
+
+const SETTINGS = 'Set';
+
+let app: AppHarness | undefined;
+afterEach(async () => {
+  await app?.unmount();
+  app = undefined;
+});
+
+/** Connection attempts the central sees, and the most that were under way at once. */
+function watchConnects(harness: AppHarness) {
+  const seen = { calls: 0, active: 0, most: 0 };
+  const connect = harness.central.connect.bind(harness.central);
+  jest.spyOn(harness.central, 'connect').mockImplementation(async (id) => {
+    seen.calls += 1;
+    seen.active += 1;
+    seen.most = Math.max(seen.most, seen.active);
+    try {
+      return await connect(id);
+    } finally {
+      seen.active -= 1;
+    }
+  });
+  return seen;
+}
+
+async function loseLink(harness: AppHarness) {
+  harness.fridge(0).setFaults({ outOfRange: true });
+  await harness.advance(400);
+  expect(harness.user().isConnect).toBe(3);
+}
+
+describe('the connection watchdog', () => {
+  test('a link lost for ten seconds: one attempt per tick, each over before the next', async () => {
+    app = await renderScreen('Home', { fridges: 'TRN-A1:1', connect: true });
+    const connects = watchConnects(app);
+    await loseLink(app);
+    await app.advance(10000);
+    expect(connects.calls).toBe(5);
+    expect(connects.most).toBe(1);
+    expect(app.user().isConnect).toBe(3);
+  });
+
+  test('an attempt that hangs blocks every other until it has failed', async () => {
+    app = await renderScreen('Home', { fridges: 'TRN-A1:1', connect: true });
+    const connects = watchConnects(app);
+    const fridge = app.fridge(0);
+    fridge.setFaults({ hangConnect: true });
+    await loseLink(app);
+    fridge.setFaults({ outOfRange: false });
+    await app.advance(WATCHDOG_MS);
+    expect(connects.calls).toBe(1);
+    // the link gives up after its 10 s connection time-out; ticks meanwhile start nothing
+    await app.advance(9500);
+    expect(connects.calls).toBe(1);
+    await app.advance(2500);
+    expect(connects.calls).toBe(2);
+    expect(app.user().isConnect).toBe(3);
+  });
+
+  test('once the fridge is back, the status is 0 and polling runs again', async () => {
+    app = await renderScreen('Home', { fridges: 'TRN-A1:1', connect: true });
+    const connecting = () => screen.queryByRole('progressbar', { name: 'Connecting...' });
+    expect(connecting()).toBeNull();
+    await loseLink(app);
+    expect(connecting()).not.toBeNull();
+    await app.advance(5000);
+    expect(connecting()).not.toBeNull();
+    app.fridge(0).setFaults({ outOfRange: false });
+    await app.advance(WATCHDOG_MS + 500);
+    expect(app.user().isConnect).toBe(0);
+    expect(connecting()).toBeNull();
+    expect(app.fridge(0).link.connected).toBe(true);
+
+    const writes = watchSettings(app);
+    app.fridge(0).setState({ leftCurrent: 1 });
+    await app.advance(2500);
+    expect(writes.codes()).toContain(RES_READ);
+    expect(app.user().nowFridge).toMatchObject({ leftCurrent: 1 });
+    expect(screen.getByRole('switch', { name: 'Power on' })).toBeEnabled();
+  });
+
+  test('it keeps watching while another screen lies on top of Home', async () => {
+    app = await renderScreen('Home', { fridges: 'TRN-A1:1', connect: true });
+    const settings = screen.getAllByRole('button', { name: SETTINGS });
+    await fireEvent.press(settings[0]);
+    await app.advance(1000);
+    expect(app.route()).toBe('Set');
+    await loseLink(app);
+    app.fridge(0).setFaults({ outOfRange: false });
+    await app.advance(WATCHDOG_MS + 500);
+    expect(app.user().isConnect).toBe(0);
+    expect(app.route()).toBe('Set');
+  });
+
+  test('without a current fridge it does nothing', async () => {
+    app = await renderScreen('Home', { fridges: 'TRN-A1:1' });
+    const connects = watchConnects(app);
+    await act(() => app?.store.dispatch(setIsConnect(3)));
+    await app.advance(6000);
+    expect(connects.calls).toBe(0);
+  });
+
+  test('a connection that yields no usable link counts as failed and is tried again', async () => {
+    // out of range, so that the screen's own watchdog gets nowhere either
+    app = await renderScreen('Home', { fridges: 'TRN-A1:1:far' });
+    const api = {
+      deviceDisconnect1: jest.fn(() => Promise.resolve()),
+      deviceConnect: jest.fn(() => Promise.resolve(0)),
+      startReadTimer: jest.fn(),
+    };
+    const harness = app;
+    await act(() => {
+      harness.store.dispatch(setHasInfo(harness.entry(harness.fridge(0))));
+      harness.store.dispatch(setIsConnect(3));
+    });
+    const stop = startWatchdog(app.store, api);
+    await app.advance(3 * WATCHDOG_MS);
+    stop();
+    expect(api.deviceConnect).toHaveBeenCalledTimes(3);
+    expect(api.startReadTimer).not.toHaveBeenCalled();
+    expect(app.user().isConnect).toBe(3);
+  });
+
+  test('stopped, it makes no more attempts', async () => {
+    app = await renderScreen('Home', { fridges: 'TRN-A1:1', connect: true });
+    const api = {
+      deviceDisconnect1: jest.fn(() => Promise.resolve()),
+      deviceConnect: jest.fn(() => Promise.resolve(1)),
+      startReadTimer: jest.fn(),
+    };
+    const stop = startWatchdog(app.store, api);
+    stop();
+    await loseLink(app);
+    await app.advance(3 * WATCHDOG_MS);
+    expect(api.deviceDisconnect1).not.toHaveBeenCalled();
+  });
+});
