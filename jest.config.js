@@ -1,9 +1,11 @@
-// Jest fails the running test on an unhandled promise rejection by itself; the link's and
-// the virtual fridges' tests rely on that.
+// Jest fails the running test on an unhandled promise rejection by itself, and
+// jest/handlerFaults.ts on an error that one of the link's guards caught; the link's and the
+// virtual fridges' tests rely on both.
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/handlerFaults.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|react-redux|@reduxjs/toolkit|redux|redux-persist|immer|reselect|i18n-js|make-plural|fast-check|pure-rand))',

@@ -1,4 +1,5 @@
-import { advance, makeHarness, track, type Harness } from './testing/linkHarness';
+import { advance } from '../testing/advance';
+import { makeHarness, track, type Harness } from './testing/linkHarness';
 
 let h: Harness;
 

@@ -1,14 +1,8 @@
+import { advance } from '../testing/advance';
 import { encodeQuery } from '../protocol/codec';
 import { hasRecord } from '../state/emptyRecord';
 import { setFridgeArr, setFridgeCache, setHasInfo } from '../state/userSlice';
-import {
-  advance,
-  entryOf,
-  makeHarness,
-  recordWrites,
-  track,
-  type Harness,
-} from './testing/linkHarness';
+import { entryOf, makeHarness, recordWrites, track, type Harness } from './testing/linkHarness';
 import type { VirtualFridge } from './virtual/virtualCentral';
 
 let h: Harness;
@@ -204,21 +198,45 @@ describe('time limits', () => {
     expect(h.link.state.connectedFridge).toBeUndefined();
   });
 
-  test('a connection completing after its time limit is ignored', async () => {
+  test('a connection completing after its time limit is closed again, as expected', async () => {
     h.close();
     h = await makeHarness({
       fridges: [{ name: 'TRN-A1', model: 1, id: 'AA:01' }],
       timing: { connectMs: 12000 },
     });
-    h.store.dispatch(setHasInfo(entryOf(h.central.fridges[0], true)));
+    const late = h.central.fridges[0];
+    h.store.dispatch(setHasInfo(entryOf(late, true)));
     const services = jest.spyOn(h.central, 'retrieveServices');
     const result = track(h.link.api.deviceConnect('AA:01'));
     await advance(10000);
     expect(result.error?.message).toBe('connect timeout');
-    await advance(5000);
+    await advance(2000);
+    expect(late.link.connected).toBe(true);
+    await advance(100);
+    expect(late.link.connected).toBe(false);
     expect(services).not.toHaveBeenCalled();
     expect(h.link.state.connectedFridge).toBeUndefined();
+    // its disconnection was ours: no lost link reported
+    await advance(1000);
     expect(h.user().isConnect).toBe(0);
+    expect(h.link.state.expectDisconnect).toBeUndefined();
+  });
+
+  test('a late connection is left to a newer attempt for the same fridge', async () => {
+    h.close();
+    h = await makeHarness({
+      fridges: [{ name: 'TRN-A1', model: 1, id: 'AA:01' }],
+      timing: { connectMs: 12000 },
+    });
+    const late = h.central.fridges[0];
+    h.store.dispatch(setHasInfo(entryOf(late, true)));
+    const first = track(h.link.api.deviceConnect('AA:01'));
+    await advance(10000);
+    expect(first.error?.message).toBe('connect timeout');
+    const again = track(h.link.api.deviceConnect('AA:01'));
+    await advance(2500);
+    expect(again.settled).toBe(false);
+    expect(late.link.connected).toBe(true);
   });
 
   test('services not found in 10000 ms fail with "retrieveServices timeout"', async () => {
@@ -232,7 +250,7 @@ describe('time limits', () => {
     const result = track(h.link.api.deviceConnect('AA:01'));
     await advance(60 + 9990);
     expect(result.settled).toBe(false);
-    await advance(20);
+    await advance(100);
     expect(result.error?.message).toBe('retrieveServices timeout');
     await advance(5000);
     expect(notify).not.toHaveBeenCalled();
@@ -248,6 +266,72 @@ describe('time limits', () => {
     await advance(500);
     expect(result.error?.message).toBe(text);
     expect(jest.getTimerCount() - h.central.pendingTimers).toBe(0);
+  });
+});
+
+describe('a connection that fails once the device is connected', () => {
+  const cases: [string, object, (h2: Harness) => void, string][] = [
+    [
+      'services time out',
+      { timing: { servicesMs: 13000 } },
+      (h2) => h2.store.dispatch(setHasInfo(entryOf(h2.central.fridges[0], true))),
+      'retrieveServices timeout',
+    ],
+    [
+      'services fail',
+      {},
+      (h2) => {
+        h2.store.dispatch(setHasInfo(entryOf(h2.central.fridges[0], true)));
+        h2.central.fridges[0].setFaults({ failServices: true });
+      },
+      'could not retrieve the services of AA:01',
+    ],
+    ['the fridge is unknown', {}, () => undefined, 'unknown device'],
+    [
+      'the pairing request cannot be written',
+      {},
+      (h2) => {
+        h2.store.dispatch(setFridgeArr([{ ...entryOf(h2.central.fridges[0], false), rssi: -50 }]));
+        h2.central.fridges[0].setFaults({ refuseWrites: true });
+      },
+      'write to AA:01 failed',
+    ],
+  ];
+
+  test.each(cases)(
+    '%s: the device is let go before the failure, as expected',
+    async (_, options, arrange, text) => {
+      h.close();
+      h = await makeHarness({ fridges: [{ name: 'TRN-A1', model: 1, id: 'AA:01' }], ...options });
+      const first = h.central.fridges[0];
+      arrange(h);
+      const disconnect = jest.spyOn(h.central, 'disconnect');
+      const result = track(h.link.api.deviceConnect('AA:01'));
+      await advance(11000);
+      expect(result.error?.message).toBe(text);
+      expect(disconnect).toHaveBeenCalledWith('AA:01');
+      expect(first.link.connected).toBe(false);
+      expect(h.link.state.connectedFridge).toBeUndefined();
+      // its disconnection was ours, not a lost link
+      await advance(1000);
+      expect(h.user().isConnect).not.toBe(3);
+    },
+  );
+
+  test('the next connection to another fridge leaves only its own link open', async () => {
+    fridge.setFaults({ failServices: true });
+    h.store.dispatch(setHasInfo(entryOf(fridge, true)));
+    const failed = track(h.link.api.deviceConnect('AA:01'));
+    await advance(500);
+    expect(failed.error).toBeDefined();
+    const next = h.central.addFridge({ name: 'NQ-B2', model: 7, id: 'BB:02' });
+    h.store.dispatch(setHasInfo(entryOf(next, true)));
+    const second = track(h.link.api.deviceConnect('BB:02'));
+    await advance(500);
+    expect(second.value).toBe(1);
+    const open = h.central.fridges.filter((f) => f.link.connected).map((f) => f.id);
+    expect(open).toEqual(['BB:02']);
+    expect(h.link.state.connectedFridge?.id).toBe('BB:02');
   });
 });
 

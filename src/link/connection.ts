@@ -6,6 +6,7 @@ import type { LinkContext } from './linkContext';
 import { sameId } from './linkState';
 import { attempt, errorText, toError } from './outcome';
 import { withTimeout } from './timeout';
+import type { Disconnection } from './disconnect';
 import { NO_DEVICE, type Writer } from './write';
 
 export const CONNECT_TIMEOUT_MS = 10000;
@@ -31,7 +32,11 @@ const boundEntry = (f: FridgeEntry): FridgeEntry => ({
   isBound: true,
 });
 
-export function createConnection(ctx: LinkContext, writer: Writer): Connection {
+export function createConnection(
+  ctx: LinkContext,
+  writer: Writer,
+  disconnection: Disconnection,
+): Connection {
   const { central, state, store, uuids } = ctx;
   const dispatch = store.dispatch;
 
@@ -94,20 +99,21 @@ export function createConnection(ctx: LinkContext, writer: Writer): Connection {
     });
   }
 
-  async function deviceConnect(id: string): Promise<number> {
-    await withTimeout(() => central.connect(id), CONNECT_TIMEOUT_MS, 'connect timeout');
+  // A connection that comes up after its attempt gave up is let go at once: nothing would
+  // ever close it, and a connected fridge stops advertising, so it could not be found again.
+  function cancelLate(id: string): void {
+    if (sameId(state.connectingId, id) || sameId(state.connectedFridge?.id, id)) return;
+    appLog.log('late connection closed:', id);
+    void disconnection.dropDevice(id);
+  }
 
-    state.lastConnectedId = id;
-    state.linkSerial += 1;
-    // a marker left for this very device by a disconnect whose event never came belongs to the
-    // old link; keeping it would swallow the loss of this one
-    if (sameId(state.expectDisconnect, id)) state.expectDisconnect = undefined;
-    const remembered = ctx.user().hasInfo;
-    // the remembered fridge stands for this connection only if it is this device
-    state.connectedFridge =
-      remembered != null && sameId(remembered.id, id) ? remembered : getFoundFridge(id);
-    appLog.log('connected to', id);
+  /** After a failure once the device was connected: let it go before failing. */
+  async function letGo(id: string): Promise<void> {
+    if (sameId(state.connectedFridge?.id, id)) await disconnection.deviceDisconnect();
+    else await disconnection.dropDevice(id);
+  }
 
+  async function afterConnected(id: string): Promise<number> {
     await withTimeout(
       () => central.retrieveServices(id),
       SERVICES_TIMEOUT_MS,
@@ -136,6 +142,43 @@ export function createConnection(ctx: LinkContext, writer: Writer): Connection {
       throw toError(e);
     }
     return pair(id);
+  }
+
+  async function connectSteps(id: string): Promise<number> {
+    await withTimeout(
+      () => central.connect(id),
+      CONNECT_TIMEOUT_MS,
+      'connect timeout',
+      () => cancelLate(id),
+    );
+
+    state.lastConnectedId = id;
+    state.linkSerial += 1;
+    // a marker left for this very device by a disconnect whose event never came belongs to the
+    // old link; keeping it would swallow the loss of this one
+    if (sameId(state.expectDisconnect, id)) state.expectDisconnect = undefined;
+    const remembered = ctx.user().hasInfo;
+    // the remembered fridge stands for this connection only if it is this device
+    state.connectedFridge =
+      remembered != null && sameId(remembered.id, id) ? remembered : getFoundFridge(id);
+    appLog.log('connected to', id);
+
+    try {
+      return await afterConnected(id);
+    } catch (e) {
+      await letGo(id);
+      throw e;
+    }
+  }
+
+  async function deviceConnect(id: string): Promise<number> {
+    const serial = ++state.connectAttempts;
+    state.connectingId = id;
+    try {
+      return await connectSteps(id);
+    } finally {
+      if (state.connectAttempts === serial) state.connectingId = undefined;
+    }
   }
 
   return { deviceConnect, deviceBind, getFoundFridge };

@@ -1,8 +1,9 @@
+import { advance } from '../testing/advance';
 import { encodeQuery } from '../protocol/codec';
 import { DEFAULT_RECORD, FridgeData } from '../protocol/fridgeData';
 import { setHasInfo } from '../state/userSlice';
+import { takeHandlerFaults } from '../testing/handlerFaults';
 import {
-  advance,
   connectPaired,
   entryOf,
   makeHarness,
@@ -159,6 +160,23 @@ describe('no handler throws into the central', () => {
     expect(h.user().fridgeArr).toEqual([
       { id: 'AA:01', name: 'TRN-A1', bleName: 'TRN-A1', isBound: false, rssi: -40 },
     ]);
+  });
+});
+
+describe('a handler that throws anyway', () => {
+  test('is reported as a fault of the test, and the central goes on', async () => {
+    h = await makeHarness(ONE_FRIDGE);
+    await connectPaired(h, h.central.fridges[0]);
+    const unsubscribe = h.store.subscribe(() => {
+      throw new Error('observer bug');
+    });
+    const read = track(h.link.deviceRead());
+    await advance(200);
+    unsubscribe();
+    expect(read.settled && read.error).toBeUndefined();
+    const faults = takeHandlerFaults();
+    expect(faults.map((f) => f.where)).toEqual(['onCharacteristicValueUpdated']);
+    expect(faults[0].error).toEqual(new Error('observer bug'));
   });
 });
 

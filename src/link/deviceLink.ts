@@ -17,6 +17,7 @@ import { createDisconnection } from './disconnect';
 import { createDiscovery, isMyType } from './discovery';
 import { createResponseIntake } from './dispatch';
 import { createLinkContext } from './linkContext';
+import { reportHandlerFault } from './handlerFaults';
 import { createLinkState, type LinkState } from './linkState';
 import { createPolling } from './polling';
 import { createCommandQueue } from './queue';
@@ -62,7 +63,7 @@ function guarded<E>(name: string, handler: (event: E) => void): (event: E) => vo
     try {
       handler(event);
     } catch (e) {
-      appLog.error(name, e instanceof Error ? e.message : e);
+      reportHandlerFault(name, e);
     }
   };
 }
@@ -77,8 +78,8 @@ export function createDeviceLink({
   const state = createLinkState();
   const ctx = createLinkContext(central, store, state);
   const writer = createWriter(ctx);
-  const connection = createConnection(ctx, writer);
   const disconnection = createDisconnection(ctx);
+  const connection = createConnection(ctx, writer, disconnection);
   const queue = createCommandQueue(ctx);
   const polling = createPolling(ctx, writer);
   const intake = createResponseIntake(ctx);

@@ -1,7 +1,7 @@
+import { advance } from '../testing/advance';
 import { encodeSetLeft } from '../protocol/codec';
 import { setFridgeArr, setHasInfo } from '../state/userSlice';
 import {
-  advance,
   connectPaired,
   entryOf,
   makeHarness,

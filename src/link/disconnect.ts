@@ -1,23 +1,26 @@
 import { appLog } from '../protocol/log';
 import type { ConnectedEvent, DisconnectedEvent } from './central';
 import type { LinkContext } from './linkContext';
+import { reportLinkLost } from './linkLost';
 import { sameId } from './linkState';
 import { attempt, errorText } from './outcome';
-import { setIsConnect } from '../state/userSlice';
-
-export const LINK_LOST_DELAY_MS = 300;
 
 export interface Disconnection {
   /** Lets the fridge go; its disconnection event is expected and not a lost link. */
   deviceDisconnect(): Promise<void>;
   /** As `deviceDisconnect`, but its event counts as a lost link (the reconnect watchdog's). */
   deviceDisconnect1(): Promise<void>;
+  /**
+   * Closes a link to `id` that nothing uses (one that came up after its attempt gave up);
+   * its disconnection is expected. Never fails.
+   */
+  dropDevice(id: string): Promise<void>;
   onDevDisconnected(event: DisconnectedEvent): void;
   onDevConnected(event: ConnectedEvent): void;
 }
 
 export function createDisconnection(ctx: LinkContext): Disconnection {
-  const { central, state, store } = ctx;
+  const { central, state } = ctx;
 
   async function disconnect(expected: boolean): Promise<void> {
     const fridge = state.connectedFridge;
@@ -41,6 +44,15 @@ export function createDisconnection(ctx: LinkContext): Disconnection {
     }
   }
 
+  async function dropDevice(id: string): Promise<void> {
+    state.expectDisconnect = id;
+    try {
+      await attempt(() => central.disconnect(id));
+    } catch (e) {
+      appLog.log('disconnect failed:', errorText(e));
+    }
+  }
+
   function onDevDisconnected(event: DisconnectedEvent): void {
     const peripheral = event != null ? event.peripheral : undefined;
     appLog.log('disconnected:', peripheral, 'last connected:', state.lastConnectedId);
@@ -48,7 +60,7 @@ export function createDisconnection(ctx: LinkContext): Disconnection {
       state.expectDisconnect = undefined;
       return;
     }
-    setTimeout(() => store.dispatch(setIsConnect(3)), LINK_LOST_DELAY_MS);
+    reportLinkLost(ctx);
   }
 
   function onDevConnected(event: ConnectedEvent): void {
@@ -58,6 +70,7 @@ export function createDisconnection(ctx: LinkContext): Disconnection {
   return {
     deviceDisconnect: () => disconnect(true),
     deviceDisconnect1: () => disconnect(false),
+    dropDevice,
     onDevDisconnected,
     onDevConnected,
   };

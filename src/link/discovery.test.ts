@@ -1,8 +1,9 @@
+import { advance } from '../testing/advance';
 import type { FridgeEntry } from '../protocol/fridgeEntry';
 import { setFridgeArr, setFridgeCache, setShowDemo } from '../state/userSlice';
 import type { DiscoveredPeripheral } from './central';
 import { byStrength, isMyType, mergeFound } from './discovery';
-import { advance, makeHarness, track, type Harness } from './testing/linkHarness';
+import { makeHarness, track, type Harness } from './testing/linkHarness';
 
 let h: Harness;
 

@@ -30,6 +30,10 @@ export interface LinkState {
   lastConnectedId: string | undefined;
   /** Counts connections made, so a late disconnect completion cannot undo a newer link. */
   linkSerial: number;
+  /** Counts connection attempts; the latest one owns `connectingId`. */
+  connectAttempts: number;
+  /** Device of the connection attempt under way, if any. */
+  connectingId: string | undefined;
 }
 
 export function createLinkState(): LinkState {
@@ -45,6 +49,8 @@ export function createLinkState(): LinkState {
     publishTimer: undefined,
     lastConnectedId: undefined,
     linkSerial: 0,
+    connectAttempts: 0,
+    connectingId: undefined,
   };
 }
 

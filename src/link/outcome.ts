@@ -1,12 +1,23 @@
+// Centrals reject with bare strings (the native side's text), objects or nothing at all, and a
+// call can throw before it returns a promise; callers always get an Error with a text.
+
+const UNKNOWN = 'Bluetooth operation failed';
+
 /** An Error for anything a central or an operation rejects with. */
-export function toError(e: unknown): Error {
-  if (e instanceof Error) return e;
-  if (typeof e === 'string') return new Error(e);
-  try {
-    return new Error(JSON.stringify(e) ?? String(e));
-  } catch {
-    return new Error(String(e));
+export function toError(reason: unknown): Error {
+  if (reason instanceof Error) return reason;
+  if (typeof reason === 'string') return new Error(reason || UNKNOWN);
+  if (typeof reason === 'object' && reason !== null) {
+    const message = (reason as { message?: unknown }).message;
+    if (typeof message === 'string' && message) return new Error(message);
+    try {
+      return new Error(JSON.stringify(reason));
+    } catch {
+      return new Error(String(reason));
+    }
   }
+  if (reason === null || reason === undefined) return new Error(UNKNOWN);
+  return new Error(String(reason));
 }
 
 /** Runs a central call; one that throws synchronously becomes a rejected promise. */

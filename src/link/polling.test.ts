@@ -1,7 +1,7 @@
+import { advance } from '../testing/advance';
 import { encodeQuery, encodeSetLeft, encodeSetRight } from '../protocol/codec';
-import { setHasInfo } from '../state/userSlice';
+import { setHasInfo, setIsConnect } from '../state/userSlice';
 import {
-  advance,
   connectPaired,
   makeHarness,
   recordWrites,
@@ -140,8 +140,11 @@ describe('a lost link', () => {
     expect(writes.frames.slice(1)).toEqual([encodeSetLeft(1)]);
     expect(writes.withoutResponse).toBe(1);
     expect(h.link.state.readTimer).toBeUndefined();
-    expect(linkTimers()).toBe(0);
     expect(h.link.state.orderQueue).toEqual([QUERY, encodeSetRight(1)]);
+    // the failed write reports the loss once more; nothing else is left running
+    await advance(300);
+    expect(h.user().isConnect).toBe(3);
+    expect(linkTimers()).toBe(0);
 
     await h.link.api.deviceDisconnect1();
     expect(h.link.state.orderQueue).toEqual([]);
@@ -172,12 +175,55 @@ describe('a lost link', () => {
     expect(linkTimers()).toBe(1);
   });
 
-  test('startReadTimer without a connected fridge stops again', async () => {
+  test('startReadTimer without a connected fridge stops again and reports no loss', async () => {
     track(h.link.api.deviceDisconnect());
     await advance(100);
+    h.store.dispatch(setIsConnect(0));
     h.link.api.startReadTimer();
     await advance(0);
     expect(h.link.state.readTimer).toBeUndefined();
     expect(linkTimers()).toBe(0);
+    await advance(1000);
+    expect(h.user().isConnect).toBe(0);
+  });
+});
+
+describe('writes that fail while the fridge is connected', () => {
+  beforeEach(() => {
+    // the caller's reset after a connection
+    h.store.dispatch(setIsConnect(0));
+  });
+
+  test.each([
+    ['the first query', 0],
+    ['a queued command', 1000],
+  ])('%s failing reports the link lost 300 ms later', async (_, failAfter) => {
+    if (failAfter === 0) fridge.setFaults({ refuseWrites: true });
+    h.link.api.startReadTimer();
+    await advance(failAfter);
+    fridge.setFaults({ refuseWrites: true });
+    await h.link.api.deviceSetLeft(-3);
+    // to the moment the failed write stops polling
+    for (let ms = 0; ms < 400 && h.link.state.readTimer !== undefined; ms++) await advance(1);
+    expect(h.link.state.readTimer).toBeUndefined();
+    const failedAt = Date.now();
+    await advance(299);
+    expect(h.user().isConnect).toBe(0);
+    await advance(1);
+    expect(h.user().isConnect).toBe(3);
+    expect(Date.now() - failedAt).toBe(300);
+    // the fridge is still nominally connected, for the watchdog to let go and reconnect
+    expect(h.link.state.connectedFridge?.id).toBe('AA:01');
+  });
+
+  test('no loss is reported when the fridge is let go before the report is due', async () => {
+    fridge.setFaults({ refuseWrites: true });
+    h.link.api.startReadTimer();
+    await advance(0);
+    expect(h.link.state.readTimer).toBeUndefined();
+    h.link.api.stopReadTimer();
+    track(h.link.api.deviceDisconnect());
+    await advance(1000);
+    expect(h.user().isConnect).toBe(0);
   });
 });

@@ -2,6 +2,7 @@ import { encodeQuery } from '../protocol/codec';
 import { framesEqual } from '../protocol/frame';
 import { appLog } from '../protocol/log';
 import type { LinkContext } from './linkContext';
+import { reportLinkLost } from './linkLost';
 import type { Writer } from './write';
 
 export const POLL_PERIOD_MS = 300;
@@ -24,9 +25,17 @@ export function createPolling(ctx: LinkContext, writer: Writer): Polling {
 
   // A failed write stops the polling run that made it, not one started since: a write to a
   // dead link may fail only after the watchdog has reconnected and polling runs again.
+  // With a fridge still connected, the link is as good as lost: without the report the
+  // control screen would keep showing the last record as if it were live.
   function onWriteFailed(run: ReturnType<typeof setInterval> | undefined, e: unknown): void {
     appLog.log('read timer error, stop it.', e instanceof Error ? e.message : e);
-    if (run !== undefined && state.readTimer === run) stopReadTimer();
+    if (run === undefined || state.readTimer !== run) return;
+    stopReadTimer();
+    const fridge = state.connectedFridge;
+    if (!fridge) return;
+    const serial = state.linkSerial;
+    // called off when the link was let go or replaced meanwhile
+    reportLinkLost(ctx, () => state.connectedFridge === fridge && state.linkSerial === serial);
   }
 
   function tick(): void {

@@ -1,3 +1,4 @@
+import { advance } from '../testing/advance';
 import {
   encodeReset,
   encodeSetHot,
@@ -8,7 +9,7 @@ import {
 import { FridgeData } from '../protocol/fridgeData';
 import { hasRecord } from '../state/emptyRecord';
 import { setNowFridge } from '../state/userSlice';
-import { advance, connectPaired, makeHarness, track, type Harness } from './testing/linkHarness';
+import { connectPaired, makeHarness, track, type Harness } from './testing/linkHarness';
 import type { VirtualFridge } from './virtual/virtualCentral';
 
 let h: Harness;

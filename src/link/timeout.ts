@@ -3,11 +3,16 @@ import { attempt, errorText, toError } from './outcome';
 
 /**
  * Runs a central call with a time limit: fails with `text` when the limit passes first.
- * A result that arrives after that is only logged: the operation that waited for it has
- * already failed and does not go on, so a late connection never sets up link state that its
- * caller has given up on.
+ * The operation that waited has then failed and does not go on, so a late result never sets up
+ * link state that its caller has given up on; `onLate` gets a late success to undo what the
+ * central did.
  */
-export function withTimeout<T>(call: () => Promise<T>, ms: number, text: string): Promise<T> {
+export function withTimeout<T>(
+  call: () => Promise<T>,
+  ms: number,
+  text: string,
+  onLate?: (value: T) => void,
+): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     let settled = false;
     const timer = setTimeout(() => {
@@ -18,6 +23,7 @@ export function withTimeout<T>(call: () => Promise<T>, ms: number, text: string)
       (value) => {
         if (settled) {
           appLog.log('completed after', text);
+          onLate?.(value);
           return;
         }
         settled = true;

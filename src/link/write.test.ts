@@ -1,6 +1,6 @@
+import { advance } from '../testing/advance';
 import { encodeQuery, encodeSetLeft } from '../protocol/codec';
 import {
-  advance,
   connectPaired,
   makeHarness,
   recordWrites,

@@ -8,7 +8,8 @@ export const RES_SET_LEFT = 5;
 export const RES_SET_RIGHT = 6;
 export const RES_SET_HOT = 7;
 
-const HEADER = 0xfe;
+/** Each of the two bytes a frame starts with. */
+export const FRAME_HEADER = 0xfe;
 
 export type FrameErrorText =
   | 'buffer is too small'
@@ -55,8 +56,8 @@ export function calcChecksum(frame: number[]): number[] {
 /** A new frame around `payload`. Payload values are taken as bytes (low 8 bits). */
 export function makeCommand(payload: number[]): number[] {
   const frame = new Array<number>(payload.length + 5);
-  frame[0] = HEADER;
-  frame[1] = HEADER;
+  frame[0] = FRAME_HEADER;
+  frame[1] = FRAME_HEADER;
   frame[2] = (payload.length + 2) & 0xff;
   for (let i = 0; i < payload.length; i++) frame[3 + i] = payload[i] & 0xff;
   frame[payload.length + 3] = 0;
@@ -68,7 +69,7 @@ export function makeCommand(payload: number[]): number[] {
 export function decode(frame: number[]): number[] {
   const len = frame.length;
   if (len <= 2) throw new FrameError('buffer is too small');
-  if (frame[0] !== HEADER || frame[1] !== HEADER) {
+  if (frame[0] !== FRAME_HEADER || frame[1] !== FRAME_HEADER) {
     throw new FrameError('frame header verification failed');
   }
   if (len - 3 !== frame[2]) throw new FrameError('content length not match');
@@ -83,7 +84,7 @@ export function decode(frame: number[]): number[] {
 export function getHeaderIndex(bytes?: number[] | null): number {
   if (!bytes || bytes.length < 2) return 0;
   for (let i = 0; i <= bytes.length - 2; i++) {
-    if (bytes[i] === HEADER && bytes[i + 1] === HEADER) return i;
+    if (bytes[i] === FRAME_HEADER && bytes[i + 1] === FRAME_HEADER) return i;
   }
   return -1;
 }

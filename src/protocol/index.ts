@@ -8,3 +8,4 @@ export * from './intake';
 export * from './limits';
 export * from './log';
 export * from './names';
+export * from './unitSwitch';

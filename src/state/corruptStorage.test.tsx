@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { advance } from '../testing/advance';
 import { DEFAULT_RECORD } from '../protocol/fridgeData';
 import { createMemoryStorage, type MemoryStorage } from './memoryStorage';
 import { RESTORE_TIMEOUT_MS } from './savedState';
@@ -136,9 +137,9 @@ test('a storage that never answers opens the gate after the time limit', async (
     const storage = createMemoryStorage();
     storage.getItem = () => new Promise<never>(() => undefined);
     const { store, persistor } = createAppStore(storage);
-    await jest.advanceTimersByTimeAsync(RESTORE_TIMEOUT_MS - 1);
+    await advance(RESTORE_TIMEOUT_MS - 1);
     expect(persistor.getState().bootstrapped).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
+    await advance(1);
     expect(persistor.getState().bootstrapped).toBe(true);
     expect(store.getState().user).toEqual(initialUserState);
   } finally {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { advance } from '../testing/advance';
 import { DEFAULT_RECORD, FridgeData, type FridgeFields } from '../protocol/fridgeData';
 import type { FridgeEntry } from '../protocol/fridgeEntry';
 import { createMemoryStorage, type MemoryStorage } from './memoryStorage';
@@ -98,10 +99,10 @@ test('the section is saved under "persist:root" without a flush, soon after a ch
   try {
     const storage = createMemoryStorage();
     const { store, persistor } = createAppStore(storage);
-    await jest.advanceTimersByTimeAsync(0);
+    await advance(0);
     expect(persistor.getState().bootstrapped).toBe(true);
     store.dispatch(setLanguage('langPL'));
-    await jest.advanceTimersByTimeAsync(500);
+    await advance(500);
     const saved = JSON.parse(storage.data.get(KEY) ?? 'null');
     expect(Object.keys(saved).sort()).toEqual(['_persist', 'user']);
     expect(JSON.parse(saved.user).language).toBe('langPL');

@@ -8,7 +8,8 @@ import { initialUserState, USER_FIELDS, type StoredFridge, type UserState } from
 
 type Checker<K extends keyof UserState> = (value: unknown) => UserState[K] | undefined;
 
-function isPlainObject(v: unknown): v is Record<string, unknown> {
+/** A non-null object that is not a list: what a saved record or section must be. */
+export function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 

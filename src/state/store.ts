@@ -8,7 +8,9 @@ import {
   type Persistor,
 } from 'redux-persist';
 
-import { readSavedRoot, type KeyValueStorage, type SavedRoot } from './savedState';
+import { changedFields, restoreLate, withLateRestore } from './lateRestore';
+import { createRestoreSession, type RestoreSession } from './restoreSession';
+import type { KeyValueStorage, SavedRoot } from './savedState';
 import { userReducer, type UserState } from './userSlice';
 
 export type RootState = { user: UserState };
@@ -20,16 +22,16 @@ export const PERSIST_KEY = 'root';
 // well under a second after a change.
 const SAVE_THROTTLE_MS = 100;
 
-const rootReducer = combineReducers({ user: userReducer });
+const rootReducer = combineReducers({ user: withLateRestore(userReducer) });
 
-function makePersistConfig(storage: KeyValueStorage): PersistConfig<RootState> {
+function makePersistConfig(session: RestoreSession): PersistConfig<RootState> {
   return {
     key: PERSIST_KEY,
-    storage,
+    storage: session.storage,
     whitelist: ['user'],
     throttle: SAVE_THROTTLE_MS,
     // Own reader so a corrupt entry ends in initial values instead of a failed restore.
-    getStoredState: (config) => readSavedRoot(storage, `${KEY_PREFIX}${config.key}`),
+    getStoredState: () => session.read(),
     // The reader has its own time limit; the persist layer's timer would linger.
     timeout: 0,
     // The saved section replaces the initial one whole: a field it lacks stays absent.
@@ -41,9 +43,9 @@ function makePersistConfig(storage: KeyValueStorage): PersistConfig<RootState> {
   };
 }
 
-function buildStore(storage: KeyValueStorage) {
+function buildStore(session: RestoreSession) {
   return configureStore({
-    reducer: persistReducer(makePersistConfig(storage), rootReducer),
+    reducer: persistReducer(makePersistConfig(session), rootReducer),
     // No middleware and no batching: a setter's change applies and notifies at once.
     middleware: () => new Tuple(),
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: false }),
@@ -63,7 +65,27 @@ export function createAppStore(storage: KeyValueStorage = AsyncStorage): {
   store: AppStore;
   persistor: Persistor;
 } {
-  const store = buildStore(storage);
+  // Fields changed after the gate opened without the saved section; a late copy leaves them.
+  const touched = new Set<keyof UserState>();
+  let stopWatching: (() => void) | undefined;
+  const session = createRestoreSession(storage, `${KEY_PREFIX}${PERSIST_KEY}`, {
+    onGateOpened: () => {
+      let last = store.getState().user;
+      stopWatching = store.subscribe(() => {
+        const now = store.getState().user;
+        for (const key of changedFields(last, now)) touched.add(key);
+        last = now;
+      });
+    },
+    onLateAnswer: (saved) => {
+      stopWatching?.();
+      if (!saved) return false;
+      const before = store.getState();
+      store.dispatch(restoreLate({ saved: saved.user, keep: [...touched] }));
+      return store.getState() !== before;
+    },
+  });
+  const store = buildStore(session);
   const persistor = persistStore(store);
   return { store, persistor };
 }

@@ -1,6 +1,9 @@
 // The one harness for screen and whole-app tests: the real store (in memory), the real device link
 // on virtual fridges, the navigation stack, the toast host and the safe area, under fake timers.
-import { createNavigationContainerRef } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
 import type { Api } from '../../link/api';
@@ -64,6 +67,8 @@ export interface AppHarness {
   route(): ScreenName | undefined;
   /** The stack, bottom first. */
   routes(): ScreenName[];
+  /** The stack's handle, to open a screen the way the screen under it would. */
+  navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
   advance(ms: number): Promise<void>;
   /** Unmounts and stops everything the run left going. */
   unmount(): Promise<void>;
@@ -136,6 +141,7 @@ async function mount(
       navigation.isReady()
         ? (navigation.getRootState()?.routes ?? []).map((r) => r.name as ScreenName)
         : [],
+    navigation,
     advance,
     unmount: async () => {
       await view.unmount();

@@ -1,5 +1,6 @@
 import type { AdapterStateEvent } from '../central';
-import { loadCentral } from './testHarness.native';
+import { takeHandlerFaults } from '../../testing/handlerFaults';
+import { loadCentral } from './testing/testHarness.native';
 
 const ID = 'C4:7F:51:00:12:34';
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -87,25 +88,21 @@ describe('a failing listener never throws into the native side', () => {
         throw new Error('listener bug');
       },
     ],
-  ])('%s is caught and logged; the others still hear the event', async (_label, failing) => {
-    const { fake, central, setAppLogEnabled } = loadCentral('android');
-    setAppLogEnabled(true);
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
-    try {
-      const heard = jest.fn();
-      central.onDidUpdateValueForCharacteristic(failing);
-      central.onDidUpdateValueForCharacteristic(heard);
-      const event = { peripheral: ID, service: 's', characteristic: 'c', value: [1] };
-      expect(() => fake.emit('onDidUpdateValueForCharacteristic', event)).not.toThrow();
-      await nextTask();
-      expect(heard).toHaveBeenCalledTimes(1);
-      expect(logged).toHaveBeenCalledWith(
-        'ble: characteristic value listener failed',
-        expect.objectContaining({ message: 'listener bug' }),
-      );
-    } finally {
-      logged.mockRestore();
-    }
+  ])('%s is caught and reported; the others still hear the event', async (_label, failing) => {
+    const { fake, central } = loadCentral('android');
+    const heard = jest.fn();
+    central.onDidUpdateValueForCharacteristic(failing);
+    central.onDidUpdateValueForCharacteristic(heard);
+    const event = { peripheral: ID, service: 's', characteristic: 'c', value: [1] };
+    expect(() => fake.emit('onDidUpdateValueForCharacteristic', event)).not.toThrow();
+    await nextTask();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(takeHandlerFaults()).toEqual([
+      {
+        where: 'ble: characteristic value listener failed',
+        error: expect.objectContaining({ message: 'listener bug' }),
+      },
+    ]);
   });
 
   test('a malformed native event is delivered in a safe shape, not thrown', () => {
@@ -132,6 +129,7 @@ describe('a failing listener never throws into the native side', () => {
     central.onDidUpdateState(heard);
     await expect(central.checkState()).resolves.toBe('on');
     expect(heard).toHaveBeenCalledWith({ state: 'on' });
+    expect(takeHandlerFaults().map((f) => f.where)).toEqual(['ble: adapter state listener failed']);
   });
 });
 

@@ -1,6 +1,5 @@
-import { appLog } from '../../protocol/log';
-
 import type { Listener } from '../central';
+import { reportHandlerFault } from '../handlerFaults';
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (
@@ -15,7 +14,7 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
  * the native event dispatch, where it would take the app down.
  */
 export function guardListener<E>(eventName: string, listener: Listener<E>): Listener<E> {
-  const report = (error: unknown) => appLog.error(`ble: ${eventName} listener failed`, error);
+  const report = (error: unknown) => reportHandlerFault(`ble: ${eventName} listener failed`, error);
   return (event: E) => {
     try {
       const result: unknown = listener(event);

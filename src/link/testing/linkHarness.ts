@@ -2,6 +2,7 @@
 // Call under Jest fake timers (`jest.useFakeTimers()` before `makeHarness`).
 
 import type { FridgeEntry } from '../../protocol/fridgeEntry';
+import { advance } from '../../testing/advance';
 import { createMemoryStorage } from '../../state/memoryStorage';
 import { createAppStore, whenRestored, type AppStore } from '../../state/store';
 import { setHasInfo, type UserState } from '../../state/userSlice';
@@ -31,7 +32,7 @@ export async function makeHarness(
   // saving is not under test here; stop it and let its pending write finish, so the timers
   // left are those of the link and the central
   persistor.pause();
-  await jest.advanceTimersByTimeAsync(1000);
+  await advance(1000);
   const central = new VirtualCentral(options);
   const link = createDeviceLink({ central, store });
   const unsubscribe = link.subscribe();
@@ -52,8 +53,6 @@ export async function makeHarness(
 export function entryOf(fridge: VirtualFridge, isBound: boolean): FridgeEntry {
   return { id: fridge.id, name: fridge.name, bleName: fridge.name, isBound };
 }
-
-export const advance = (ms: number): Promise<void> => jest.advanceTimersByTimeAsync(ms);
 
 /** A promise's outcome, recorded as soon as it settles (so no rejection goes unhandled). */
 export interface Outcome<T> {

@@ -1,3 +1,4 @@
+import { advance } from '../../testing/advance';
 import {
   encodeBind,
   encodeQuery,
@@ -11,7 +12,7 @@ import {
 import { FridgeData, type FridgeFields } from '../../protocol/fridgeData';
 import { makeCommand } from '../../protocol/frame';
 import { modelDefaults } from './models';
-import { AppSide, advance, ids, linkUp, send } from './testKit';
+import { AppSide, ids, linkUp, send } from './testing/testKit';
 import { VirtualCentral } from './virtualCentral';
 
 jest.useFakeTimers();

@@ -2,9 +2,8 @@
 // fridge gathers bytes until a frame is whole; a packet that starts a new frame discards an
 // unfinished one, and anything that fails the frame checks is dropped.
 
-import { decode, getHeaderIndex, isMessageComplete } from '../../protocol/frame';
+import { decode, FRAME_HEADER, getHeaderIndex, isMessageComplete } from '../../protocol/frame';
 
-const HEADER = 0xfe;
 /** Longer than any command; a buffer this long holds only noise. */
 const MAX_PENDING = 256;
 
@@ -14,13 +13,13 @@ export class InboundFrames {
   /** Takes one written packet; returns the payloads (code byte first) of the frames it completed. */
   push(packet: number[]): number[][] {
     const bytes = packet.map((b) => b & 0xff);
-    if (bytes[0] === HEADER && bytes[1] === HEADER) this.buffer = [];
+    if (bytes[0] === FRAME_HEADER && bytes[1] === FRAME_HEADER) this.buffer = [];
     let buf = this.buffer.concat(bytes);
     const payloads: number[][] = [];
     while (buf.length >= 2) {
       const h = getHeaderIndex(buf);
       if (h < 0) {
-        buf = buf[buf.length - 1] === HEADER ? [HEADER] : [];
+        buf = buf[buf.length - 1] === FRAME_HEADER ? [FRAME_HEADER] : [];
         break;
       }
       buf = buf.slice(h);

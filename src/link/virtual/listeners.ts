@@ -2,7 +2,7 @@
 // thrown by one is raised again on its own timer turn, where it shows up (a failed test, the
 // console) without cutting short the chunks or reports still to be delivered.
 
-export type Listener<E> = (event: E) => void;
+import type { Listener } from '../central';
 
 function raiseLater(error: unknown): void {
   setTimeout(() => {

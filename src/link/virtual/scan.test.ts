@@ -1,6 +1,7 @@
+import { advance } from '../../testing/advance';
 import type { DiscoveredPeripheral } from '../central';
 import { SERVICE_UUID_SHORT } from '../uuids';
-import { advance, settle } from './testKit';
+import { settle } from './testing/testKit';
 import { VirtualCentral } from './virtualCentral';
 
 jest.useFakeTimers();

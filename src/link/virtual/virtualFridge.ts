@@ -3,7 +3,7 @@
 // central carries its answers to the app as notifications.
 
 import type { FridgeFields } from '../../protocol/fridgeData';
-import { RES_BIND, makeCommand } from '../../protocol/frame';
+import { FRAME_HEADER, RES_BIND, makeCommand } from '../../protocol/frame';
 import { AnswerQueue } from './answerQueue';
 import { NO_FAULTS, type FridgeFaults } from './faults';
 import { runCommand } from './firmware';
@@ -78,7 +78,6 @@ const OFFLINE: Readonly<FridgeLinkState> = Object.freeze({
   mtu: DEFAULT_MTU,
 });
 const JUNK_BYTES = 3;
-const HEADER = 0xfe;
 
 export class VirtualFridge {
   readonly id: string;
@@ -270,7 +269,7 @@ export class VirtualFridge {
     if (this.faultSet.junkBeforeNextAnswer) {
       // never 0xFE, so the junk cannot pass for a header
       const junk = Array.from({ length: JUNK_BYTES }, () =>
-        randomInt(this.env.random, 0, HEADER - 1),
+        randomInt(this.env.random, 0, FRAME_HEADER - 1),
       );
       bytes = [...junk, ...bytes];
       this.faultSet = { ...this.faultSet, junkBeforeNextAnswer: false };

@@ -1,9 +1,10 @@
 // Shared by the virtual central's tests: the app's receiving side, built on the real intake,
 // and the connection steps the link takes. Only for use under Jest's fake timers.
 
-import type { BleCentral, CharacteristicValueEvent, Subscription } from '../central';
-import type { DecodedResponse } from '../../protocol/codec';
-import { intakeChunk } from '../../protocol/intake';
+import type { BleCentral, CharacteristicValueEvent, Subscription } from '../../central';
+import type { DecodedResponse } from '../../../protocol/codec';
+import { intakeChunk } from '../../../protocol/intake';
+import { advance } from '../../../testing/advance';
 import {
   NOTIFY_UUID,
   NOTIFY_UUID_SHORT,
@@ -11,7 +12,7 @@ import {
   SERVICE_UUID_SHORT,
   WRITE_UUID,
   WRITE_UUID_SHORT,
-} from '../uuids';
+} from '../../uuids';
 
 /** Collects notifications and runs them through the intake, as the link does. */
 export class AppSide {
@@ -49,8 +50,6 @@ export const ids = (central: BleCentral) =>
   central.usesShortUuids
     ? { service: SERVICE_UUID_SHORT, write: WRITE_UUID_SHORT, notify: NOTIFY_UUID_SHORT }
     : { service: SERVICE_UUID, write: WRITE_UUID, notify: NOTIFY_UUID };
-
-export const advance = (ms: number): Promise<void> => jest.advanceTimersByTimeAsync(ms);
 
 /** Lets a promise settle while the fake clock runs. */
 export async function settle<T>(promise: Promise<T>, ms = 500): Promise<T> {

@@ -1,8 +1,9 @@
 // Loads the real library and our adapter over a fresh fake native module. Test code only.
 // Modules are required after jest.resetModules() so the library reads the fake at import.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { BleCentral } from '../central';
-import type { BlePlatform } from './bleManagerCentral.native';
+import type { BleCentral } from '../../central';
+import { getFaultReporter } from '../../handlerFaults';
+import type { BlePlatform } from '../bleManagerCentral.native';
 import { createFakeNativeBleManager, type FakeNativeBleManager } from './fakeNativeBleManager';
 
 /**
@@ -34,8 +35,11 @@ export function loadCentral(platform: BlePlatform, via: ModulePath = 'NativeModu
   else globals.__turboModuleProxy = (name) => (name === 'BleManager' ? fake.module : null);
   try {
     const adapter =
-      require('./bleManagerCentral.native') as typeof import('./bleManagerCentral.native');
-    const log = require('../../protocol/log') as typeof import('../../protocol/log');
+      require('../bleManagerCentral.native') as typeof import('../bleManagerCentral.native');
+    const log = require('../../../protocol/log') as typeof import('../../../protocol/log');
+    // the fresh registry has its own reporter; faults caught there must reach this test too
+    const faults = require('../../handlerFaults') as typeof import('../../handlerFaults');
+    faults.setFaultReporter(getFaultReporter());
     return {
       fake,
       central: adapter.createBleManagerCentral(platform),
