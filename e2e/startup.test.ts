@@ -11,7 +11,7 @@ const WATCH_SCRIPT = `
   const watch = () => {
     const marks = {
       login: !!document.querySelector('[data-testid="login"]'),
-      search: [...document.querySelectorAll('[role="heading"]')].some(h => h.textContent === 'Search'),
+      search: [...document.querySelectorAll('[role="heading"]')].some(h => h.textContent === 'Add Fridge'),
       home: [...document.querySelectorAll('[role="heading"]')].some(h => h.textContent === 'Home'),
       linked: (document.body?.innerText ?? '').includes('· linked'),
     };
@@ -70,7 +70,7 @@ describe('start-up in the browser', () => {
     const { page, errors } = await openPage(browser, `?log=1&${FRIDGES}`, {
       initScript: WATCH_SCRIPT,
     });
-    await heading(page, 'Search').waitFor();
+    await heading(page, 'Add Fridge').waitFor();
     const marks = await seen(page);
     assert.ok(marks.login !== undefined && marks.search !== undefined, JSON.stringify(marks));
     const delay = marks.search - marks.login;
@@ -137,7 +137,7 @@ describe('start-up in the browser', () => {
     const { page, errors } = await openPage(browser, `?log=1&fridges=TRN-A1:1:nocon`, {
       storage: { 'persist:root': rememberedSection(FIRST_ID) },
     });
-    await heading(page, 'Search').waitFor({ timeout: 10_000 });
+    await heading(page, 'Add Fridge').waitFor({ timeout: 10_000 });
     const stored = await page.evaluate(() => localStorage.getItem('persist:root'));
     const user = JSON.parse(JSON.parse(stored ?? '{}').user);
     assert.equal(user.hasInfo, undefined);
@@ -155,8 +155,8 @@ describe('appearance', () => {
 
   test('a dark colour scheme turns mode to dark and the frame to #121212, and back', async () => {
     const { page, errors } = await openPage(browser, `?log=1&${FRIDGES}`, { colorScheme: 'dark' });
-    await heading(page, 'Search').waitFor();
-    assert.equal(await frameColour(page, 'Search'), 'rgb(18, 18, 18)');
+    await heading(page, 'Add Fridge').waitFor();
+    assert.equal(await frameColour(page, 'Add Fridge'), 'rgb(18, 18, 18)');
     const mode = () =>
       page.evaluate(() => {
         const raw = localStorage.getItem('persist:root');
@@ -170,8 +170,9 @@ describe('appearance', () => {
     await page.waitForFunction(
       () =>
         getComputedStyle(
-          [...document.querySelectorAll('[role="heading"]')].find((h) => h.textContent === 'Search')
-            ?.parentElement as Element,
+          [...document.querySelectorAll('[role="heading"]')].find(
+            (h) => h.textContent === 'Add Fridge',
+          )?.parentElement as Element,
         ).backgroundColor === 'rgb(98, 170, 226)',
     );
     assert.deepEqual(errors, []);
@@ -180,19 +181,19 @@ describe('appearance', () => {
 });
 
 describe('the size unit', () => {
-  // the Search page's name is drawn at 0.9 unit
+  // the Search page's title is drawn at 0.7 unit
   const nameSize = (page: Page) =>
-    heading(page, 'Search').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    heading(page, 'Add Fridge').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
 
   test('in the phone frame it follows the frame (390 wide: 24), alone the window (1280: 45)', async () => {
     const framed = await openPage(browser, `?log=1&${FRIDGES}`);
-    await heading(framed.page, 'Search').waitFor();
-    assert.equal(await nameSize(framed.page), 0.9 * 24);
+    await heading(framed.page, 'Add Fridge').waitFor();
+    assert.ok(Math.abs((await nameSize(framed.page)) - 0.7 * 24) < 0.01);
     await framed.page.context().close();
 
     const alone = await openPage(browser, `?log=1&panel=0&${FRIDGES}`);
-    await heading(alone.page, 'Search').waitFor();
-    assert.equal(await nameSize(alone.page), 0.9 * 45);
+    await heading(alone.page, 'Add Fridge').waitFor();
+    assert.ok(Math.abs((await nameSize(alone.page)) - 0.7 * 45) < 0.01);
     assert.equal(await alone.page.getByRole('heading', { name: 'Virtual fridges' }).count(), 0);
     assert.deepEqual([...framed.errors, ...alone.errors], []);
     await alone.page.context().close();
@@ -202,7 +203,7 @@ describe('the size unit', () => {
 describe('the virtual fridges', () => {
   test('the address chooses them; the panel shows each with its model', async () => {
     const { page, errors } = await openPage(browser, `?log=1&fridges=PZ-X9:12,N-Y1:13`);
-    await heading(page, 'Search').waitFor();
+    await heading(page, 'Add Fridge').waitFor();
     await page.getByRole('heading', { name: 'PZ-X9 · model 12' }).waitFor();
     await page.getByRole('heading', { name: 'N-Y1 · model 13' }).waitFor();
     assert.equal(await page.getByRole('heading', { name: /TRN-A1/ }).count(), 0);

@@ -6,9 +6,9 @@ test('a first start on the virtual fridges lands on Search about 300 ms after st
   const app = await renderApp({ fridges: 'TRN-A1:1' });
   expect(app.route()).toBe('Login');
   await app.advance(200);
-  expect(screen.queryByRole('header', { name: 'Search' })).toBeNull();
+  expect(screen.queryByRole('header', { name: 'Add Fridge' })).toBeNull();
   await app.advance(400);
-  expect(screen.getByRole('header', { name: 'Search' })).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Add Fridge' })).toBeTruthy();
   expect(app.routes()).toEqual(['Login', 'Search']);
   await app.unmount();
 });

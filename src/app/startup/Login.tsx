@@ -1,18 +1,17 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppStore, useUserField } from '../../state';
 import { goTo } from '../../ui/navigation/goTo';
 import type { ScreenProps } from '../../ui/navigation/types';
+import { StartPicture } from '../../ui/pictures/StartPicture';
 import { frameColor } from '../../ui/widgets/theme';
 import { useAppServices } from '../appServices';
 import { REGISTRATION } from '../registration';
 import { keepLogRequested } from './debugFlags';
 import { startUp } from './startUp';
-
-const startPicture = require('../../../assets/splash-icon.png');
 
 function hideSplash(): void {
   SplashScreen.hideAsync().catch(() => undefined);
@@ -46,12 +45,11 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
     >
       {/* edge to edge: the bar is translucent with a transparent background */}
       <StatusBar style={mode === 'light' ? 'dark' : 'light'} />
-      <Image source={startPicture} style={styles.picture} resizeMode="cover" />
+      <StartPicture mode={mode} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

@@ -1,7 +1,122 @@
-import { useBackKeyRule } from '../../ui/navigation/useBackKeyRule';
-import { Placeholder } from '../../ui/widgets/Placeholder';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export function SearchScreen() {
-  useBackKeyRule();
-  return <Placeholder name="Search" />;
+import { changeLanguage, currentLanguage, isLanguageCode, t } from '../../localization';
+import { setLanguage, setNowTag, useAppStore, useUserField } from '../../state';
+import { goTo } from '../../ui/navigation/goTo';
+import type { ScreenProps } from '../../ui/navigation/types';
+import { LinkStatusPrompt } from '../../ui/widgets/LinkStatusPrompt';
+import { resize_rem } from '../../ui/widgets/resizeRem';
+import { BluetoothButton } from './BluetoothButton';
+import { FoundList } from './FoundList';
+import { acceptLabel, bluetoothLabel } from './labels';
+import { LanguagePicker } from './LanguagePicker';
+import { LinkRows } from './LinkRows';
+import { ScanButton } from './ScanButton';
+import { searchColors } from './searchColors';
+import { SearchHeader } from './SearchHeader';
+import { useConnectFridge } from './useConnectFridge';
+import { useFactoryMode } from './useFactoryMode';
+import { usePulse } from './usePulse';
+import { useScan } from './useScan';
+import { useSearchLifecycle } from './useSearchLifecycle';
+
+const rem = resize_rem();
+
+/** Finding nearby fridges and adding one; also the agreement, the language and the guide. */
+export function SearchScreen({ navigation, route }: ScreenProps<'Search'>) {
+  const { api } = route.params;
+  const store = useAppStore();
+  const mode = useUserField('mode');
+  const fridges = useUserField('fridgeArr');
+  const isSearch = useUserField('isSearch');
+  const flag = useUserField('flag');
+  const nowTag = useUserField('nowTag');
+  const showDemo = useUserField('showDemo');
+  const language = useUserField('language');
+  const [pickerOpen, setPickerOpen] = useState(false);
+
+  const colors = searchColors(mode);
+  const dark = mode === 'dark';
+  const lang = currentLanguage();
+
+  const pulse = usePulse();
+  const { search, stopSearch } = useScan(api, pulse);
+  const addCount = useFactoryMode();
+  const connect = useConnectFridge(api, navigation, stopSearch);
+  const onTile = useCallback((id: string) => void connect(id), [connect]);
+  useSearchLifecycle(api, search, stopSearch);
+
+  // a scan that ends by itself stops the breathing too
+  useEffect(() => {
+    if (!isSearch) pulse.stop();
+  }, [isSearch, pulse]);
+
+  const pickLanguage = (code: string) => {
+    if (isLanguageCode(code)) {
+      changeLanguage(code);
+      store.dispatch(setLanguage(code));
+    }
+    setPickerOpen(false);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.frame }]} testID="search">
+      <StatusBar style={dark ? 'light' : 'dark'} />
+      <SearchHeader
+        title={t('addFridge')}
+        frame={colors.frame}
+        dark={dark}
+        languageLabel={t('setLanguage')}
+        pickerOpen={pickerOpen}
+        onLanguage={() => setPickerOpen(true)}
+      />
+      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+        <BluetoothButton
+          label={bluetoothLabel(lang)}
+          opacity={pulse.opacity}
+          disabled={flag}
+          colors={colors}
+          onPress={addCount}
+        />
+        <FoundList fridges={fridges} showRssi={showDemo} colors={colors} onPress={onTile} />
+        <ScanButton
+          running={isSearch}
+          colors={colors}
+          onPress={() => (isSearch ? stopSearch() : void search())}
+        />
+        <LinkRows
+          colors={colors}
+          cannotFind={t('tips1')}
+          guideLink={t('tips2')}
+          agreement={t('setTip2')}
+          boxLabel={acceptLabel(lang, t('setTip2'))}
+          ticked={nowTag}
+          onGuide={() => goTo(navigation, 'Tips', { api })}
+          onAgreement={() => goTo(navigation, 'Secret')}
+          onTick={() => store.dispatch(setNowTag(!store.getState().user.nowTag))}
+        />
+      </ScrollView>
+      <LanguagePicker
+        visible={pickerOpen}
+        title={t('setLanguage')}
+        language={language}
+        onPick={pickLanguage}
+        onClose={() => setPickerOpen(false)}
+      />
+      <LinkStatusPrompt />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingVertical: 0.8 * rem,
+    gap: 0.6 * rem,
+  },
+});

@@ -1,0 +1,58 @@
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { BluetoothGlyph } from '../../ui/pictures/BluetoothGlyph';
+import { resize_rem } from '../../ui/widgets/resizeRem';
+import type { SearchColors } from './searchColors';
+
+const rem = resize_rem();
+
+export interface BluetoothButtonProps {
+  label: string;
+  opacity: Animated.Value;
+  disabled: boolean;
+  colors: SearchColors;
+  onPress(): void;
+}
+
+/** Three discs round the Bluetooth glyph; it breathes while a scan runs. */
+export function BluetoothButton({
+  label,
+  opacity,
+  disabled,
+  colors,
+  onPress,
+}: BluetoothButtonProps) {
+  const [outer, middle, inner] = colors.discs;
+  return (
+    <Animated.View style={{ opacity }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={onPress}
+        style={[styles.disc, styles.outer, { backgroundColor: outer }]}
+      >
+        <View style={[styles.disc, styles.middle, { backgroundColor: middle }]}>
+          <View style={[styles.disc, styles.inner, { backgroundColor: inner }]}>
+            <BluetoothGlyph size={1.5 * rem} color={colors.glyph} />
+          </View>
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const disc = (units: number) => ({
+  width: units * rem,
+  height: units * rem,
+  borderRadius: (units / 2) * rem,
+});
+
+const styles = StyleSheet.create({
+  disc: { alignItems: 'center', justifyContent: 'center' },
+  outer: disc(10),
+  middle: disc(7),
+  inner: disc(4),
+});

@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { t } from '../../localization';
+import { AppText } from '../../ui/widgets/AppText';
+import { resize_rem } from '../../ui/widgets/resizeRem';
+import type { SearchColors } from './searchColors';
+
+const rem = resize_rem();
+
+/** Starts a scan, or stops the one that runs; it says which. */
+export function ScanButton({
+  running,
+  colors,
+  onPress,
+}: {
+  running: boolean;
+  colors: SearchColors;
+  onPress(): void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ busy: running }}
+      aria-busy={running}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.scan,
+        { backgroundColor: colors.scan },
+        pressed && styles.pressed,
+      ]}
+    >
+      <AppText style={[styles.scanText, { color: colors.scanText }]} numberOfLines={1}>
+        {running ? t('stopSearch') : t('search')}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scan: {
+    width: 10 * rem,
+    height: 2.5 * rem,
+    borderRadius: 1.25 * rem,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 0.5 * rem,
+  },
+  pressed: { opacity: 0.6 },
+  scanText: { fontSize: 0.65 * rem, fontWeight: 'bold' },
+});

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LanguageIcon } from '../../ui/pictures/LanguageIcon';
+import { AppText } from '../../ui/widgets/AppText';
+import { resize_rem } from '../../ui/widgets/resizeRem';
+import { onLightBackground } from '../../ui/widgets/theme';
+
+const rem = resize_rem();
+
+export interface SearchHeaderProps {
+  title: string;
+  frame: string;
+  dark: boolean;
+  languageLabel: string;
+  pickerOpen: boolean;
+  onLanguage(): void;
+}
+
+/** An empty slot, the title, and the language button on the right. */
+export function SearchHeader({
+  title,
+  frame,
+  dark,
+  languageLabel,
+  pickerOpen,
+  onLanguage,
+}: SearchHeaderProps) {
+  const insets = useSafeAreaInsets();
+  // the header offset is taken once, when the screen opens
+  const [top] = useState(() => insets.top + 0.5 * rem);
+  return (
+    <View style={[styles.row, { paddingTop: top, backgroundColor: frame }]}>
+      <View style={styles.slot} />
+      <AppText
+        accessibilityRole="header"
+        style={[styles.title, !dark && onLightBackground(0.7 * rem)]}
+        numberOfLines={1}
+      >
+        {title}
+      </AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={languageLabel}
+        accessibilityState={{ expanded: pickerOpen }}
+        aria-expanded={pickerOpen}
+        aria-haspopup="menu"
+        onPress={onLanguage}
+        style={({ pressed }) => [styles.slot, pressed && styles.pressed]}
+      >
+        <LanguageIcon size={0.8 * rem} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%', flexDirection: 'row', alignItems: 'center' },
+  slot: { width: 1.5 * rem, height: 1.5 * rem, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.3 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 0.7 * rem,
+    fontWeight: 'bold',
+    color: '#fff',
+  },
+});

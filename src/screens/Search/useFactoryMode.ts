@@ -1,0 +1,31 @@
+import { useCallback, useRef } from 'react';
+
+import { setShowDemo, useAppStore } from '../../state';
+import { sendFlagAuto } from '../../ui/widgets/sendFlagAuto';
+import { showToast } from '../../ui/widgets/toast';
+import { useToast } from '../../ui/widgets/ToastHost';
+import { FACTORY_OFF, FACTORY_ON } from './notices';
+
+const PRESSES = 10;
+
+/**
+ * `addCount`, on each press of the Bluetooth button: ten presses, each at least a busy flag
+ * apart, switch factory mode over. The count starts afresh each time the screen is opened.
+ */
+export function useFactoryMode() {
+  const store = useAppStore();
+  const toast = useToast();
+  const count = useRef(0);
+
+  return useCallback(() => {
+    // a second press before the disabled button redraws is no accepted press
+    if (store.getState().user.flag) return;
+    sendFlagAuto(store);
+    count.current += 1;
+    if (count.current < PRESSES) return;
+    count.current = 0;
+    const on = store.getState().user.showDemo;
+    showToast(toast, on ? FACTORY_OFF : FACTORY_ON);
+    store.dispatch(setShowDemo(!on));
+  }, [store, toast]);
+}

@@ -1,0 +1,46 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import type { Api } from '../../link/api';
+import { setAutoSearch, setFridgeArr, setIsConnect, setIsSearch, useAppStore } from '../../state';
+import { useBackKeyRule } from '../../ui/navigation/useBackKeyRule';
+
+/**
+ * In front: the back-key rule, a search if another screen asked for one, an empty list.
+ * Covered: the scan stops. Closed: the link is let go and the transient fields reset.
+ */
+export function useSearchLifecycle(
+  api: Api,
+  search: () => Promise<void>,
+  stopSearch: () => void,
+): void {
+  const store = useAppStore();
+  useBackKeyRule();
+
+  // the focus effect must not re-run on a redraw: each run would stop the scan
+  const latest = useRef({ search, stopSearch });
+  useEffect(() => {
+    latest.current = { search, stopSearch };
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      if (store.getState().user.autoSearch) {
+        store.dispatch(setAutoSearch(false));
+        void latest.current.search();
+      }
+      store.dispatch(setFridgeArr([]));
+      return () => latest.current.stopSearch();
+    }, [store]),
+  );
+
+  useEffect(
+    () => () => {
+      store.dispatch(setIsSearch(false));
+      store.dispatch(setIsConnect(0));
+      api.stopReadTimer();
+      void api.deviceDisconnect().catch(() => undefined);
+    },
+    [api, store],
+  );
+}
