@@ -1,7 +1,10 @@
-// Serves the web export on 127.0.0.1. Usage: node scripts/serve.mjs [dir] [port]
+// Serves the web export on 127.0.0.1, compressed where the client takes it.
+// Usage: node scripts/serve.mjs [dir] [port]
 import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { CompressedFiles, isCompressible, pickEncoding } from './compressedFiles.mjs';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.argv[3] ?? process.env.PORT ?? 8081);
@@ -39,22 +42,55 @@ async function fileFor(urlPath) {
   return join(root, 'index.html');
 }
 
+const compressed = new CompressedFiles();
+
 const server = createServer(async (req, res) => {
   const file = await fileFor(req.url ?? '/');
   if (!file) {
     res.writeHead(400).end('bad path');
     return;
   }
+  let body;
   try {
-    const body = await readFile(file);
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(body);
+    body = await readFile(file);
   } catch {
     res.writeHead(404).end('not found');
+    return;
   }
+  const ext = extname(file);
+  const headers = { 'content-type': TYPES[ext] ?? 'application/octet-stream' };
+  if (isCompressible(ext)) {
+    // caches between us and the browser must key on the encoding too
+    headers.vary = 'Accept-Encoding';
+    const encoding = pickEncoding(req.headers['accept-encoding']);
+    const copy = encoding
+      ? await compressed.get(file, body, encoding).catch(() => undefined)
+      : undefined;
+    if (copy) {
+      headers['content-encoding'] = encoding;
+      body = copy;
+    }
+  }
+  headers['content-length'] = body.length;
+  res.writeHead(200, headers);
+  res.end(req.method === 'HEAD' ? undefined : body);
 });
+
+/** Makes the compressed copies of the page's files ahead of the first request. */
+async function warm(dir) {
+  for (const entry of await readdir(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      await warm(path);
+    } else if (isCompressible(extname(path)) && extname(path) !== '.map') {
+      const body = await readFile(path);
+      await Promise.all([compressed.get(path, body, 'br'), compressed.get(path, body, 'gzip')]);
+    }
+  }
+}
 
 server.listen(port, '127.0.0.1', () => {
   const { port: actual } = server.address();
   console.log(`frizmont is served at http://127.0.0.1:${actual}/`);
+  warm(root).catch(() => undefined);
 });

@@ -1,12 +1,10 @@
 // Language detection at start-up, and applying the stored choice.
-import { getLocales as getDeviceLocales, type Locale } from 'expo-localization';
-
 import { isLanguageCode, type LanguageCode } from './codes';
+import type { DeviceLocale } from './deviceLocale';
+import { readDeviceLocales as getDeviceLocales } from './deviceLocales';
 import { changeLanguage } from './i18n';
 
-/** What detection reads from a device locale. */
-export type DeviceLocale = Pick<Locale, 'languageCode' | 'regionCode'> &
-  Partial<Pick<Locale, 'languageRegionCode'>>;
+export type { DeviceLocale } from './deviceLocale';
 
 // Run in this order on the language code; a later match replaces an earlier one.
 const TESTS: readonly (readonly [string, LanguageCode])[] = [

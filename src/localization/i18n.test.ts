@@ -35,6 +35,19 @@ it('ignores a code it does not know', () => {
   expect(t('reset')).toBe(TABLES.langFR.reset);
 });
 
+it.each(['noSuchKey', 'toString', '__proto__', ''])(
+  'answers a key that no table has (%j) with the key itself',
+  (key) => {
+    changeLanguage('langGE');
+    expect(t(key as TextKey)).toBe(key);
+  },
+);
+
+it('takes only text keys (a misspelt key does not compile)', () => {
+  // @ts-expect-error: "serach" is no text key
+  expect(t('serach')).toBe('serach');
+});
+
 it('knows exactly the 18 codes, case included', () => {
   expect(LANGUAGE_CODES).toHaveLength(18);
   expect(LANGUAGE_CODES.every(isLanguageCode)).toBe(true);

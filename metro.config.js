@@ -1,0 +1,63 @@
+// Expo's Metro setup, plus changes that only the web bundle gets.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { exportsOnlyWeb } = require('./scripts/metro/exportPlatforms');
+
+const config = getDefaultConfig(__dirname);
+
+// @react-navigation/stack reads InteractionManager through `import * as ReactNative`, which on
+// the web pulls in all of react-native-web (lists, pickers, modals...). Same object, direct path.
+const STACK_INTERACTIONS = path.join(
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'InteractionManager.js',
+);
+const WEB_INTERACTIONS = path.join(__dirname, 'scripts', 'metro', 'stackInteractionManager.web.js');
+
+// The slider's compiled code does `require('react-native')` (which Babel turns into the index
+// of react-native-web): the whole of it on the web. It gets the six exports it reads instead.
+const WHOLE_REACT_NATIVE = new Set([
+  'react-native',
+  'react-native-web',
+  'react-native-web/dist/index',
+]);
+const SLIDER = path.sep + path.join('@react-native-community', 'slider') + path.sep;
+const SLIDER_REACT_NATIVE = path.join(__dirname, 'scripts', 'metro', 'sliderReactNative.web.js');
+
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    WHOLE_REACT_NATIVE.has(moduleName) &&
+    context.originModulePath.includes(SLIDER)
+  ) {
+    return { type: 'sourceFile', filePath: SLIDER_REACT_NATIVE };
+  }
+  const resolve = resolveDefault ?? context.resolveRequest;
+  const resolution = resolve(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath.endsWith(path.sep + STACK_INTERACTIONS)
+  ) {
+    return { type: 'sourceFile', filePath: WEB_INTERACTIONS };
+  }
+  return resolution;
+};
+
+// The minifier escapes every non-ASCII character by default (\u0440 for one Cyrillic letter),
+// which made the 17 non-English text tables half as large again. The page is UTF-8 throughout.
+// The minifier cannot tell platforms apart, so the phones' bundles keep the default.
+if (exportsOnlyWeb(process.argv)) {
+  const minifier = config.transformer.minifierConfig ?? {};
+  config.transformer.minifierConfig = {
+    ...minifier,
+    output: { ...minifier.output, ascii_only: false },
+  };
+}
+
+module.exports = config;
