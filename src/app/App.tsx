@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreGate } from '../state';
 import { AdapterProvider } from '../ui/navigation/adapter';
+import { ModalHost } from '../ui/widgets/AppModal';
 import { ToastProvider } from '../ui/widgets/ToastHost';
 import { AppServicesContext, getAppServices, type AppServices } from './appServices';
 import { AppStack, type StartRoute } from './AppStack';
@@ -32,6 +33,7 @@ export function App({ services = getAppServices(), start, navigationRef }: AppPr
             <StoreGate store={services.store} persistor={services.persistor}>
               <ToastProvider>
                 <AppStack start={start} navigationRef={navigationRef} />
+                <ModalHost />
               </ToastProvider>
             </StoreGate>
           </AdapterProvider>

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppModal } from '../../ui/widgets/AppModal';
 
 import { AppText } from '../../ui/widgets/AppText';
 import { resize_rem } from '../../ui/widgets/resizeRem';
@@ -61,7 +63,7 @@ export function DialogFrame({
     </View>
   );
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         {scrolls ? (
           <ScrollView contentContainerStyle={styles.fill} keyboardShouldPersistTaps="handled">
@@ -71,7 +73,7 @@ export function DialogFrame({
           content
         )}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

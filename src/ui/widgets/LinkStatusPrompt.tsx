@@ -1,4 +1,6 @@
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
+
+import { AppModal } from './AppModal';
 
 import { useUserField } from '../../state';
 import { LinkStatusBox, linkStatusShown, linkStatusStyles } from './LinkStatusBox';
@@ -11,10 +13,10 @@ export function LinkStatusPrompt() {
   const isConnect = useUserField('isConnect');
   const shown = linkStatusShown(isConnect);
   return (
-    <Modal visible={shown} transparent animationType="fade" onRequestClose={() => undefined}>
+    <AppModal visible={shown} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={linkStatusStyles.backdrop}>
         {shown ? <LinkStatusBox isConnect={isConnect} /> : null}
       </View>
-    </Modal>
+    </AppModal>
   );
 }

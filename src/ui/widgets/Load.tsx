@@ -1,4 +1,6 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppModal } from './AppModal';
 
 import { AppText } from './AppText';
 import { resize_rem } from './resizeRem';
@@ -13,7 +15,7 @@ export interface LoadProps {
 /** The busy overlay: blocks touches and the back key while shown. */
 export function Load({ flag, text }: LoadProps) {
   return (
-    <Modal visible={flag} transparent animationType="fade" onRequestClose={() => undefined}>
+    <AppModal visible={flag} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View
           style={styles.box}
@@ -27,7 +29,7 @@ export function Load({ flag, text }: LoadProps) {
           <AppText style={styles.text}>{text}</AppText>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

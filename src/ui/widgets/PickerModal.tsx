@@ -1,7 +1,6 @@
 import { useCallback, useRef } from 'react';
 import {
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -9,6 +8,8 @@ import {
   type ListRenderItem,
   type ViewToken,
 } from 'react-native';
+
+import { AppModal } from './AppModal';
 
 import { AppText } from './AppText';
 import { resize_rem } from './resizeRem';
@@ -47,7 +48,7 @@ export interface PickerModalProps {
 export function PickerModal(props: PickerModalProps) {
   const { visible, onClose } = props;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         {/* beside the panel, not around it: a button may not hold the menu's own buttons */}
         <Pressable
@@ -59,7 +60,7 @@ export function PickerModal(props: PickerModalProps) {
         />
         {visible ? <PickerPanel {...props} /> : null}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -97,7 +97,15 @@ export function useToast(): ToastHost {
 }
 
 const styles = StyleSheet.create({
-  stack: { position: 'absolute', left: 0, right: 0, alignItems: 'center', gap: 0.3 * rem },
+  // above the overlays of the browser build
+  stack: {
+    position: 'absolute',
+    zIndex: 2000,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    gap: 0.3 * rem,
+  },
   toast: {
     maxWidth: '85%',
     paddingVertical: 0.4 * rem,

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppModal } from '../../../ui/widgets/AppModal';
 
 import { useUserField } from '../../../state';
 import { AppText } from '../../../ui/widgets/AppText';
@@ -27,7 +29,7 @@ export function HomeDialog({ visible, title, closeText, onClose, children }: Hom
   const mode = useUserField('mode');
   const dark = mode === 'dark';
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="fade"
@@ -63,7 +65,7 @@ export function HomeDialog({ visible, title, closeText, onClose, children }: Hom
           </Pressable>
         </View>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

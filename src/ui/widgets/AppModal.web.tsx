@@ -1,0 +1,89 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
+import { Animated, StyleSheet, View, type ModalProps } from 'react-native';
+
+export type AppModalProps = ModalProps;
+
+const FADE_MS = 300;
+
+// The one overlay place, set by ModalHost when it mounts.
+let hostNode: HTMLElement | null = null;
+const watchers = new Set<() => void>();
+
+function setHostNode(node: HTMLElement | null): void {
+  if (node === hostNode) return;
+  hostNode = node;
+  for (const w of watchers) w();
+}
+
+function watchHost(onChange: () => void): () => void {
+  watchers.add(onChange);
+  return () => watchers.delete(onChange);
+}
+
+const currentHost = () => hostNode;
+
+/**
+ * The place over the app where its overlays are drawn in the browser. A window-wide modal would
+ * also cover the page around the phone (the virtual fridges' panel, whose buttons a prompt or a
+ * lost link asks the user to press); drawn here, an overlay covers the phone's screen only.
+ */
+export function ModalHost() {
+  return (
+    <View
+      ref={(view) => setHostNode(view as unknown as HTMLElement | null)}
+      style={styles.host}
+      pointerEvents="box-none"
+    />
+  );
+}
+
+/** As the platform's modal: over everything in the app, fading where asked. */
+export function AppModal({ visible = true, animationType, onRequestClose, children }: ModalProps) {
+  const host = useSyncExternalStore(watchHost, currentHost, currentHost);
+  const [opacity] = useState(() => new Animated.Value(0));
+  // kept drawn while it fades out
+  const [drawn, setDrawn] = useState(visible);
+  if (visible && !drawn) setDrawn(true);
+
+  useEffect(() => {
+    const run = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: animationType === 'fade' ? FADE_MS : 0,
+      useNativeDriver: false,
+    });
+    run.start(({ finished }) => {
+      if (finished && !visible) setDrawn(false);
+    });
+    return () => run.stop();
+  }, [opacity, visible, animationType]);
+
+  useEffect(() => {
+    if (!visible || !onRequestClose) return undefined;
+    const onKey = (e: KeyboardEvent) => {
+      // the close request the platform's modal gives on Escape
+      if (e.key === 'Escape') onRequestClose({ nativeEvent: e } as never);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [visible, onRequestClose]);
+
+  // the app always draws its host; an overlay waits for it on the first frame
+  if (!host || !drawn) return null;
+  return createPortal(
+    <Animated.View
+      style={[styles.layer, { opacity }]}
+      // touches stop here while it is up, and pass once it is going
+      pointerEvents={visible ? 'auto' : 'none'}
+      aria-hidden={!visible}
+    >
+      {children}
+    </Animated.View>,
+    host,
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { ...StyleSheet.absoluteFill, zIndex: 1000 },
+  layer: { ...StyleSheet.absoluteFill },
+});
