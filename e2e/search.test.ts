@@ -82,8 +82,11 @@ describe('accessibility of Search', () => {
       const language = page.getByRole('button', { name: 'Language' });
       await language.click();
       await page.getByRole('menuitem', { name: 'English' }).waitFor();
-      // the browser's modal takes its dialog role once it has faded in
-      await page.getByRole('dialog').waitFor();
+      // scanned once it has faded in: half-faded text reads as low contrast
+      await page.waitForFunction(() => {
+        const layer = document.querySelector('[role="dialog"]');
+        return layer !== null && getComputedStyle(layer).opacity === '1';
+      });
       assert.deepEqual(await seriousViolations(page), [], 'picker open');
 
       // a row picks the language and closes the picker

@@ -12,7 +12,8 @@ const WATCH_SCRIPT = `
     const marks = {
       login: !!document.querySelector('[data-testid="login"]'),
       search: [...document.querySelectorAll('[role="heading"]')].some(h => h.textContent === 'Add Fridge'),
-      home: [...document.querySelectorAll('[role="heading"]')].some(h => h.textContent === 'Home'),
+      // Home's header is the fridge's name
+      home: [...document.querySelectorAll('[role="heading"]')].some(h => h.textContent === 'Van fridge'),
       linked: (document.body?.innerText ?? '').includes('· linked'),
     };
     for (const [k, v] of Object.entries(marks)) if (v && !(k in window.__seen)) window.__seen[k] = performance.now();
@@ -86,7 +87,7 @@ describe('start-up in the browser', () => {
       initScript: WATCH_SCRIPT,
       storage: { 'persist:root': rememberedSection(FIRST_ID) },
     });
-    await heading(page, 'Home').waitFor({ timeout: 10_000 });
+    await heading(page, 'Van fridge').waitFor({ timeout: 10_000 });
     const marks = await seen(page);
     assert.ok(marks.linked !== undefined && marks.home !== undefined, JSON.stringify(marks));
     const delay = marks.home - marks.linked;
@@ -96,7 +97,7 @@ describe('start-up in the browser', () => {
 
     // the section is saved in the browser: a reload comes back to the same fridge
     await page.reload();
-    await heading(page, 'Home').waitFor({ timeout: 10_000 });
+    await heading(page, 'Van fridge').waitFor({ timeout: 10_000 });
     const stored = await page.evaluate(() => localStorage.getItem('persist:root'));
     assert.ok(stored);
     const user = JSON.parse(JSON.parse(stored).user);
@@ -111,7 +112,7 @@ describe('start-up in the browser', () => {
     const { page, errors } = await openPage(browser, `?log=1&${FRIDGES}`, {
       storage: { 'persist:root': rememberedSection(FIRST_ID) },
     });
-    await heading(page, 'Home').waitFor({ timeout: 10_000 });
+    await heading(page, 'Van fridge').waitFor({ timeout: 10_000 });
     const isConnect = () =>
       page.evaluate(() => {
         const raw = localStorage.getItem('persist:root');

@@ -54,8 +54,11 @@ server.stdout.on('data', (chunk: string) => {
 function runSuite(baseUrl: string) {
   const files = readdirSync(join(root, 'e2e'))
     .filter((f) => f.endsWith('.test.ts'))
-    // E2E_ONLY=name runs the files whose names contain it
-    .filter((f) => !process.env.E2E_ONLY || f.includes(process.env.E2E_ONLY))
+    // E2E_ONLY=a,b runs the files whose names contain a or b
+    .filter((f) => {
+      const only = process.env.E2E_ONLY?.split(',').filter(Boolean);
+      return !only?.length || only.some((part) => f.includes(part));
+    })
     .map((f) => join('e2e', f));
   console.log(`Browser suite: ${files.length} files against ${baseUrl} in ${chromium}`);
   const run = spawn('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {

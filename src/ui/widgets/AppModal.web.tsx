@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Animated, StyleSheet, View, type ModalProps } from 'react-native';
 
@@ -39,8 +39,10 @@ export function ModalHost() {
 }
 
 /** As the platform's modal: over everything in the app, fading where asked. */
-export function AppModal({ visible = true, animationType, onRequestClose, children }: ModalProps) {
+export function AppModal(props: ModalProps) {
+  const { visible = true, animationType, onRequestClose, children } = props;
   const host = useSyncExternalStore(watchHost, currentHost, currentHost);
+  const layer = useRef<HTMLElement | null>(null);
   const [opacity] = useState(() => new Animated.Value(0));
   // kept drawn while it fades out
   const [drawn, setDrawn] = useState(visible);
@@ -68,10 +70,25 @@ export function AppModal({ visible = true, animationType, onRequestClose, childr
     return () => document.removeEventListener('keydown', onKey);
   }, [visible, onRequestClose]);
 
+  // focus moves into the overlay while it is up and back where it was after, as in a modal window
+  useEffect(() => {
+    if (!visible || !host) return undefined;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    layer.current?.focus({ preventScroll: true });
+    return () => before?.focus({ preventScroll: true });
+  }, [visible, host]);
+
   // the app always draws its host; an overlay waits for it on the first frame
   if (!host || !drawn) return null;
   return createPortal(
     <Animated.View
+      ref={(view: unknown) => {
+        layer.current = view as HTMLElement | null;
+      }}
+      role="dialog"
+      aria-modal={visible}
+      aria-label={props['aria-label'] ?? props.accessibilityLabel}
+      tabIndex={-1}
       style={[styles.layer, { opacity }]}
       // touches stop here while it is up, and pass once it is going
       pointerEvents={visible ? 'auto' : 'none'}
