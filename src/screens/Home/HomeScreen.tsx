@@ -1,7 +1,104 @@
-import { useBackKeyRule } from '../../ui/navigation/useBackKeyRule';
-import { Placeholder } from '../../ui/widgets/Placeholder';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useRef, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-export function HomeScreen() {
-  useBackKeyRule();
-  return <Placeholder name="Home" />;
+import { currentLanguage } from '../../localization';
+import { useAppStore, useUserField } from '../../state';
+import { goTo, restartAtLogin } from '../../ui/navigation/goTo';
+import type { ScreenProps } from '../../ui/navigation/types';
+import { HomeBackground } from '../../ui/pictures/home';
+import { resize_rem } from '../../ui/widgets/resizeRem';
+import { useToast } from '../../ui/widgets/ToastHost';
+import { FunctionRow, PowerButton, useWatchdog, warnCode } from './controls';
+import { DialRegion, homeLabel } from './dial';
+import { Header } from './header/Header';
+import { InfoRow } from './header/InfoRow';
+import { MENU_WIDTH, SideMenu } from './menu/SideMenu';
+import { HomeOverlays } from './overlays/HomeOverlays';
+import { SlidePanel, type SlidePanelHandle } from './SlidePanel';
+import { homeColors } from './useHomeColors';
+import { useHomeFocus } from './useHomeFocus';
+import { useHomeField, useHomeModel } from './useHomeState';
+
+const rem = resize_rem();
+
+/** The connected fridge: its readings, the dial, the switches and the side menu. */
+export function HomeScreen({ navigation, route }: ScreenProps<'Home'>) {
+  const { api } = route.params;
+  const store = useAppStore();
+  const toast = useToast();
+  const restart = useCallback(() => restartAtLogin(navigation), [navigation]);
+  const model = useHomeModel({ store, api, toast, restart, warnCode });
+  useWatchdog(api);
+  useHomeFocus(model);
+
+  const hotView = useHomeField(model, 'hotView');
+  const mode = useUserField('mode');
+  useUserField('language');
+  const window = useWindowDimensions();
+  // the page's own size: on the web the app may sit in a frame smaller than the window
+  const [size, setSize] = useState({ width: window.width, height: window.height });
+  const { width, height } = size;
+  const colors = homeColors(mode, hotView);
+  const panel = useRef<SlidePanelHandle>(null);
+
+  const openMenu = useCallback(() => panel.current?.openLeft(), []);
+  const closeMenu = useCallback(() => panel.current?.closeLeft(), []);
+  const goSet = useCallback(() => {
+    goTo(navigation, 'Set', { api });
+    closeMenu();
+  }, [navigation, api, closeMenu]);
+  const goHome = useCallback(() => {
+    goTo(navigation, 'FridgeHome', { api });
+    closeMenu();
+  }, [navigation, api, closeMenu]);
+  const goTips = useCallback(() => {
+    goTo(navigation, 'Tips', { api });
+    closeMenu();
+  }, [navigation, api, closeMenu]);
+  // leaves without disconnecting: the fridge stays paired for the next start
+  const out = useCallback(() => BackHandler.exitApp(), []);
+
+  const variant = colors.dark ? 'dark' : hotView === 1 ? 'warming' : 'cooling';
+  return (
+    <View
+      style={[styles.page, { backgroundColor: colors.background }]}
+      onLayout={(e) => {
+        const { width: w, height: h } = e.nativeEvent.layout;
+        if (w !== width || h !== height) setSize({ width: w, height: h });
+      }}
+    >
+      {/* edge to edge: the bar shows the screen colour behind it */}
+      <StatusBar style="light" />
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <HomeBackground width={width} height={height} variant={variant} />
+      </View>
+      <Header model={model} onMenu={openMenu} onSettings={goSet} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <InfoRow model={model} />
+        <DialRegion model={model} api={api} />
+        <PowerButton api={api} hotView={hotView} />
+        <FunctionRow api={api} hotView={hotView} onUnpair={model.resize} />
+      </ScrollView>
+      <SlidePanel
+        ref={panel}
+        direction="left"
+        width={MENU_WIDTH}
+        height={height}
+        show={0}
+        mainColor={colors.menu}
+        bgColor="rgba(0,0,0,0.6)"
+        needRespond={false}
+        accessibilityLabel={homeLabel(currentLanguage(), 'menu')}
+      >
+        <SideMenu goHome={goHome} goTips={goTips} goSet={goSet} out={out} />
+      </SlidePanel>
+      <HomeOverlays model={model} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { paddingBottom: rem, gap: 0.4 * rem },
+});

@@ -1,0 +1,193 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { currentLanguage, t } from '../../../localization';
+import { unitString } from '../../../protocol/limits';
+import { useUserField } from '../../../state';
+import { AppText } from '../../../ui/widgets/AppText';
+import { resize_rem } from '../../../ui/widgets/resizeRem';
+import { onLightBackground } from '../../../ui/widgets/theme';
+import { homeLabel } from './labels';
+import { useHomeColors } from '../useHomeColors';
+import { useRecordField } from '../useHomeRecord';
+import { useHomeField, type HomeModel } from '../useHomeState';
+import { Ring } from './Ring';
+import { TurningPicture } from './TurningPicture';
+import { useActiveRange } from './useActiveRange';
+
+const rem = resize_rem();
+const SIZE = 8 * rem;
+const STROKE = 0.5 * rem;
+
+export const SENSOR_FAULT_TEXT = 'F7/8';
+
+function Chevron({ up, color }: { up: boolean; color: string }) {
+  const d = up ? 'M20 65 L50 35 L80 65' : 'M20 35 L50 65 L80 35';
+  return (
+    <Svg width={0.9 * rem} height={0.9 * rem} viewBox="0 0 100 100" aria-hidden>
+      <Path
+        d={d}
+        stroke={color}
+        strokeWidth={12}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+/** Ring, turning picture, up and down buttons and the target, which switches the unit. */
+export const Dial = memo(function Dial({ model }: { model: HomeModel }) {
+  const hotView = useHomeField(model, 'hotView');
+  const nowTem = useHomeField(model, 'nowTem');
+  const nowTemHot = useHomeField(model, 'nowTemHot');
+  const ringFill = useHomeField(model, 'ringFill');
+  const sensorFault = useHomeField(model, 'sensorFault');
+  const unitLocked = useHomeField(model, 'unitLocked');
+  const flag = useUserField('flag');
+  const language = useUserField('language');
+  const unit = useRecordField('unit');
+  const showHotTemp = useRecordField('showHotTemp');
+  const range = useActiveRange(model);
+  const colors = useHomeColors(hotView);
+  void language;
+  const lang = currentLanguage();
+
+  const warming = hotView === 1;
+  const value = warming ? nowTemHot : nowTem;
+  const sign = unitString(unit);
+  const canStep = !sensorFault && (!warming || showHotTemp);
+  const text = sensorFault ? SENSOR_FAULT_TEXT : `${value}${sign}`;
+  const halo = colors.dark ? {} : onLightBackground(1.3 * rem);
+
+  return (
+    <View style={styles.dial}>
+      <View
+        style={StyleSheet.absoluteFill}
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={homeLabel(lang, 'dial')}
+        aria-label={homeLabel(lang, 'dial')}
+        accessibilityValue={
+          sensorFault ? { text } : { min: range.min, max: range.max, now: value, text }
+        }
+        aria-valuemin={range.min}
+        aria-valuemax={range.max}
+        aria-valuenow={sensorFault ? undefined : value}
+        aria-valuetext={text}
+        aria-disabled={!canStep || flag}
+        accessibilityActions={canStep ? [{ name: 'increment' }, { name: 'decrement' }] : []}
+        onAccessibilityAction={(e) => {
+          if (flag) return;
+          if (e.nativeEvent.actionName === 'increment') model.nudge(1);
+          if (e.nativeEvent.actionName === 'decrement') model.nudge(-1);
+        }}
+      >
+        <Ring
+          size={SIZE}
+          stroke={STROKE}
+          fill={ringFill}
+          color={colors.ring}
+          track={colors.track}
+        />
+        <View style={styles.picture} pointerEvents="none">
+          <TurningPicture size={SIZE} warming={warming} fault={sensorFault} />
+        </View>
+      </View>
+      <View style={styles.middle} pointerEvents="box-none">
+        {canStep ? (
+          <StepButton
+            up
+            disabled={flag}
+            label={homeLabel(lang, 'up')}
+            onPress={() => model.nudge(1)}
+          />
+        ) : (
+          <View style={styles.step} />
+        )}
+        {sensorFault ? (
+          <AppText style={[styles.value, halo]}>{text}</AppText>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${t('toggleTem')}: ${text}`}
+            aria-label={`${t('toggleTem')}: ${text}`}
+            accessibilityState={{ disabled: flag || unitLocked }}
+            aria-disabled={flag || unitLocked}
+            disabled={flag || unitLocked}
+            onPress={model.onUnitSwitch}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <AppText style={[styles.value, halo]}>{text}</AppText>
+          </Pressable>
+        )}
+        {canStep ? (
+          <StepButton
+            up={false}
+            disabled={flag}
+            label={homeLabel(lang, 'down')}
+            onPress={() => model.nudge(-1)}
+          />
+        ) : (
+          <View style={styles.step} />
+        )}
+      </View>
+    </View>
+  );
+});
+
+function StepButton({
+  up,
+  disabled,
+  label,
+  onPress,
+}: {
+  up: boolean;
+  disabled: boolean;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-label={label}
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={0.3 * rem}
+      style={({ pressed }) => [styles.step, pressed && styles.pressed]}
+    >
+      <Chevron up={up} color="#fff" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  dial: { width: SIZE, height: SIZE, alignSelf: 'center' },
+  picture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  middle: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 1.9 * rem,
+  },
+  step: { width: 1.6 * rem, height: 1.2 * rem, alignItems: 'center', justifyContent: 'center' },
+  value: { color: '#fff', fontSize: 1.3 * rem, fontWeight: 'bold' },
+  pressed: { opacity: 0.5 },
+});

@@ -1,0 +1,54 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Api } from '../../../link/api';
+import { resize_rem } from '../../../ui/widgets/resizeRem';
+import { IceMakerControls } from '../controls';
+import { useRecordField } from '../useHomeRecord';
+import { useHomeField, type HomeModel } from '../useHomeState';
+import { Dial } from './Dial';
+import { DialSlider } from './DialSlider';
+import { ModeButtons } from './ModeButtons';
+import { Selector } from './Selector';
+
+const rem = resize_rem();
+
+/** The middle of the screen: selector, cooling/warming, dial and slider, or the ice maker. */
+export const DialRegion = memo(function DialRegion({ model, api }: { model: HomeModel; api: Api }) {
+  const fridgeModel = useRecordField('model');
+  const nowBox = useHomeField(model, 'nowBox');
+  const hotView = useHomeField(model, 'hotView');
+  const sensorFault = useHomeField(model, 'sensorFault');
+  const iceWarnCode = useHomeField(model, 'iceWarnCode');
+  const showWarning = useCallback(() => model.changeWarn(true), [model]);
+  const ice = fridgeModel === 9 && nowBox === 0;
+  return (
+    <View style={styles.region}>
+      <Selector model={model} />
+      {ice ? (
+        <IceMakerControls
+          api={api}
+          hotView={hotView}
+          iceWarnCode={iceWarnCode}
+          onShowWarning={showWarning}
+          sensorFault={sensorFault}
+        />
+      ) : (
+        <>
+          <View style={styles.dialRow}>
+            <ModeButtons model={model} />
+            <Dial model={model} />
+            <View style={styles.side} />
+          </View>
+          <DialSlider model={model} />
+        </>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  region: { alignItems: 'center', gap: 0.5 * rem, paddingVertical: 0.4 * rem },
+  dialRow: { flexDirection: 'row', alignItems: 'center', gap: 0.5 * rem },
+  side: { width: 2 * rem },
+});

@@ -1,0 +1,85 @@
+import Slider from '@react-native-community/slider';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { currentLanguage } from '../../../localization';
+import { unitString } from '../../../protocol/limits';
+import { useUserField } from '../../../state';
+import { AppText } from '../../../ui/widgets/AppText';
+import { resize_rem } from '../../../ui/widgets/resizeRem';
+import { onLightBackground } from '../../../ui/widgets/theme';
+import { homeLabel } from './labels';
+import { useHomeColors } from '../useHomeColors';
+import { useRecordField } from '../useHomeRecord';
+import { useHomeField, type HomeModel } from '../useHomeState';
+import { useActiveRange } from './useActiveRange';
+
+const rem = resize_rem();
+
+/** The one-thumb slider under the dial with its range ends. */
+export const DialSlider = memo(function DialSlider({ model }: { model: HomeModel }) {
+  const hotView = useHomeField(model, 'hotView');
+  const nowBox = useHomeField(model, 'nowBox');
+  const nowTem = useHomeField(model, 'nowTem');
+  const nowTemHot = useHomeField(model, 'nowTemHot');
+  const sensorFault = useHomeField(model, 'sensorFault');
+  const showHotTemp = useRecordField('showHotTemp');
+  const unit = useRecordField('unit');
+  const language = useUserField('language');
+  const { min, max } = useActiveRange(model);
+  const colors = useHomeColors(hotView);
+  void language;
+
+  const warming = hotView === 1;
+  if (warming && !showHotTemp) return <View style={styles.box} />;
+  const sign = unitString(unit);
+  const value = warming ? nowTemHot : nowTem;
+  // named apart from the dial: the same target, with the range it covers
+  const label = `${homeLabel(currentLanguage(), 'dial')} ${min}${sign} – ${max}${sign}`;
+  const halo = colors.dark ? {} : onLightBackground(0.55 * rem);
+  const onDrag = (v: number) =>
+    warming ? model.onValuesChangeHot(Math.round(v)) : model.onValuesChange(Math.round(v));
+  const onRelease = (v: number) =>
+    warming ? model.changStateTemHot(Math.round(v)) : model.changStateTem(nowBox, Math.round(v));
+
+  return (
+    <View style={styles.box}>
+      <Slider
+        testID="dial-slider"
+        style={styles.slider}
+        value={Math.min(max, Math.max(min, value))}
+        minimumValue={min}
+        maximumValue={max}
+        step={1}
+        disabled={sensorFault}
+        onValueChange={onDrag}
+        onSlidingComplete={onRelease}
+        minimumTrackTintColor={colors.ring}
+        maximumTrackTintColor={colors.track}
+        thumbTintColor={sensorFault ? '#DDDDDD' : '#fff'}
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityValue={{ min, max, now: value, text: `${value}${sign}` }}
+        accessibilityLabel={label}
+        aria-label={label}
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={value}
+        aria-valuetext={`${value}${sign}`}
+        aria-disabled={sensorFault}
+        accessibilityState={{ disabled: sensorFault }}
+      />
+      <View style={styles.ends}>
+        <AppText style={[styles.end, { color: colors.caption }, halo]}>{`${min}${sign}`}</AppText>
+        <AppText style={[styles.end, { color: colors.caption }, halo]}>{`${max}${sign}`}</AppText>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { width: 12 * rem, minHeight: 2 * rem, alignSelf: 'center' },
+  slider: { width: 12 * rem, height: 1.2 * rem },
+  ends: { flexDirection: 'row', justifyContent: 'space-between' },
+  end: { fontSize: 0.55 * rem },
+});

@@ -1,0 +1,55 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '../../../localization';
+import { useUserField } from '../../../state';
+import { ColdIcon, HotIcon } from '../../../ui/pictures/home';
+import { resize_rem } from '../../../ui/widgets/resizeRem';
+import { useRecordField } from '../useHomeRecord';
+import { useHomeField, type HomeModel } from '../useHomeState';
+import { Choice } from './choice';
+
+const rem = resize_rem();
+
+/** Cooling and warming, on fridges that warm; they ask the fridge, the view follows its answer. */
+export const ModeButtons = memo(function ModeButtons({ model }: { model: HomeModel }) {
+  const showHot = useRecordField('showHot');
+  const hotView = useHomeField(model, 'hotView');
+  const mode = useUserField('mode');
+  useUserField('language');
+  if (!showHot) return <View style={styles.column} />;
+  const ring = mode === 'dark' ? '#464646' : '#fff';
+  return (
+    <View style={styles.column} accessibilityRole="radiogroup">
+      <Choice
+        label={t('cold')}
+        checked={hotView === 0}
+        onPress={() => model.changMode(0)}
+        style={[styles.button, { borderColor: ring }, hotView === 0 && styles.on]}
+      >
+        <ColdIcon size={1.2 * rem} tone={hotView === 0 ? 'blue' : 'off'} />
+      </Choice>
+      <Choice
+        label={t('hot')}
+        checked={hotView === 1}
+        onPress={() => model.changMode(1)}
+        style={[styles.button, { borderColor: ring }, hotView === 1 && styles.on]}
+      >
+        <HotIcon size={1.2 * rem} tone={hotView === 1 ? 'orange' : 'off'} />
+      </Choice>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { width: 2 * rem, gap: 0.6 * rem, justifyContent: 'center' },
+  button: {
+    width: 1.8 * rem,
+    height: 1.8 * rem,
+    borderRadius: 0.9 * rem,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  on: { backgroundColor: '#fff' },
+});

@@ -1,0 +1,114 @@
+import type { FridgeFields } from '../../../protocol/fridgeData';
+import { leftEmpty, rightEmpty } from '../../../protocol/limits';
+import type { DialState } from './dialState';
+import { DialStep } from './dialStep';
+import type { Box } from './ranges';
+
+type Rec = Readonly<FridgeFields>;
+
+/** The compartment a fridge opens on: its run mode where that chooses the range, else left if present. */
+export function startBox(r: Rec): Box {
+  if (r.scopeTempIntoRight) return r.runMode === 1 ? 1 : 0;
+  return leftEmpty(r) ? 1 : 0;
+}
+
+/** Start-up rule (also after a fridge switch): select, then show both targets. */
+export function startRule(before: Readonly<DialState>, r: Rec): DialState {
+  const step = new DialStep(before, r);
+  step.set('nowBox', startBox(r));
+  step.showWarming(r.hotTarget);
+  step.showTarget(step.state.nowBox);
+  return step.finish();
+}
+
+/** Re-placing from a record (after a reset, or a unit change): both targets again. */
+export function changUnit(before: Readonly<DialState>, r: Rec): DialState {
+  const step = new DialStep(before, r);
+  step.showWarming(r.hotTarget);
+  step.showTarget(step.state.nowBox);
+  return step.finish();
+}
+
+/**
+ * The dial's rules for a new record. Every test reads `before` (the state as it stood before
+ * this record); effects apply in rule order, a later one replacing an earlier one's.
+ */
+export function dialRules(before: Readonly<DialState>, prev: Rec, now: Rec): DialState {
+  const step = new DialStep(before, now);
+  const sameUnit = prev.unit === now.unit;
+  const scoped = now.scopeTempIntoRight;
+
+  // 1-4: a range end moved past the shown target drags it along
+  if (sameUnit && prev.tempMax !== now.tempMax) {
+    if (now.tempMax <= before.nowTem) step.show(now.tempMax);
+    else step.redraw();
+  }
+  if (sameUnit && prev.rightMax !== now.rightMax && before.nowBox === 1 && scoped) {
+    if (now.rightMax <= before.nowTem) step.show(now.rightMax);
+    else step.redraw();
+  }
+  if (sameUnit && prev.tempMin !== now.tempMin) {
+    if (now.tempMin >= before.nowTem) step.show(now.tempMin);
+    else step.redraw();
+  }
+  if (sameUnit && prev.rightMin !== now.rightMin && before.nowBox === 1 && scoped) {
+    if (now.rightMin >= before.nowTem) step.show(now.rightMin);
+    else step.redraw();
+  }
+
+  // 5-7: follow the fridge's targets unless the user is adjusting
+  if (sameUnit && !before.isAdjusting) {
+    if (before.nowBox === 0 && before.nowTem !== now.leftTarget) step.show(now.leftTarget);
+    if (before.nowBox === 1 && before.nowTem !== now.rightTarget) step.show(now.rightTarget);
+    if (before.hotView === 1 && before.nowTemHot !== now.hotTarget && now.showHotTemp) {
+      step.showWarming(now.hotTarget);
+    }
+  }
+
+  // 9-10: a compartment appearing or disappearing moves the selection
+  if (!before.beforeInit && now.runMode !== 2) {
+    if (prev.leftCurrent !== now.leftCurrent) {
+      if (leftEmpty(now)) step.set('nowBox', 1).showTarget(1).set('sensorFault', false);
+      else if (leftEmpty(prev)) step.set('nowBox', 0).showTarget(0).set('sensorFault', false);
+    }
+    if (prev.rightCurrent !== now.rightCurrent) {
+      if (rightEmpty(now)) step.set('nowBox', 0).showTarget(0).set('sensorFault', false);
+      else if (rightEmpty(prev)) step.set('nowBox', 1).showTarget(1).set('sensorFault', false);
+    }
+  }
+
+  // 11: no reading at all
+  if (leftEmpty(now) && rightEmpty(now) && !before.sensorFault) {
+    step.set('sensorFault', true).drawCooling(now.tempMin);
+  }
+
+  // 12-13: the view follows the run mode
+  if (now.runMode === 2 && before.hotView === 0) {
+    step.set('hotView', 1);
+    if (now.showHotTemp) step.showWarming(now.hotTarget);
+    else step.set('nowTemHot', 50).drawFill(100);
+  }
+  if (now.runMode !== 2 && before.hotView === 1) {
+    step.set('hotView', 0).show(now.leftTarget);
+  }
+
+  // 14: one compartment with two ranges: the selection follows the run mode
+  if (scoped && (now.runMode === 0 || now.runMode === 1) && before.nowBox !== now.runMode) {
+    step.set('nowBox', now.runMode).showTarget(now.runMode);
+  }
+
+  // 15: the partition moves the left range
+  if (now.model === 11 && prev.partition !== now.partition) step.drawCooling(now.leftTarget);
+
+  // 16: the right compartment went away while selected
+  if (!leftEmpty(now) && rightEmpty(now) && before.nowBox === 1) {
+    step.set('nowBox', 0).showTarget(0);
+  }
+
+  // 8: a new unit re-places everything, after the rest
+  if (!sameUnit) {
+    step.showWarming(now.hotTarget);
+    step.showTarget(step.state.nowBox);
+  }
+  return step.finish();
+}

@@ -1,0 +1,66 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { currentLanguage, t } from '../../../localization';
+import { useUserField } from '../../../state';
+import { MenuIcon, SettingsIcon } from '../../../ui/pictures/home';
+import { AppText } from '../../../ui/widgets/AppText';
+import { resize_rem } from '../../../ui/widgets/resizeRem';
+import { onLightBackground } from '../../../ui/widgets/theme';
+import { homeLabel } from '../dial';
+import { useHomeField, type HomeModel } from '../useHomeState';
+
+const rem = resize_rem();
+
+/** Menu button, the fridge's name, settings button; below the status bar. */
+export const Header = memo(function Header({
+  model,
+  onMenu,
+  onSettings,
+}: {
+  model: HomeModel;
+  onMenu: () => void;
+  onSettings: () => void;
+}) {
+  const title = useHomeField(model, 'title');
+  const mode = useUserField('mode');
+  useUserField('language');
+  const insets = useSafeAreaInsets();
+  // taken once, when the bar is first shown
+  const [top] = useState(() => insets.top + 0.5 * rem);
+  const menu = homeLabel(currentLanguage(), 'menu');
+  const halo = mode === 'dark' ? {} : onLightBackground(0.7 * rem);
+  return (
+    <View style={[styles.row, { paddingTop: top }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={menu}
+        aria-label={menu}
+        onPress={onMenu}
+        style={({ pressed }) => [styles.slot, pressed && styles.pressed]}
+      >
+        <MenuIcon size={1.1 * rem} />
+      </Pressable>
+      <AppText accessibilityRole="header" numberOfLines={1} style={[styles.title, halo]}>
+        {title}
+      </AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('set')}
+        aria-label={t('set')}
+        onPress={onSettings}
+        style={({ pressed }) => [styles.slot, pressed && styles.pressed]}
+      >
+        <SettingsIcon size={1.1 * rem} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 0.3 * rem },
+  slot: { width: 2 * rem, height: 1.8 * rem, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.3 },
+  title: { flex: 1, textAlign: 'center', color: '#fff', fontSize: 0.7 * rem, fontWeight: 'bold' },
+});

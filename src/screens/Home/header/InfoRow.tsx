@@ -1,0 +1,117 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '../../../localization';
+import { EMPTY_DEGREE, unitString } from '../../../protocol/limits';
+import { useUserField } from '../../../state';
+import { BatteryStrip, VoltageFridgePicture } from '../../../ui/pictures/home';
+import { AppText } from '../../../ui/widgets/AppText';
+import { resize_rem } from '../../../ui/widgets/resizeRem';
+import { onLightBackground } from '../../../ui/widgets/theme';
+import { useHomeColors } from '../useHomeColors';
+import { useRecordField } from '../useHomeRecord';
+import { useHomeField, type HomeModel } from '../useHomeState';
+
+const rem = resize_rem();
+/** The battery reading that stands for "no percentage": a strip is shown instead. */
+export const BATTERY_NO_PERCENT = 127;
+
+/** Battery, voltage and the selected compartment's temperature; none on the ice compartment. */
+export const InfoRow = memo(function InfoRow({ model }: { model: HomeModel }) {
+  const fridgeModel = useRecordField('model');
+  const nowBox = useHomeField(model, 'nowBox');
+  if (fridgeModel === 9 && nowBox === 0) return null;
+  return (
+    <View style={styles.row}>
+      <Battery model={model} />
+      <Voltage model={model} />
+      <Temperature model={model} />
+    </View>
+  );
+});
+
+function useText(model: HomeModel) {
+  const hotView = useHomeField(model, 'hotView');
+  const colors = useHomeColors(hotView);
+  useUserField('language');
+  const halo = (size: number) => (colors.dark ? {} : onLightBackground(size));
+  return {
+    value: [styles.value, { color: colors.value }, halo(1 * rem)],
+    caption: [styles.caption, { color: colors.caption }, halo(0.5 * rem)],
+  };
+}
+
+const Battery = memo(function Battery({ model }: { model: HomeModel }) {
+  const batPercent = useRecordField('batPercent');
+  const text = useText(model);
+  const strip = batPercent === BATTERY_NO_PERCENT;
+  const caption = t('currentBattery');
+  return (
+    <View
+      style={styles.column}
+      accessible
+      accessibilityLabel={strip ? caption : `${caption}: ${batPercent} %`}
+      aria-label={strip ? caption : `${caption}: ${batPercent} %`}
+    >
+      <View style={styles.top}>
+        {strip ? (
+          <BatteryStrip size={3 * rem} />
+        ) : (
+          <AppText style={text.value}>{`${batPercent}%`}</AppText>
+        )}
+      </View>
+      <AppText style={text.caption}>{caption}</AppText>
+    </View>
+  );
+});
+
+const Voltage = memo(function Voltage({ model }: { model: HomeModel }) {
+  const int = useRecordField('batVolInt');
+  const dec = useRecordField('batVolDec');
+  const text = useText(model);
+  const volts = `${int}.${dec}`;
+  return (
+    <View
+      style={styles.column}
+      accessible
+      accessibilityLabel={`${t('voltage')}: ${volts} V`}
+      aria-label={`${t('voltage')}: ${volts} V`}
+    >
+      <View style={styles.top}>
+        <VoltageFridgePicture size={1.3 * rem} />
+      </View>
+      <AppText style={text.caption}>{`${t('voltage')}${volts}V`}</AppText>
+    </View>
+  );
+});
+
+const Temperature = memo(function Temperature({ model }: { model: HomeModel }) {
+  const nowBox = useHomeField(model, 'nowBox');
+  // only the selected compartment's reading, so the other one's changes redraw nothing here
+  const current = useRecordField(nowBox === 1 ? 'rightCurrent' : 'leftCurrent');
+  const unit = useRecordField('unit');
+  const text = useText(model);
+  const shown = `${current === EMPTY_DEGREE ? '--' : current}${unitString(unit)}`;
+  const caption = t('currentTemperature');
+  return (
+    <View
+      style={styles.column}
+      accessible
+      accessibilityLabel={`${caption}: ${shown}`}
+      aria-label={`${caption}: ${shown}`}
+    >
+      <View style={styles.top}>
+        <AppText style={text.value}>{shown}</AppText>
+      </View>
+      <AppText style={text.caption}>{caption}</AppText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 0.4 * rem },
+  column: { flex: 1, alignItems: 'center' },
+  top: { height: 1.5 * rem, justifyContent: 'center' },
+  value: { fontSize: 1 * rem, fontWeight: 'bold' },
+  caption: { fontSize: 0.5 * rem, marginTop: 0.2 * rem, textAlign: 'center' },
+});

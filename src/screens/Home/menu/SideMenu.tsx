@@ -1,0 +1,118 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { t } from '../../../localization';
+import { useUserField } from '../../../state';
+import {
+  ForwardArrowIcon,
+  LogoutIcon,
+  ManualIcon,
+  MyFridgeIcon,
+  SettingsIcon,
+  SideMenuPicture,
+} from '../../../ui/pictures/home';
+import { AppText } from '../../../ui/widgets/AppText';
+import { resize_rem } from '../../../ui/widgets/resizeRem';
+
+const rem = resize_rem();
+export const MENU_WIDTH = 12 * rem;
+
+export interface SideMenuActions {
+  goHome: () => void;
+  goTips: () => void;
+  goSet: () => void;
+  out: () => void;
+}
+
+function Entry({
+  label,
+  icon,
+  arrow,
+  color,
+  onPress,
+}: {
+  label: string;
+  icon: ReactNode;
+  arrow: boolean;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="menuitem"
+      accessibilityLabel={label}
+      aria-label={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+    >
+      {icon}
+      <AppText style={[styles.text, { color }]} numberOfLines={1}>
+        {label}
+      </AppText>
+      {arrow ? <ForwardArrowIcon size={0.6 * rem} /> : null}
+    </Pressable>
+  );
+}
+
+/** The side menu's content: a picture, two entries at the top and two at the bottom. */
+export function SideMenu({ goHome, goTips, goSet, out }: SideMenuActions) {
+  const mode = useUserField('mode');
+  useUserField('language');
+  const dark = mode === 'dark';
+  const ink = dark ? '#E6E6E6' : '#333';
+  const icon = dark ? '#62AAE2' : undefined;
+  return (
+    <View style={styles.menu} accessibilityRole="menu">
+      <View style={styles.top}>
+        <View style={styles.picture}>
+          <SideMenuPicture size={10 * rem} />
+        </View>
+        <Entry
+          label={t('myFridge')}
+          icon={<MyFridgeIcon size={0.9 * rem} color={icon} />}
+          arrow
+          color={ink}
+          onPress={goHome}
+        />
+        <Entry
+          label={t('use')}
+          icon={<ManualIcon size={0.9 * rem} color={icon} />}
+          arrow
+          color={ink}
+          onPress={goTips}
+        />
+      </View>
+      <View>
+        <Entry
+          label={t('set')}
+          icon={<SettingsIcon size={0.9 * rem} color={dark ? '#62AAE2' : '#62AAE2'} />}
+          arrow={false}
+          color={ink}
+          onPress={goSet}
+        />
+        <Entry
+          label={t('out')}
+          icon={<LogoutIcon size={0.9 * rem} color={icon} />}
+          arrow={false}
+          color={ink}
+          onPress={out}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, justifyContent: 'space-between', paddingVertical: 1.5 * rem },
+  top: { gap: 0.2 * rem },
+  picture: { alignItems: 'center', marginBottom: 0.8 * rem },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 0.4 * rem,
+    paddingHorizontal: 0.8 * rem,
+    height: 1.8 * rem,
+  },
+  text: { flex: 1, fontSize: 0.6 * rem },
+  pressed: { opacity: 0.4 },
+});

@@ -1,0 +1,309 @@
+import { useEffect, useState } from 'react';
+
+import { t } from '../../localization';
+import type { Api } from '../../link/api';
+import type { FridgeFields } from '../../protocol/fridgeData';
+import { EMPTY_DEGREE } from '../../protocol/limits';
+import { otherUnit, unitSwitchChanges } from '../../protocol/unitSwitch';
+import {
+  EMPTY_RECORD,
+  hasRecord,
+  setChangeFridge,
+  setHasInfo,
+  setNowFridge,
+  type AppStore,
+  type StoredFridge,
+} from '../../state';
+import { recordOf } from '../../ui/widgets/fridgeRecord';
+import { sendFlagAuto } from '../../ui/widgets/sendFlagAuto';
+import { showToast, type ToastHost } from '../../ui/widgets/toast';
+import { onRunModeSwitch, type IceWarnCode } from './controls';
+import { changUnit, dialRules, startRule } from './dial/dialRules';
+import { INITIAL_DIAL, type DialState } from './dial/dialState';
+import { DialStep } from './dial/dialStep';
+import { coolingRange, inRange, warmingRange, type Box, type View } from './dial/ranges';
+import { ScreenStore, useStoreField, type Timer } from './useHomeStore';
+
+/** The screen's own state; the record and the link status live in the store. */
+export interface HomeState extends DialState {
+  iceWarnCode: IceWarnCode | undefined;
+  loadingShown: boolean;
+  warnDialogShown: boolean;
+  updateDialogShown: boolean;
+  title: string;
+}
+
+export interface HomeDeps {
+  store: AppStore;
+  api: Api;
+  toast: ToastHost;
+  /** Replaces the stack with a fresh start screen. */
+  restart: () => void;
+  warnCode: (warn: number) => IceWarnCode | undefined;
+}
+
+export const OPENING_MS = 1000;
+export const RESYNC_MS = 4000;
+export const UNIT_LOCK_MS = 3000;
+export const ADJUST_FLAG_MS = 100;
+
+const DIAL_KEYS = Object.keys(INITIAL_DIAL) as (keyof DialState)[];
+
+const hasTarget = (r: StoredFridge): boolean => {
+  const p = r as Partial<FridgeFields>;
+  return typeof p.leftTarget === 'number' || typeof p.rightTarget === 'number';
+};
+
+/** The state right after the opening steps that only compute. */
+function openingState({ store, warnCode }: HomeDeps): HomeState {
+  const user = store.getState().user;
+  const now = user.nowFridge;
+  const rec = recordOf(now);
+  let dial: DialState = { ...INITIAL_DIAL };
+  if (hasTarget(now)) dial = { ...startRule(dial, rec), beforeInit: false };
+  const state: HomeState = {
+    ...dial,
+    iceWarnCode: warnCode(rec.warn),
+    loadingShown: true,
+    warnDialogShown: false,
+    updateDialogShown: hasRecord(now) && now.needUpdate === true,
+    title: user.hasInfo?.name ?? '',
+  };
+  // the record rules once, with the record as its own predecessor
+  return hasRecord(now) ? { ...state, ...dialRules(state, now, now) } : state;
+}
+
+/**
+ * The Home screen's state and its rules, outside React so that every timer reads the state as it
+ * stands when it fires. Components subscribe to single fields.
+ */
+export class HomeModel extends ScreenStore<HomeState> {
+  private prevFridge: StoredFridge;
+  private lastChangeFridge: boolean;
+  private resyncTimer: Timer | undefined;
+  private unitLockTimer: Timer | undefined;
+  private unsubscribeStore: (() => void) | undefined;
+  private disconnected = false;
+
+  constructor(private readonly deps: HomeDeps) {
+    super(openingState(deps));
+    const user = deps.store.getState().user;
+    this.prevFridge = user.nowFridge;
+    this.lastChangeFridge = user.changeFridge;
+  }
+
+  private setDial(dial: DialState): void {
+    const changes: Partial<DialState> = {};
+    for (const key of DIAL_KEYS) (changes as Record<string, unknown>)[key] = dial[key];
+    this.set(changes);
+  }
+
+  // ---- life ----
+
+  /** Starts what the opening leaves running: the opening timer and the store reactions. */
+  start(): void {
+    // A record without any target would leave the overlay up for good; the timer runs in any
+    // case so that such a record takes the error path.
+    this.later(OPENING_MS, () => this.openingDone());
+    this.unsubscribeStore = this.deps.store.subscribe(() => this.onStore());
+    this.onStore();
+  }
+
+  /** Drops the pending timers and runs the disconnect step. */
+  destroy(): void {
+    this.dropTimers();
+    this.unsubscribeStore?.();
+    this.unsubscribeStore = undefined;
+    this.disconnectStep();
+  }
+
+  /** Unpair, and the opening's error path: disconnect, then start over at the start screen. */
+  resize = (): void => {
+    this.disconnectStep();
+    this.deps.restart();
+  };
+
+  private disconnectStep(): void {
+    if (this.disconnected) return;
+    this.disconnected = true;
+    const { store, api } = this.deps;
+    store.dispatch(setHasInfo(undefined));
+    store.dispatch(setNowFridge(EMPTY_RECORD));
+    api.stopReadTimer();
+    api.deviceDisconnect().catch(() => undefined);
+  }
+
+  private openingDone(): void {
+    this.set({ loadingShown: false });
+    const now = this.deps.store.getState().user.nowFridge as Partial<FridgeFields>;
+    const leftMissing = typeof now.leftTarget !== 'number';
+    const rightMissing =
+      typeof now.rightCurrent !== 'number' ||
+      now.rightCurrent === EMPTY_DEGREE ||
+      typeof now.rightTarget !== 'number';
+    if (leftMissing && rightMissing) {
+      showToast(this.deps.toast, t('error'));
+      this.resize();
+    }
+  }
+
+  // ---- store reactions ----
+
+  private onStore(): void {
+    const user = this.deps.store.getState().user;
+    if (user.nowFridge !== this.prevFridge) this.recordChanged(user.nowFridge);
+    const name = user.hasInfo?.name;
+    if (typeof name === 'string' && name !== this.state.title) this.set({ title: name });
+    if (user.changeFridge !== this.lastChangeFridge) {
+      this.lastChangeFridge = user.changeFridge;
+      if (user.changeFridge) {
+        this.deps.store.dispatch(setChangeFridge(false));
+        this.setDial(startRule(this.state, this.record()));
+      }
+    }
+  }
+
+  private recordChanged(now: StoredFridge): void {
+    const prev = this.prevFridge;
+    this.prevFridge = now;
+    if (!hasRecord(now)) return;
+    const before = hasRecord(prev) ? prev : now;
+    this.setDial(dialRules(this.state, before, now));
+    if (this.deps.store.getState().user.hasInfo && now.warn !== before.warn) {
+      this.set({ iceWarnCode: this.deps.warnCode(now.warn) });
+    }
+  }
+
+  // ---- helpers ----
+
+  /** The latest record. */
+  private record(): Readonly<FridgeFields> {
+    return recordOf(this.deps.store.getState().user.nowFridge);
+  }
+
+  private busy(): boolean {
+    return this.deps.store.getState().user.flag === true;
+  }
+
+  private step(fn: (step: DialStep) => void): void {
+    const step = new DialStep(this.state, this.record());
+    fn(step);
+    this.setDial(step.finish());
+  }
+
+  /** Sends now, or delayTime later while the busy flag is up; then raises the flag. */
+  private send(op: () => Promise<void>): void {
+    const fire = () => void op().catch(() => undefined);
+    if (this.busy()) this.later(this.record().delayTime, fire);
+    else fire();
+    sendFlagAuto(this.deps.store);
+  }
+
+  private adjusting(): void {
+    this.later(ADJUST_FLAG_MS, () => this.set({ isAdjusting: true, unitLocked: true }));
+  }
+
+  private lockUnit(): void {
+    this.unitLockTimer = this.restart(this.unitLockTimer, UNIT_LOCK_MS, () =>
+      this.set({ unitLocked: false }),
+    );
+  }
+
+  // ---- the user's actions ----
+
+  changeBox = (b: Box): void => {
+    if (b === this.state.nowBox) return;
+    const rec = this.record();
+    if (!rec.scopeTempIntoRight) {
+      this.step((s) => s.set('nowBox', b).showTarget(b));
+      return;
+    }
+    const run = () => {
+      onRunModeSwitch({ store: this.deps.store, api: this.deps.api }, b);
+      this.step((s) => s.set('nowBox', b).showTarget(b));
+    };
+    if (this.busy()) this.later(rec.delayTime, run);
+    else run();
+  };
+
+  changStateTem = (b: Box, target: number): void => {
+    if (this.state.sensorFault) return;
+    if (!inRange(target, coolingRange(this.record(), b))) return;
+    this.adjusting();
+    const { api } = this.deps;
+    this.send(() => (b === 0 ? api.deviceSetLeft(target) : api.deviceSetRight(target)));
+    this.step((s) => s.show(target));
+    this.resyncTimer = this.restart(this.resyncTimer, RESYNC_MS, () => {
+      this.set({ isAdjusting: false });
+      if (this.state.nowBox === b) this.step((s) => s.showTarget(b));
+    });
+    this.lockUnit();
+  };
+
+  changStateTemHot = (target: number): void => {
+    if (this.state.sensorFault) return;
+    if (!inRange(target, warmingRange(this.record()))) return;
+    this.adjusting();
+    this.send(() => this.deps.api.deviceSetHot(target));
+    this.step((s) => s.showWarming(target));
+    this.resyncTimer = this.restart(this.resyncTimer, RESYNC_MS, () => {
+      this.set({ isAdjusting: false });
+      if (this.state.hotView === 1) this.step((s) => s.showWarming(this.record().hotTarget));
+    });
+    this.lockUnit();
+  };
+
+  /** The up (+1) and down (-1) buttons. */
+  nudge = (delta: 1 | -1): void => {
+    const { hotView, nowBox, nowTem, nowTemHot } = this.state;
+    if (hotView === 0) this.changStateTem(nowBox, nowTem + delta);
+    else if (this.record().showHotTemp) this.changStateTemHot(nowTemHot + delta);
+  };
+
+  /** The slider while dragged: the number follows, the ring waits for the release. */
+  onValuesChange = (value: number): void => {
+    this.set({ nowTem: value, isAdjusting: true, unitLocked: true });
+  };
+
+  onValuesChangeHot = (value: number): void => {
+    this.set({ nowTemHot: value, isAdjusting: true, unitLocked: true });
+  };
+
+  changMode = (m: View): void => {
+    if (m === this.state.hotView) return;
+    sendFlagAuto(this.deps.store);
+    void this.deps.api.deviceSetOthers({ runMode: m === 0 ? 0 : 2 }).catch(() => undefined);
+  };
+
+  onUnitSwitch = (): void => {
+    const rec = this.record();
+    if (!rec.showUnit) return;
+    sendFlagAuto(this.deps.store);
+    const changes = unitSwitchChanges(rec, otherUnit(rec.unit));
+    void this.deps.api.deviceSetOthers(changes).catch(() => undefined);
+  };
+
+  /** Back from a reset: the dial from the current record. */
+  changUnit = (): void => {
+    this.setDial(changUnit(this.state, this.record()));
+  };
+
+  closeUpdateDialog = (): void => this.set({ updateDialogShown: false });
+
+  changeWarn = (open: boolean): void => this.set({ warnDialogShown: open });
+}
+
+/** The screen's model for its whole life: started on mount, destroyed on unmount. */
+export function useHomeModel(deps: HomeDeps): HomeModel {
+  const [model] = useState(() => new HomeModel(deps));
+  useEffect(() => {
+    model.start();
+    return () => model.destroy();
+  }, [model]);
+  return model;
+}
+
+/** One field of the screen state; the caller redraws only when it changes. */
+export function useHomeField<K extends keyof HomeState>(model: HomeModel, key: K): HomeState[K] {
+  return useStoreField(model, key);
+}
