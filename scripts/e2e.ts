@@ -56,8 +56,8 @@ function runSuite(baseUrl: string) {
     .filter((f) => f.endsWith('.test.ts'))
     // E2E_ONLY=a,b runs the files whose names contain a or b
     .filter((f) => {
-      const only = process.env.E2E_ONLY?.split(',').filter(Boolean);
-      return !only?.length || only.some((part) => f.includes(part));
+      const only = (process.env.E2E_ONLY ?? '').split(',').filter((p) => p.length > 0);
+      return only.length === 0 || only.some((part) => f.includes(part));
     })
     .map((f) => join('e2e', f));
   console.log(`Browser suite: ${files.length} files against ${baseUrl} in ${chromium}`);

@@ -43,6 +43,7 @@ export function AppModal(props: ModalProps) {
   const { visible = true, animationType, onRequestClose, children } = props;
   const host = useSyncExternalStore(watchHost, currentHost, currentHost);
   const layer = useRef<HTMLElement | null>(null);
+  const label = props['aria-label'] ?? props.accessibilityLabel;
   const [opacity] = useState(() => new Animated.Value(0));
   // kept drawn while it fades out
   const [drawn, setDrawn] = useState(visible);
@@ -85,9 +86,10 @@ export function AppModal(props: ModalProps) {
       ref={(view: unknown) => {
         layer.current = view as HTMLElement | null;
       }}
-      role="dialog"
-      aria-modal={visible}
-      aria-label={props['aria-label'] ?? props.accessibilityLabel}
+      // a named overlay is the dialog; an unnamed one leaves that to what it holds
+      role={label ? 'dialog' : undefined}
+      aria-modal={label ? visible : undefined}
+      aria-label={label}
       tabIndex={-1}
       style={[styles.layer, { opacity }]}
       // touches stop here while it is up, and pass once it is going

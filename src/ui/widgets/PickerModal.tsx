@@ -48,7 +48,13 @@ export interface PickerModalProps {
 export function PickerModal(props: PickerModalProps) {
   const { visible, onClose } = props;
   return (
-    <AppModal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <AppModal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label={props.title}
+    >
       <View style={styles.backdrop}>
         {/* beside the panel, not around it: a button may not hold the menu's own buttons */}
         <Pressable

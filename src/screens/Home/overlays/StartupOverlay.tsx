@@ -1,13 +1,15 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppModal } from '../../../ui/widgets/AppModal';
 
 /** Covers the screen while it opens; the user cannot dismiss it. */
 export function StartupOverlay({ visible }: { visible: boolean }) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
+    <AppModal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
       <View style={styles.backdrop} testID="home-startup-overlay" aria-busy>
         <ActivityIndicator size="large" color="#999" />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
