@@ -51,14 +51,13 @@ server.stdout.on('data', (chunk: string) => {
   runSuite(match[0]);
 });
 
+// E2E_ONLY=a,b runs the files whose names contain a or b
+const only: string[] = (process.env.E2E_ONLY ?? '').split(',').filter((p: string) => p !== '');
+
 function runSuite(baseUrl: string) {
   const files = readdirSync(join(root, 'e2e'))
     .filter((f) => f.endsWith('.test.ts'))
-    // E2E_ONLY=a,b runs the files whose names contain a or b
-    .filter((f) => {
-      const only = (process.env.E2E_ONLY ?? '').split(',').filter((p) => p.length > 0);
-      return only.length === 0 || only.some((part) => f.includes(part));
-    })
+    .filter((f) => only.length === 0 || only.some((part) => f.includes(part)))
     .map((f) => join('e2e', f));
   console.log(`Browser suite: ${files.length} files against ${baseUrl} in ${chromium}`);
   const run = spawn('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
