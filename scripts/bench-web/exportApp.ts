@@ -70,8 +70,9 @@ export interface BundleFacts {
   raw: number;
   gzip: number;
   brotli: number;
-  /** Every JS file of the export, loaded at start or later. */
+  /** Every JS file of the export, loaded at start or later (files fetched on demand too). */
   allJs: number;
+  allJsGzip: number;
 }
 
 /** Sizes of the JS that the exported page loads at start, raw and compressed at their best. */
@@ -91,10 +92,14 @@ export function bundleFacts(distDir: string): BundleFacts {
     }).length;
   }
   const jsDir = join(distDir, '_expo', 'static', 'js', 'web');
-  const allJs = readdirSync(jsDir)
-    .filter((f) => f.endsWith('.js'))
-    .reduce((sum, f) => sum + readFileSync(join(jsDir, f)).length, 0);
-  return { scripts, raw, gzip, brotli, allJs };
+  let allJs = 0;
+  let allJsGzip = 0;
+  for (const file of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
+    const body = readFileSync(join(jsDir, file));
+    allJs += body.length;
+    allJsGzip += gzipSync(body, { level: 9 }).length;
+  }
+  return { scripts, raw, gzip, brotli, allJs, allJsGzip };
 }
 
 /** The entry script and its source map, for the package table. */

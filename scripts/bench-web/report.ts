@@ -60,6 +60,12 @@ export function printTable(input: TableInput): void {
     },
     { label: 'all JS of the export', blank: blankFacts.allJs, app: appFacts.allJs, show: bytes },
     {
+      label: 'all JS, gzip -9',
+      blank: blankFacts.allJsGzip,
+      app: appFacts.allJsGzip,
+      show: bytes,
+    },
+    {
       label: 'first contentful paint',
       blank: m(blankLoads, (l) => l.firstPaint),
       app: m(appLoads, (l) => l.firstPaint),
@@ -80,6 +86,11 @@ export function printTable(input: TableInput): void {
   console.log(
     '(the blank app\'s screen: its one text; ours: the start screen [data-testid="login"],' +
       ' then Search [data-testid="search"] after the 300 ms route delay of start-up)',
+  );
+  console.log(
+    `("JS at start": the ${appFacts.scripts.length} script(s) the page names, which the start screen` +
+      " waits for; the files fetched after it, the later screens' and the panel's, count only" +
+      ' under "all JS" and, once fetched, "as served")',
   );
   const widths = [26, 14, 14, 8];
   const line = (cells: string[]) =>

@@ -10,6 +10,7 @@ import { AppServicesContext, getAppServices, type AppServices } from './appServi
 import { AppStack, type StartRoute } from './AppStack';
 import type { RootStackParamList } from '../ui/navigation/types';
 import { GestureRoot } from './GestureRoot';
+import { startMetrics } from './startMetrics';
 
 export interface AppProps {
   /** The app's own store and link unless given (tests). */
@@ -27,7 +28,7 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 export function App({ services = getAppServices(), start, navigationRef }: AppProps) {
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <AppServicesContext.Provider value={services}>
           <AdapterProvider adapter={services.link}>
             <StoreGate store={services.store} persistor={services.persistor}>

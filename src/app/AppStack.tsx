@@ -5,16 +5,11 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
-import { AdSetScreen } from '../screens/AdSet/AdSetScreen';
-import { FridgeHomeScreen } from '../screens/FridgeHome/FridgeHomeScreen';
-import { HomeScreen } from '../screens/Home/HomeScreen';
-import { SearchScreen } from '../screens/Search/SearchScreen';
-import { SecretScreen } from '../screens/Secret/SecretScreen';
-import { SetScreen } from '../screens/Set/SetScreen';
-import { TipsScreen } from '../screens/Tips/TipsScreen';
 import type { RootStackParamList, ScreenName } from '../ui/navigation/types';
 import { STACK_BACKGROUND } from '../ui/widgets/theme';
+import { preloadScreens, SCREENS } from './screenRegistry';
 import { Login } from './startup/Login';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -38,6 +33,8 @@ export function AppStack({
 }) {
   const initialParams = (name: ScreenName) =>
     start && start.name === name ? (start.params as RootStackParamList[typeof name]) : undefined;
+  // the start screen is up: fetch the rest (the web page only) while start-up runs
+  useEffect(() => void preloadScreens(), []);
   return (
     <NavigationContainer theme={theme} ref={navigationRef}>
       <Stack.Navigator
@@ -53,19 +50,23 @@ export function AppStack({
         <Stack.Screen name="Login" component={Login} />
         <Stack.Screen
           name="Search"
-          component={SearchScreen}
+          component={SCREENS.Search}
           initialParams={initialParams('Search')}
         />
-        <Stack.Screen name="Tips" component={TipsScreen} initialParams={initialParams('Tips')} />
-        <Stack.Screen name="Home" component={HomeScreen} initialParams={initialParams('Home')} />
+        <Stack.Screen name="Tips" component={SCREENS.Tips} initialParams={initialParams('Tips')} />
+        <Stack.Screen name="Home" component={SCREENS.Home} initialParams={initialParams('Home')} />
         <Stack.Screen
           name="FridgeHome"
-          component={FridgeHomeScreen}
+          component={SCREENS.FridgeHome}
           initialParams={initialParams('FridgeHome')}
         />
-        <Stack.Screen name="Set" component={SetScreen} initialParams={initialParams('Set')} />
-        <Stack.Screen name="Secret" component={SecretScreen} />
-        <Stack.Screen name="AdSet" component={AdSetScreen} initialParams={initialParams('AdSet')} />
+        <Stack.Screen name="Set" component={SCREENS.Set} initialParams={initialParams('Set')} />
+        <Stack.Screen name="Secret" component={SCREENS.Secret} />
+        <Stack.Screen
+          name="AdSet"
+          component={SCREENS.AdSet}
+          initialParams={initialParams('AdSet')}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,7 +1,7 @@
 // first: the page's layout must be known before the screens' modules load
-import { BEZEL, frameScale, layout, PHONE } from './web/phoneFrame';
+import { BEZEL, frameScale, layout, PANEL_WIDTH, PHONE } from './web/phoneFrame';
 
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -14,8 +14,28 @@ import {
 
 import { getVirtualCentral } from '../link/platformCentral';
 import { App } from './App';
+import { onDemand } from './onDemand';
 import { pageColors } from './web/pageColors';
-import { VirtualPanel } from './web/VirtualPanel';
+
+// the panel's place beside the frame, kept while the panel is not there yet
+const PANEL_SPACE = { width: PANEL_WIDTH, maxWidth: '100%' } as const;
+
+// The panel comes after the app: its code in a file of its own, drawn a frame after the app's.
+const VirtualPanel = onDemand(
+  () => import('./web/VirtualPanel').then((m) => m.VirtualPanel),
+  'VirtualPanel',
+  <View style={PANEL_SPACE} />,
+);
+
+/** False for the first frame, true from the next one on. */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAfter(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return after;
+}
 
 /** In the browser: the app in a phone frame with the virtual fridges' panel, as the window allows. */
 export function Root() {
@@ -30,6 +50,7 @@ type Central = NonNullable<ReturnType<typeof getVirtualCentral>>;
 function FramedPage({ central }: { central: Central }) {
   const { height } = useWindowDimensions();
   const colors = pageColors(useColorScheme());
+  const panelShown = useAfterFirstFrame();
   const scale = frameScale(height);
   const outer = {
     width: (PHONE.width + 2 * BEZEL) * scale,
@@ -49,7 +70,7 @@ function FramedPage({ central }: { central: Central }) {
           <App />
         </View>
       </View>
-      <VirtualPanel central={central} />
+      {panelShown ? <VirtualPanel central={central} /> : <View style={PANEL_SPACE} />}
     </ScrollView>
   );
 }
@@ -58,6 +79,11 @@ function FramedPage({ central }: { central: Central }) {
 function PhonePage({ central }: { central: Central }) {
   const [open, setOpen] = useState(false);
   const colors = pageColors(useColorScheme());
+  // ready by the time the tab is pressed
+  const panelShown = useAfterFirstFrame();
+  useEffect(() => {
+    if (panelShown) VirtualPanel.preload().catch(() => undefined);
+  }, [panelShown]);
   return (
     <View style={styles.fill}>
       <View style={styles.fill} testID="phone" aria-hidden={open}>

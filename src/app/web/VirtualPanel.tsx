@@ -12,6 +12,7 @@ import {
 import { unitString } from '../../protocol/limits';
 import type { VirtualCentral, VirtualFridge, VirtualFridgeSnapshot } from '../../link/virtual';
 import { pageColors, type PageColors } from './pageColors';
+import { PANEL_WIDTH } from './phoneFrame';
 
 // The bench beside the phone: it plays the part of the fridges' own panels and of the
 // radio between them. It talks to the virtual fridges only, never to the app's store.
@@ -195,7 +196,7 @@ export function VirtualPanel({
 }
 
 const styles = StyleSheet.create({
-  panel: { width: 380, maxWidth: '100%', flexGrow: 0 },
+  panel: { width: PANEL_WIDTH, maxWidth: '100%', flexGrow: 0 },
   fill: { flex: 1 },
   content: { gap: 12, paddingBottom: 24 },
   heading: { fontSize: 18, fontWeight: 'bold', color: '#222' },

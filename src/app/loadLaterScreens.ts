@@ -1,0 +1,3 @@
+// The one place that fetches the later screens' file (a module of its own so tests can stand in
+// for the fetch, which Jest cannot do).
+export const loadLaterScreens = () => import('./laterScreens');
