@@ -21,7 +21,7 @@ export function AdvanceCard({ colors, onPress }: { colors: SettingsColors; onPre
         { backgroundColor: pressed ? colors.pressed : colors.card },
       ]}
     >
-      <AppText style={[styles.title, { color: colors.grey }]}>{t('advance')}</AppText>
+      <AppText style={[styles.title, { color: colors.grey }]}>{`${t('advance')} `}</AppText>
       <AppText style={[styles.warn, { color: colors.lightGrey }]}>{t('warn')}</AppText>
     </Pressable>
   );

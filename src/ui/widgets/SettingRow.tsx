@@ -37,7 +37,10 @@ export function SettingRow({
   const content = (
     <>
       <View style={styles.labels}>
-        <AppText style={[styles.label, { color: colors.label }]}>{label}</AppText>
+        <AppText style={[styles.label, { color: colors.label }]}>
+          {/* a space before what follows, so the row's text reads as its name does */}
+          {value !== undefined || below !== undefined ? `${label} ` : label}
+        </AppText>
         {below !== undefined ? (
           <AppText style={[styles.below, { color: colors.value }]}>{below}</AppText>
         ) : null}

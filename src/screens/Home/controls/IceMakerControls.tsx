@@ -115,8 +115,8 @@ export const IceMakerControls = memo(function IceMakerControls({
         <Pressable
           testID="ice-button"
           accessibilityRole="button"
-          accessibilityLabel={title}
-          aria-label={title}
+          accessibilityLabel={`${title}, ${info}`}
+          aria-label={`${title}, ${info}`}
           accessibilityState={{ disabled: flag }}
           aria-disabled={flag}
           disabled={flag}
@@ -129,7 +129,7 @@ export const IceMakerControls = memo(function IceMakerControls({
         >
           <IceMakingIcon size={2.2 * rem} action={action} />
           <View style={styles.iceTexts}>
-            <AppText style={[styles.iceTitle, { color: ICE_BLUE }]}>{title}</AppText>
+            <AppText style={[styles.iceTitle, { color: ICE_BLUE }]}>{`${title} `}</AppText>
             <AppText style={[styles.iceInfo, { color: ICE_BLUE }]}>{info}</AppText>
           </View>
         </Pressable>

@@ -52,14 +52,14 @@ describe('ice making', () => {
     await act(() => app?.store.dispatch(setNowMax([0, 32])));
     const sent = watchSettings(app);
 
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Start making ice' })[1]);
+    await fireEvent.press(screen.getAllByRole('button', { name: /^Start making ice/ })[1]);
     expect(app.user().nowMax).toEqual([-20, -4]);
     await app.advance(SETTLE);
     expect(app.fridge(0).state).toMatchObject({ runningStatus: 1, tempMin: iceMin });
     expect(screen.getByText('Making ice production in progress')).toBeTruthy();
 
     // the round button in the ring does the same
-    const buttons = screen.getAllByRole('button', { name: 'Stop making ice' });
+    const buttons = screen.getAllByRole('button', { name: /^Stop making ice/ });
     expect(buttons).toHaveLength(2);
     await fireEvent.press(buttons[0]);
     await app.advance(SETTLE);
@@ -68,7 +68,7 @@ describe('ice making', () => {
       { runningStatus: 0, tempMin },
     ]);
     expect(app.user().nowMax).toEqual([-20, -4]);
-    expect(screen.getAllByRole('button', { name: 'Start making ice' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^Start making ice/ })).toHaveLength(2);
   });
 
   test('the saved limit is converted for the other unit, halves going up', async () => {
@@ -110,7 +110,7 @@ describe('faults', () => {
   ])('warn %p shows %s, and its dialog opens and closes', async (warn, code, text, advice) => {
     app = await renderScreen('Home', { fridges: `${ICE_FRIDGE}:warn=${warn}`, connect: true });
     expect(screen.getByText(code)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Start making ice' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Start making ice/ })).toBeNull();
     const fault = screen.getByRole('button', { name: text });
 
     await fireEvent.press(fault);
@@ -130,7 +130,7 @@ describe('faults', () => {
 
   test('warn 11 is no fault: ice making can be started', async () => {
     app = await renderScreen('Home', { fridges: `${ICE_FRIDGE}:warn=11`, connect: true });
-    for (const b of screen.getAllByRole('button', { name: 'Start making ice' })) {
+    for (const b of screen.getAllByRole('button', { name: /^Start making ice/ })) {
       expect(b).toBeEnabled();
     }
     expect(screen.queryByText('F9')).toBeNull();
