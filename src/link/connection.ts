@@ -3,7 +3,7 @@ import type { FridgeEntry } from '../protocol/fridgeEntry';
 import { appLog } from '../protocol/log';
 import { setFridgeArr, setFridgeCache, setHasInfo, setIsConnect } from '../state/userSlice';
 import type { LinkContext } from './linkContext';
-import { sameId } from './linkState';
+import { sameId } from '../protocol/fridgeEntry';
 import { attempt, errorText, toError } from './outcome';
 import { withTimeout } from './timeout';
 import type { Disconnection } from './disconnect';

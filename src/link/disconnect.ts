@@ -2,7 +2,7 @@ import { appLog } from '../protocol/log';
 import type { ConnectedEvent, DisconnectedEvent } from './central';
 import type { LinkContext } from './linkContext';
 import { reportLinkLost } from './linkLost';
-import { sameId } from './linkState';
+import { sameId } from '../protocol/fridgeEntry';
 import { attempt, errorText } from './outcome';
 
 export interface Disconnection {

@@ -4,7 +4,7 @@ import { checkBleName } from '../protocol/names';
 import { setFridgeArr, setIsSearch } from '../state/userSlice';
 import type { DiscoveredPeripheral } from './central';
 import type { LinkContext } from './linkContext';
-import { sameId } from './linkState';
+import { sameId } from '../protocol/fridgeEntry';
 import { attempt, errorText } from './outcome';
 
 export const SCAN_SECONDS = 30;

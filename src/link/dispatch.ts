@@ -7,7 +7,7 @@ import { appLog } from '../protocol/log';
 import { setNowFridge } from '../state/userSlice';
 import type { CharacteristicValueEvent } from './central';
 import type { LinkContext } from './linkContext';
-import { sameId } from './linkState';
+import { sameId } from '../protocol/fridgeEntry';
 import { NOTIFY_UUID, SERVICE_UUID, sameUuid } from './uuids';
 
 export interface ResponseIntake {

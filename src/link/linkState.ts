@@ -53,9 +53,3 @@ export function createLinkState(): LinkState {
     connectingId: undefined,
   };
 }
-
-/** Device ids differ in case between platforms and sources; compare them without it. */
-export function sameId(a: string | null | undefined, b: string | null | undefined): boolean {
-  if (typeof a !== 'string' || typeof b !== 'string') return false;
-  return a.toUpperCase() === b.toUpperCase();
-}

@@ -11,3 +11,8 @@ export interface FridgeEntry {
   /** Signal strength in dBm. */
   rssi?: number;
 }
+
+/** Device ids differ in case between platforms and sources; compare them without it. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return typeof a === 'string' && typeof b === 'string' && a.toUpperCase() === b.toUpperCase();
+}

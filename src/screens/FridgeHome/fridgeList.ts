@@ -1,14 +1,9 @@
-import type { FridgeEntry } from '../../protocol/fridgeEntry';
+import { sameId, type FridgeEntry } from '../../protocol/fridgeEntry';
 import { t } from '../../localization';
-
-/** Device identifiers compare without regard to case, as the link compares them. */
-export function sameDevice(a: unknown, b: unknown): boolean {
-  return typeof a === 'string' && typeof b === 'string' && a.toUpperCase() === b.toUpperCase();
-}
 
 /** The entry stands for the fridge that is connected now. */
 export function isCurrentFridge(entry: FridgeEntry, hasInfo: FridgeEntry | undefined): boolean {
-  return hasInfo != null && sameDevice(entry.id, hasInfo.id);
+  return hasInfo != null && sameId(entry.id, hasInfo.id);
 }
 
 /** What a screen reader says for a card: the fridge's name and its connection status. */
