@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { seriousViolations } from './axe';
 import { launch, openPage } from './browser';
+import { savedSection as earlierRun } from './saved';
 
 // the fridges of a scenario get these identifiers, in order
 const id = (n: number) => `C0:FF:EE:00:00:0${n + 1}`;
@@ -23,27 +24,7 @@ const NEW: Entry = { id: id(2), name: 'PZ-C3', bleName: 'PZ-C3', isBound: false 
 
 /** A section saved by an earlier run: Van fridge remembered, the last scan's list as given. */
 function savedSection(found: Entry[], paired: Entry[] = [VAN, BOAT]): string {
-  const user = {
-    hasInfo: VAN,
-    fridgeArr: found,
-    fridgeCache: paired,
-    language: '',
-    isSearch: false,
-    isConnect: 0,
-    nowFridge: {},
-    autoSearch: false,
-    resizeFlag: false,
-    mode: 'light',
-    changeFridge: false,
-    flag: false,
-    nowTag: true,
-    nowMax: [-20, -4],
-    showDemo: false,
-  };
-  return JSON.stringify({
-    user: JSON.stringify(user),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
+  return earlierRun({ hasInfo: VAN, fridgeArr: found, fridgeCache: paired });
 }
 
 type Stored = { hasInfo?: Entry; isConnect: number; autoSearch: boolean; changeFridge: boolean };

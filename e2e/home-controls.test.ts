@@ -5,35 +5,10 @@ import type { Browser, Page } from 'playwright-core';
 
 import { seriousViolations } from './axe';
 import { launch, openPage } from './browser';
-
-// the first fridge of a scenario gets this identifier
-const FIRST_ID = 'C0:FF:EE:00:00:01';
+import { FIRST_ID, rememberedFridge } from './saved';
 
 function rememberedSection(bleName: string): Record<string, string> {
-  const entry = { id: FIRST_ID, name: 'Van fridge', bleName, isBound: true };
-  const user = {
-    hasInfo: entry,
-    fridgeArr: [],
-    fridgeCache: [entry],
-    language: '',
-    isSearch: false,
-    isConnect: 0,
-    nowFridge: {},
-    autoSearch: false,
-    resizeFlag: false,
-    mode: 'light',
-    changeFridge: false,
-    flag: false,
-    nowTag: true,
-    nowMax: [-20, -4],
-    showDemo: false,
-  };
-  return {
-    'persist:root': JSON.stringify({
-      user: JSON.stringify(user),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    }),
-  };
+  return rememberedFridge({ id: FIRST_ID, name: 'Van fridge', bleName, isBound: true });
 }
 
 const appSwitch = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });

@@ -5,36 +5,11 @@ import type { Browser, Page } from 'playwright-core';
 
 import { seriousViolations } from './axe';
 import { launch, openPage } from './browser';
-
-// the first fridge of a scenario gets this identifier
-const FIRST_ID = 'C0:FF:EE:00:00:01';
+import { FIRST_ID, rememberedFridge } from './saved';
 
 /** The state section of an earlier run that paired the first fridge of the scenario. */
 function remembered(bleName: string, mode: 'light' | 'dark' = 'light'): Record<string, string> {
-  const entry = { id: FIRST_ID, name: 'Van fridge', bleName, isBound: true };
-  const user = {
-    hasInfo: entry,
-    fridgeArr: [],
-    fridgeCache: [entry],
-    language: '',
-    isSearch: false,
-    isConnect: 0,
-    nowFridge: {},
-    autoSearch: false,
-    resizeFlag: false,
-    mode,
-    changeFridge: false,
-    flag: false,
-    nowTag: true,
-    nowMax: [-20, -4],
-    showDemo: false,
-  };
-  return {
-    'persist:root': JSON.stringify({
-      user: JSON.stringify(user),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    }),
-  };
+  return rememberedFridge({ id: FIRST_ID, name: 'Van fridge', bleName, isBound: true }, { mode });
 }
 
 let browser: Browser;

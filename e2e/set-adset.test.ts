@@ -5,34 +5,14 @@ import type { Browser, Page } from 'playwright-core';
 
 import { seriousViolations } from './axe';
 import { launch, openPage } from './browser';
+import { FIRST_ID, savedSection } from './saved';
 
 // a two-compartment fridge first: it shows every row of both screens
 const FRIDGES = 'fridges=NQ-B2:7,TRN-A1:1';
-const FIRST_ID = 'C0:FF:EE:00:00:01';
 
 function rememberedSection(mode: 'light' | 'dark' = 'light', showDemo = false): string {
   const entry = { id: FIRST_ID, name: 'NQ-B2', bleName: 'NQ-B2', isBound: true };
-  const user = {
-    hasInfo: entry,
-    fridgeArr: [],
-    fridgeCache: [entry],
-    language: '',
-    isSearch: false,
-    isConnect: 0,
-    nowFridge: {},
-    autoSearch: false,
-    resizeFlag: false,
-    mode,
-    changeFridge: false,
-    flag: false,
-    nowTag: true,
-    nowMax: [-20, -4],
-    showDemo,
-  };
-  return JSON.stringify({
-    user: JSON.stringify(user),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
+  return savedSection({ hasInfo: entry, fridgeCache: [entry], mode, showDemo });
 }
 
 type Stored = { hasInfo?: { name: string }; nowFridge: { unit?: number } };

@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launch, openPage } from './browser';
+import { FIRST_ID, savedSection } from './saved';
 
 // Records, in page time, when each watched text first shows up in the page.
 const WATCH_SCRIPT = `
@@ -29,31 +30,10 @@ const seen = (page: Page): Promise<Seen> =>
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 const FRIDGES = 'fridges=TRN-A1:1,NQ-B2:7,E5-C3:9';
-// the first fridge of a scenario gets this identifier
-const FIRST_ID = 'C0:FF:EE:00:00:01';
 
 function rememberedSection(id: string): string {
-  const user = {
-    hasInfo: { id, name: 'Van fridge', bleName: 'TRN-A1', isBound: true },
-    fridgeArr: [],
-    fridgeCache: [{ id, name: 'Van fridge', bleName: 'TRN-A1', isBound: true }],
-    language: '',
-    isSearch: false,
-    isConnect: 0,
-    nowFridge: {},
-    autoSearch: false,
-    resizeFlag: false,
-    mode: 'light',
-    changeFridge: false,
-    flag: false,
-    nowTag: true,
-    nowMax: [-20, -4],
-    showDemo: false,
-  };
-  return JSON.stringify({
-    user: JSON.stringify(user),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
+  const entry = { id, name: 'Van fridge', bleName: 'TRN-A1', isBound: true };
+  return savedSection({ hasInfo: entry, fridgeCache: [entry] });
 }
 
 let browser: Browser;
