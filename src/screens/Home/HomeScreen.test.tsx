@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { renderScreen, type AppHarness } from '../../app/testing/renderApp';
@@ -50,7 +50,9 @@ describe('opening', () => {
   test('no target when the opening timer fires: the error toast and back to the start', async () => {
     const a = await open('T:1', 0);
     a.link.api.stopReadTimer();
-    a.store.dispatch(setNowFridge(EMPTY_RECORD));
+    await act(async () => {
+      a.store.dispatch(setNowFridge(EMPTY_RECORD));
+    });
     await a.advance(1100);
     expect(screen.getByText('Error loading data')).toBeTruthy();
     expect(a.routes()).not.toContain('Home');
@@ -62,10 +64,14 @@ describe('opening', () => {
     const a = await open('T:1');
     const connecting = () => screen.queryByRole('progressbar', { name: 'Connecting...' });
     expect(connecting()).toBeNull();
-    a.store.dispatch(setIsConnect(3));
+    await act(async () => {
+      a.store.dispatch(setIsConnect(3));
+    });
     await a.advance(0);
     expect(connecting()).not.toBeNull();
-    a.store.dispatch(setIsConnect(0));
+    await act(async () => {
+      a.store.dispatch(setIsConnect(0));
+    });
     await a.advance(400);
     expect(connecting()).toBeNull();
   });
@@ -191,7 +197,9 @@ describe('store reactions and focus', () => {
   test('a new name in hasInfo shows in the header at once', async () => {
     const a = await open('T:1');
     const entry = a.user().hasInfo!;
-    a.store.dispatch(setHasInfo({ ...entry, name: 'Boat box' }));
+    await act(async () => {
+      a.store.dispatch(setHasInfo({ ...entry, name: 'Boat box' }));
+    });
     await a.advance(0);
     expect(screen.getByRole('header', { name: 'Boat box' })).toBeTruthy();
   });
@@ -207,7 +215,9 @@ describe('store reactions and focus', () => {
     // the reset's record arrives while the request still holds the dial
     a.fridge(0).setState({ leftTarget: -9 });
     await a.advance(POLL);
-    a.store.dispatch(setResizeFlag(true));
+    await act(async () => {
+      a.store.dispatch(setResizeFlag(true));
+    });
     await press('Back');
     // still inside the request's 4000 ms: only the reset's re-placing can show the record
     await a.advance(300);
@@ -236,7 +246,9 @@ describe('store reactions and focus', () => {
     a.fridge(0).setState({ runMode: 1 });
     await a.advance(POLL);
     expect(dialValue().text).toBe('-18℃');
-    a.store.dispatch(setChangeFridge(true));
+    await act(async () => {
+      a.store.dispatch(setChangeFridge(true));
+    });
     await a.advance(0);
     expect(a.user().changeFridge).toBe(false);
     expect(dialValue().text).toBe('-18℃');
