@@ -4,29 +4,8 @@ import { TTrans, UNIT_C, UNIT_F } from './limits';
 /** Fields with new values for a set-others command (the link's change set has the same shape). */
 export type RecordChanges = Partial<FridgeFields>;
 
-type TempField = keyof Pick<
-  FridgeFields,
-  | 'tempMin'
-  | 'tempMax'
-  | 'rightMin'
-  | 'rightMax'
-  | 'leftTarget'
-  | 'rightTarget'
-  | 'hotTarget'
-  | 'leftRetDiff'
-  | 'leftTCHot'
-  | 'leftTCMid'
-  | 'leftTCCold'
-  | 'leftTCHalt'
-  | 'rightRetDiff'
-  | 'rightTCHot'
-  | 'rightTCMid'
-  | 'rightTCCold'
-  | 'rightTCHalt'
->;
-
 /** Temperatures proper: converted with the offset. */
-export const ABSOLUTE_TEMP_FIELDS: readonly TempField[] = Object.freeze([
+export const ABSOLUTE_TEMP_FIELDS = Object.freeze([
   'tempMin',
   'tempMax',
   'rightMin',
@@ -34,10 +13,10 @@ export const ABSOLUTE_TEMP_FIELDS: readonly TempField[] = Object.freeze([
   'leftTarget',
   'rightTarget',
   'hotTarget',
-]);
+] as const) satisfies readonly (keyof FridgeFields)[];
 
 /** Temperature differences (hysteresis, compensation): scaled only. */
-export const DIFFERENCE_TEMP_FIELDS: readonly TempField[] = Object.freeze([
+export const DIFFERENCE_TEMP_FIELDS = Object.freeze([
   'leftRetDiff',
   'leftTCHot',
   'leftTCMid',
@@ -48,7 +27,7 @@ export const DIFFERENCE_TEMP_FIELDS: readonly TempField[] = Object.freeze([
   'rightTCMid',
   'rightTCCold',
   'rightTCHalt',
-]);
+] as const) satisfies readonly (keyof FridgeFields)[];
 
 /**
  * The change set that switches a fridge to `unit`: the new unit and every temperature of the

@@ -6,4 +6,5 @@ export type { KeyValueStorage } from './savedState';
 export { createMemoryStorage, type MemoryStorage } from './memoryStorage';
 export * from './store';
 export * from './hooks';
+export * from './recordHooks';
 export * from './StoreGate';

@@ -3,9 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../localization';
-import { useAppStore, useUserField } from '../../state';
+import { recordOf, useAppStore, useFridgeRecord, useUserField } from '../../state';
 import type { ScreenProps } from '../../ui/navigation/types';
-import { recordOf, useFridgeRecord } from '../../ui/widgets/fridgeRecord';
 import { Load } from '../../ui/widgets/Load';
 import { resize_rem } from '../../ui/widgets/resizeRem';
 import { sendSetting } from '../../ui/widgets/sendSetting';

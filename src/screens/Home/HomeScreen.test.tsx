@@ -204,7 +204,11 @@ describe('store reactions and focus', () => {
     expect(screen.getByRole('header', { name: 'Boat box' })).toBeTruthy();
   });
 
-  test('returning after a reset re-places the dial once and clears resizeFlag', async () => {
+  // a target request holds the dial; the user opens Tips, the fridge's record changes meanwhile
+  test.each([
+    ['after a reset re-places the dial from the record and clears resizeFlag', true, '-9℃'],
+    ['without a reset leaves the held request on the dial', false, '-3℃'],
+  ])('returning %s', async (_, reset, shown) => {
     const a = await open('T:1');
     await press('Raise target');
     await a.advance(200);
@@ -212,33 +216,19 @@ describe('store reactions and focus', () => {
     await a.advance(300);
     await fireEvent.press(screen.getByRole('menuitem', { name: 'User Manual' }));
     await a.advance(600);
-    // the reset's record arrives while the request still holds the dial
     a.fridge(0).setState({ leftTarget: -9 });
     await a.advance(POLL);
-    await act(async () => {
-      a.store.dispatch(setResizeFlag(true));
-    });
+    if (reset) {
+      await act(async () => {
+        a.store.dispatch(setResizeFlag(true));
+      });
+    }
     await press('Back');
     // still inside the request's 4000 ms: only the reset's re-placing can show the record
     await a.advance(300);
     expect(a.route()).toBe('Home');
-    expect(dialValue().text).toBe('-9℃');
+    expect(dialValue().text).toBe(shown);
     expect(a.user().resizeFlag).toBe(false);
-  });
-
-  test('returning without a reset leaves a held request on the dial', async () => {
-    const a = await open('T:1');
-    await press('Raise target');
-    await a.advance(200);
-    await press('Menu');
-    await a.advance(300);
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'User Manual' }));
-    await a.advance(600);
-    a.fridge(0).setState({ leftTarget: -9 });
-    await a.advance(POLL);
-    await press('Back');
-    await a.advance(300);
-    expect(dialValue().text).toBe('-3℃');
   });
 
   test('a fridge switch re-initialises the dial and clears changeFridge', async () => {

@@ -6,15 +6,15 @@ import type { FridgeFields } from '../../protocol/fridgeData';
 import { EMPTY_DEGREE } from '../../protocol/limits';
 import { otherUnit, unitSwitchChanges } from '../../protocol/unitSwitch';
 import {
+  type AppStore,
   EMPTY_RECORD,
   hasRecord,
+  recordOf,
   setChangeFridge,
   setHasInfo,
   setNowFridge,
-  type AppStore,
   type StoredFridge,
 } from '../../state';
-import { recordOf } from '../../ui/widgets/fridgeRecord';
 import { sendFlagAuto } from '../../ui/widgets/sendFlagAuto';
 import { showToast, type ToastHost } from '../../ui/widgets/toast';
 import { onRunModeSwitch, type IceWarnCode } from './controls';

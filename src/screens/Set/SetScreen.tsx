@@ -3,10 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../localization';
-import { useUserField } from '../../state';
+import { useFridgeRecord, useUserField } from '../../state';
 import { goTo } from '../../ui/navigation/goTo';
 import type { ScreenProps } from '../../ui/navigation/types';
-import { useFridgeRecord } from '../../ui/widgets/fridgeRecord';
 import { Load } from '../../ui/widgets/Load';
 import { PickerModal } from '../../ui/widgets/PickerModal';
 import { resize_rem } from '../../ui/widgets/resizeRem';

@@ -2,8 +2,7 @@ import { useCallback } from 'react';
 
 import type { Api } from '../../link/api';
 import { otherUnit, unitSwitchChanges } from '../../protocol/unitSwitch';
-import { useAppStore } from '../../state';
-import { recordOf } from '../../ui/widgets/fridgeRecord';
+import { recordOf, useAppStore } from '../../state';
 import { sendFlagAuto } from '../../ui/widgets/sendFlagAuto';
 
 /** Switches the fridge to the other unit, every temperature converted in the same command. */

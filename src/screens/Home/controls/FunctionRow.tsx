@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Api } from '../../../link/api';
 import { t } from '../../../localization';
-import { useUserField } from '../../../state';
+import { useRecordPick, useUserField } from '../../../state';
 import {
   BATTERY_SAVER_BLUE,
   BatterySaverIcon,
@@ -24,7 +24,6 @@ import {
   onLockSwitch,
   onRunModeSwitch,
 } from './operations';
-import { useRecordPick } from './useRecordPick';
 import { useSwitchContext } from './useSwitchContext';
 
 const rem = resize_rem();

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Api } from '../../../link/api';
 import { t } from '../../../localization';
-import { useUserField } from '../../../state';
+import { useRecordPick, useUserField } from '../../../state';
 import {
   IceFaultIcon,
   IceMakingIcon,
@@ -16,7 +16,6 @@ import { onLightBackground } from '../../../ui/widgets/theme';
 import { FAULT_RED, trayColor, type HotView } from './colors';
 import { IceRing } from './IceRing';
 import { toggleSwitch } from './operations';
-import { useRecordPick } from './useRecordPick';
 import { useSwitchContext } from './useSwitchContext';
 import { useTurning } from './useTurning';
 import type { IceWarnCode } from './warnCode';

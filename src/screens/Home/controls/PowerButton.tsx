@@ -3,13 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Api } from '../../../link/api';
 import { t } from '../../../localization';
-import { useUserField } from '../../../state';
+import { useRecordPick, useUserField } from '../../../state';
 import { PowerIcon } from '../../../ui/pictures/home';
 import { resize_rem } from '../../../ui/widgets/resizeRem';
 import { offColor, onColor, trayColor, type HotView } from './colors';
 import { FunctionButton } from './FunctionButton';
 import { onPoweredOnSwitch } from './operations';
-import { useRecordPick } from './useRecordPick';
 import { useSwitchContext } from './useSwitchContext';
 
 const rem = resize_rem();

@@ -4,13 +4,12 @@ import Svg, { Path } from 'react-native-svg';
 
 import { currentLanguage, t } from '../../../localization';
 import { unitString } from '../../../protocol/limits';
-import { useUserField } from '../../../state';
+import { useRecordField, useUserField } from '../../../state';
 import { AppText } from '../../../ui/widgets/AppText';
 import { resize_rem } from '../../../ui/widgets/resizeRem';
 import { onLightBackground } from '../../../ui/widgets/theme';
 import { homeLabel } from './labels';
 import { useHomeColors } from '../useHomeColors';
-import { useRecordField } from '../useHomeRecord';
 import { useHomeField, type HomeModel } from '../useHomeState';
 import { Ring } from './Ring';
 import { TurningPicture } from './TurningPicture';

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import type { Api } from '../../../link/api';
 import { resize_rem } from '../../../ui/widgets/resizeRem';
 import { IceMakerControls } from '../controls';
-import { useRecordField } from '../useHomeRecord';
 import { useHomeField, type HomeModel } from '../useHomeState';
 import { Dial } from './Dial';
 import { DialSlider } from './DialSlider';
 import { ModeButtons } from './ModeButtons';
 import { Selector } from './Selector';
+import { useRecordField } from '../../../state';
 
 const rem = resize_rem();
 

@@ -2,10 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../../localization';
-import { useUserField } from '../../../state';
+import { useRecordField, useUserField } from '../../../state';
 import { ColdIcon, HotIcon } from '../../../ui/pictures/home';
 import { resize_rem } from '../../../ui/widgets/resizeRem';
-import { useRecordField } from '../useHomeRecord';
 import { useHomeField, type HomeModel } from '../useHomeState';
 import { Choice } from './choice';
 

@@ -3,13 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../../localization';
 import { EMPTY_DEGREE, unitString } from '../../../protocol/limits';
-import { useUserField } from '../../../state';
+import { useRecordField, useUserField } from '../../../state';
 import { CompartmentIcon, type CompartmentKind } from '../../../ui/pictures/home';
 import { AppText } from '../../../ui/widgets/AppText';
 import { resize_rem } from '../../../ui/widgets/resizeRem';
 import { onLightBackground } from '../../../ui/widgets/theme';
 import { homeColors, useHomeColors, type HomeColors } from '../useHomeColors';
-import { useRecordField } from '../useHomeRecord';
 import { useHomeField, type HomeModel } from '../useHomeState';
 import { Choice } from './choice';
 import type { Box } from './ranges';

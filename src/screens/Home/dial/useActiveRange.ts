@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { useRecordField } from '../useHomeRecord';
 import { useHomeField, type HomeModel } from '../useHomeState';
 import { activeRange, type Range } from './ranges';
+import { useRecordField } from '../../../state';
 
 /** The range of the shown view and selected compartment, from the fields that decide it. */
 export function useActiveRange(model: HomeModel): Range {

@@ -1,10 +1,9 @@
 import { memo } from 'react';
 
 import { t } from '../../../localization';
-import { useUserField } from '../../../state';
+import { useRecordField, useUserField } from '../../../state';
 import { Load } from '../../../ui/widgets/Load';
 import { WarnDialog } from '../controls';
-import { useRecordField } from '../useHomeRecord';
 import { useHomeField, type HomeModel } from '../useHomeState';
 import { StartupOverlay } from './StartupOverlay';
 import { UpdateDialog } from './UpdateDialog';
