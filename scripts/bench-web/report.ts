@@ -84,12 +84,12 @@ export function printTable(input: TableInput): void {
     `\nWeb page vs blank Expo app, medians of ${input.runs} interleaved cold loads (${input.chromium})`,
   );
   console.log(
-    '(the blank app\'s screen: its one text; ours: the start screen [data-testid="login"],' +
+    '(the blank app\'s screen: its one text; ours: the start picture [data-testid="login"],' +
       ' then Search [data-testid="search"] after the 300 ms route delay of start-up)',
   );
   console.log(
     `("JS at start": the ${appFacts.scripts.length} script(s) the page names, which the start screen` +
-      " waits for; the files fetched after it, the later screens' and the panel's, count only" +
+      ' waits for; the files fetched after it (the stack and its screens, the panel) count only' +
       ' under "all JS" and, once fetched, "as served")',
   );
   const widths = [26, 14, 14, 8];

@@ -4,10 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreGate } from '../state';
 import { AdapterProvider } from '../ui/navigation/adapter';
-import { ModalHost } from '../ui/widgets/AppModal';
+import { ModalHost } from '../ui/widgets/ModalHost';
 import { ToastProvider } from '../ui/widgets/ToastHost';
 import { AppServicesContext, getAppServices, type AppServices } from './appServices';
-import { AppStack, type StartRoute } from './AppStack';
+import type { StartRoute } from './AppStack';
+import { AppStack } from './stackRegistry';
 import type { RootStackParamList } from '../ui/navigation/types';
 import { GestureRoot } from './GestureRoot';
 import { startMetrics } from './startMetrics';

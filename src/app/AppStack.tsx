@@ -14,6 +14,9 @@ import { Login } from './startup/Login';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+// well inside start-up's 300 ms route delay, after its set-up
+const SCREENS_AFTER_MS = 100;
+
 const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: STACK_BACKGROUND },
@@ -33,8 +36,12 @@ export function AppStack({
 }) {
   const initialParams = (name: ScreenName) =>
     start && start.name === name ? (start.params as RootStackParamList[typeof name]) : undefined;
-  // the start screen is up: fetch the rest (the web page only) while start-up runs
-  useEffect(() => void preloadScreens(), []);
+  // The start screen is up: the other screens' code (the web page only) runs while start-up's
+  // route delay runs, rather than hold up start-up's own set-up.
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadScreens(), SCREENS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <NavigationContainer theme={theme} ref={navigationRef}>
       <Stack.Navigator

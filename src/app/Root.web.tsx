@@ -14,8 +14,12 @@ import {
 
 import { getVirtualCentral } from '../link/platformCentral';
 import { App } from './App';
+import { prefetchLaterScreens } from './loadLaterScreens';
 import { onDemand } from './onDemand';
 import { pageColors } from './web/pageColors';
+
+// the rest of the app downloads while the start of it runs
+prefetchLaterScreens();
 
 // the panel's place beside the frame, kept while the panel is not there yet
 const PANEL_SPACE = { width: PANEL_WIDTH, maxWidth: '100%' } as const;

@@ -1,10 +1,15 @@
-// The screens after the start screen, in one file so that the page fetches them in one go.
-export { AdSetScreen } from '../screens/AdSet/AdSetScreen';
-export { FridgeHomeScreen } from '../screens/FridgeHome/FridgeHomeScreen';
-export { HomeScreen } from '../screens/Home/HomeScreen';
-export { SearchScreen } from '../screens/Search/SearchScreen';
-export { SecretScreen } from '../screens/Secret/SecretScreen';
-export { SetScreen } from '../screens/Set/SetScreen';
-export { TipsScreen } from '../screens/Tips/TipsScreen';
+// What the page fetches after its start, in one file: the stack with the start screen, the other
+// screens and the other languages' texts. Each part's code runs when it is first asked for, so
+// the stack and the start screen do not wait for the rest to run.
+/* eslint-disable @typescript-eslint/no-require-imports -- a require inside a function runs its
+   module when called; an import would run it with this file */
+import type * as Stack from './AppStack';
+import type * as Screens from './laterScreenSet';
+import type * as Tables from '../localization/tables';
+
+export const stack = () => (require('./AppStack') as typeof Stack).AppStack;
+export const screens = () => require('./laterScreenSet') as typeof Screens;
+export const tables = () => (require('../localization/tables') as typeof Tables).TABLES;
+
 // for the library components that wait for this file on the web rather than weigh on the start
 export { FlatList, SectionList, TextInput } from 'react-native';

@@ -1,4 +1,4 @@
-import { Component, Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../localization';
@@ -10,13 +10,8 @@ export interface OnDemand<P extends object> {
   preload(): Promise<void>;
 }
 
-/** Marks a failed fetch, so that a fault in the loaded component itself is not taken for one. */
-export class LoadError extends Error {
-  constructor(cause: unknown) {
-    super(cause instanceof Error ? cause.message : String(cause));
-    this.name = 'LoadError';
-  }
-}
+// what a showing has: the component, or the number of the fetch it waits for or that failed
+type Showing<P> = { component: ComponentType<P> } | { loading: number } | { failed: number };
 
 /** `placeholder` holds the component's place while its code is on the way (default: all of it). */
 export function onDemand<P extends object>(
@@ -33,7 +28,7 @@ export function onDemand<P extends object>(
       (e: unknown) => {
         // kept until asked again, so that the render after the failure sees this failure
         failed = true;
-        throw new LoadError(e);
+        throw e;
       },
     ));
   const forgetFailure = () => {
@@ -42,30 +37,38 @@ export function onDemand<P extends object>(
     pending = undefined;
   };
 
-  function Loaded(props: P) {
-    // once fetched, no suspending: a screen that renders again never flashes its placeholder
-    const Loaded = loaded ?? use(fetch());
-    return <Loaded {...props} />;
-  }
-
   function Shown(props: P) {
-    const [attempt, setAttempt] = useState(() => {
+    const [showing, setShowing] = useState<Showing<P>>(() => {
       // a new showing asks again after an earlier failure
       forgetFailure();
-      return 0;
+      return loaded ? { component: loaded } : { loading: 0 };
     });
-    const retry = () => {
-      forgetFailure();
-      setAttempt((n) => n + 1);
-    };
-    // the same tree before and after the code is in, or the component would start over
-    return (
-      <LoadFailure key={attempt} onRetry={retry}>
-        <Suspense fallback={placeholder}>
-          <Loaded {...props} />
-        </Suspense>
-      </LoadFailure>
-    );
+    const loading = 'loading' in showing ? showing.loading : undefined;
+    useEffect(() => {
+      if (loading === undefined) return;
+      let live = true;
+      fetch().then(
+        (component) => live && setShowing({ component }),
+        () => live && setShowing({ failed: loading }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [loading]);
+    // A state update rather than Suspense: React holds a revealed Suspense boundary back for up
+    // to 300 ms after its fallback showed, which the start of the page cannot spare.
+    if ('component' in showing) {
+      const Loaded = showing.component;
+      return <Loaded {...props} />;
+    }
+    if ('failed' in showing) {
+      const retry = () => {
+        forgetFailure();
+        setShowing({ loading: showing.failed + 1 });
+      };
+      return <LoadFailure onRetry={retry} />;
+    }
+    return placeholder;
   }
   Shown.displayName = name;
   Shown.preload = () => {
@@ -75,40 +78,23 @@ export function onDemand<P extends object>(
   return Shown;
 }
 
-interface LoadFailureProps {
-  onRetry: () => void;
-  children: ReactNode;
-}
-
 /** A failed fetch (the server gone, the network down) shows a message and a way to try again. */
-class LoadFailure extends Component<LoadFailureProps, { error?: unknown }> {
-  state: { error?: unknown } = {};
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  render() {
-    const { error } = this.state;
-    if (error === undefined) return this.props.children;
-    // anything else is the component's own fault: it goes on up as it would without this
-    if (!(error instanceof LoadError)) throw error;
-    return (
-      <View style={[styles.fill, styles.failed]}>
-        <Text style={styles.message} accessibilityRole="alert">
-          {t('error')}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('btnOK')}
-          onPress={this.props.onRetry}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>{t('btnOK')}</Text>
-        </Pressable>
-      </View>
-    );
-  }
+function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={[styles.fill, styles.failed]}>
+      <Text style={styles.message} accessibilityRole="alert">
+        {t('error')}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('btnOK')}
+        onPress={onRetry}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>{t('btnOK')}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

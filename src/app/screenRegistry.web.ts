@@ -2,17 +2,16 @@ import { loadLaterScreens as later } from './loadLaterScreens';
 import { onDemand } from './onDemand';
 import type { LaterScreens } from './screenRegistry';
 
-// The page shows its start screen with the start screen's code only; the other screens come in
-// one file of their own (several would share a part that the page loads at start anyway),
-// fetched as soon as the start screen shows, well before start-up routes on.
+// The other screens come in the file with the stack (several files would share a part that
+// the page would then load at start); their code runs once the stack asks for them.
 const ON_DEMAND = {
-  Search: onDemand(() => later().then((m) => m.SearchScreen), 'SearchScreen'),
-  Tips: onDemand(() => later().then((m) => m.TipsScreen), 'TipsScreen'),
-  Home: onDemand(() => later().then((m) => m.HomeScreen), 'HomeScreen'),
-  FridgeHome: onDemand(() => later().then((m) => m.FridgeHomeScreen), 'FridgeHomeScreen'),
-  Set: onDemand(() => later().then((m) => m.SetScreen), 'SetScreen'),
-  Secret: onDemand(() => later().then((m) => m.SecretScreen), 'SecretScreen'),
-  AdSet: onDemand(() => later().then((m) => m.AdSetScreen), 'AdSetScreen'),
+  Search: onDemand(() => later().then((m) => m.screens().SearchScreen), 'SearchScreen'),
+  Tips: onDemand(() => later().then((m) => m.screens().TipsScreen), 'TipsScreen'),
+  Home: onDemand(() => later().then((m) => m.screens().HomeScreen), 'HomeScreen'),
+  FridgeHome: onDemand(() => later().then((m) => m.screens().FridgeHomeScreen), 'FridgeHomeScreen'),
+  Set: onDemand(() => later().then((m) => m.screens().SetScreen), 'SetScreen'),
+  Secret: onDemand(() => later().then((m) => m.screens().SecretScreen), 'SecretScreen'),
+  AdSet: onDemand(() => later().then((m) => m.screens().AdSetScreen), 'AdSetScreen'),
 } satisfies LaterScreens;
 
 export const SCREENS: LaterScreens = ON_DEMAND;

@@ -3,20 +3,22 @@
 // plain (no placeholders, no plurals), so a lookup is a property read; a key that no table
 // has does not compile.
 import { isLanguageCode, type LanguageCode } from './codes';
-import { TABLES } from './tables';
+import en from './en';
+import { START_TABLES } from './startTables';
 import type { TextKey, TextTable } from './textKey';
 
 let current: LanguageCode = 'en';
+const tables: Partial<Record<LanguageCode, TextTable>> = { ...START_TABLES };
 
 /** The text of `key` in the current language. */
 export function t(key: TextKey): string {
   // the types rule out a missing text; a key forced past them still gets English, or itself
-  return textOf(TABLES[current], key) ?? textOf(TABLES.en, key) ?? String(key);
+  return textOf(tables[current], key) ?? textOf(en, key) ?? String(key);
 }
 
-function textOf(table: TextTable, key: TextKey): string | undefined {
+function textOf(table: TextTable | undefined, key: TextKey): string | undefined {
   // own keys only: "toString" and the like are no texts
-  const text: unknown = Object.hasOwn(table, key) ? table[key] : undefined;
+  const text: unknown = table && Object.hasOwn(table, key) ? table[key] : undefined;
   return typeof text === 'string' ? text : undefined;
 }
 
@@ -29,4 +31,12 @@ export function changeLanguage(code: LanguageCode): void {
 
 export function currentLanguage(): LanguageCode {
   return current;
+}
+
+/**
+ * Adds tables that came after the start (the page fetches all but English later). Until a
+ * language's table is in, its texts show in English.
+ */
+export function addTables(more: Partial<Record<LanguageCode, TextTable>>): void {
+  Object.assign(tables, more);
 }

@@ -1,8 +1,7 @@
 export { LANGUAGE_CODES, isLanguageCode, type LanguageCode } from './codes';
 export type { TextKey, TextTable } from './textKey';
 export { LANGUAGE_NAMES } from './languageNames';
-export { TABLES } from './tables';
-export { t, changeLanguage, currentLanguage } from './i18n';
+export { t, changeLanguage, currentLanguage, addTables } from './i18n';
 export { getLocales, type LocaleEntry } from './locales';
 export {
   checkLanguage,

@@ -1,3 +1,5 @@
+import type { LanguageCode } from './codes';
+
 // Display names of the languages as the pickers show them. They are never translated:
 // every table carries these texts unchanged.
 export const LANGUAGE_NAMES = {
@@ -20,3 +22,7 @@ export const LANGUAGE_NAMES = {
   langPL: 'Polskie',
   langLT: 'Lietuva',
 } as const;
+
+/** The key under which a language's display name is kept (English is the odd one). */
+export const nameKey = (code: LanguageCode): keyof typeof LANGUAGE_NAMES =>
+  code === 'en' ? 'langEN' : code;

@@ -1,8 +1,8 @@
 import { LANGUAGE_CODES, type LanguageCode } from './codes';
-import { TABLES } from './tables';
+import { LANGUAGE_NAMES, nameKey } from './languageNames';
 
 export interface LocaleEntry {
-  /** The display name, from the language's own table. */
+  /** The display name, as the language's own table has it (`nowLanguage`). */
   name: string;
   /** The language code. */
   label: LanguageCode;
@@ -10,5 +10,6 @@ export interface LocaleEntry {
 
 /** The language list of the pickers, in picker order. */
 export function getLocales(): LocaleEntry[] {
-  return LANGUAGE_CODES.map((label) => ({ name: TABLES[label].nowLanguage, label }));
+  // the same texts as the tables' own names (their test holds them to it), without the tables
+  return LANGUAGE_CODES.map((label) => ({ name: LANGUAGE_NAMES[nameKey(label)], label }));
 }

@@ -1,16 +1,12 @@
 import en from './en';
 import { LANGUAGE_CODES, type LanguageCode } from './codes';
-import { LANGUAGE_NAMES } from './languageNames';
+import { LANGUAGE_NAMES, nameKey } from './languageNames';
 import { TABLES } from './tables';
 import type { TextKey } from './textKey';
 
 const ENGLISH_KEYS = Object.keys(en) as TextKey[];
 const NAME_KEYS = new Set<string>(['nowLanguage', ...Object.keys(LANGUAGE_NAMES)]);
 const TRANSLATED_KEYS = ENGLISH_KEYS.filter((k) => !NAME_KEYS.has(k));
-
-// The key under which each language's display name is kept (English is the odd one).
-const nameKey = (code: LanguageCode): keyof typeof LANGUAGE_NAMES =>
-  code === 'en' ? 'langEN' : code;
 
 // Texts that honestly stay the same as the English in a language: the word really is used
 // there as it stands. Anything else equal to the English is an untranslated copy.

@@ -1,16 +1,13 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useAppStore, useUserField } from '../../state';
 import { goTo } from '../../ui/navigation/goTo';
 import type { ScreenProps } from '../../ui/navigation/types';
-import { StartPicture } from '../../ui/pictures/StartPicture';
-import { frameColor } from '../../ui/widgets/theme';
 import { useAppServices } from '../appServices';
-import { REGISTRATION } from '../registration';
 import { keepLogRequested } from './debugFlags';
+import { StartFace } from './StartFace';
 import { startUp } from './startUp';
 
 function hideSplash(): void {
@@ -37,19 +34,9 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
   );
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: frameColor(mode) }]}
-      accessible
-      accessibilityLabel={REGISTRATION.displayName}
-      testID="login"
-    >
+    <StartFace mode={mode}>
       {/* edge to edge: the bar is translucent with a transparent background */}
       <StatusBar style={mode === 'light' ? 'dark' : 'light'} />
-      <StartPicture mode={mode} />
-    </View>
+    </StartFace>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -1,7 +1,2 @@
 // On the phones a screen's overlays are the platform's own modal windows.
 export { Modal as AppModal, type ModalProps as AppModalProps } from 'react-native';
-
-/** Where the browser build draws overlays; the phones need no such place. */
-export function ModalHost() {
-  return null;
-}

@@ -1,47 +1,17 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { Animated, StyleSheet, View, type ModalProps } from 'react-native';
+import { Animated, StyleSheet, type ModalProps } from 'react-native';
+
+import { useOverlayHost } from './overlayHost';
 
 export type AppModalProps = ModalProps;
 
 const FADE_MS = 300;
 
-// The one overlay place, set by ModalHost when it mounts.
-let hostNode: HTMLElement | null = null;
-const watchers = new Set<() => void>();
-
-function setHostNode(node: HTMLElement | null): void {
-  if (node === hostNode) return;
-  hostNode = node;
-  for (const w of watchers) w();
-}
-
-function watchHost(onChange: () => void): () => void {
-  watchers.add(onChange);
-  return () => watchers.delete(onChange);
-}
-
-const currentHost = () => hostNode;
-
-/**
- * The place over the app where its overlays are drawn in the browser. A window-wide modal would
- * also cover the page around the phone (the virtual fridges' panel, whose buttons a prompt or a
- * lost link asks the user to press); drawn here, an overlay covers the phone's screen only.
- */
-export function ModalHost() {
-  return (
-    <View
-      ref={(view) => setHostNode(view as unknown as HTMLElement | null)}
-      style={styles.host}
-      pointerEvents="box-none"
-    />
-  );
-}
-
 /** As the platform's modal: over everything in the app, fading where asked. */
 export function AppModal(props: ModalProps) {
   const { visible = true, animationType, onRequestClose, children } = props;
-  const host = useSyncExternalStore(watchHost, currentHost, currentHost);
+  const host = useOverlayHost();
   const layer = useRef<HTMLElement | null>(null);
   const label = props['aria-label'] ?? props.accessibilityLabel;
   const [opacity] = useState(() => new Animated.Value(0));
@@ -103,6 +73,5 @@ export function AppModal(props: ModalProps) {
 }
 
 const styles = StyleSheet.create({
-  host: { ...StyleSheet.absoluteFill, zIndex: 1000 },
   layer: { ...StyleSheet.absoluteFill },
 });

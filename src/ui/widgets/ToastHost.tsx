@@ -8,12 +8,12 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from './AppText';
 import { resize_rem } from './resizeRem';
 import type { ToastHost, ToastOptions } from './toast';
+import { ToastItem } from './ToastItem';
 
 const rem = resize_rem();
 
@@ -63,29 +63,11 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
           aria-live="polite"
         >
           {shown.map((s) => (
-            <Toast key={s.id} text={s.text} />
+            <ToastItem key={s.id} text={s.text} />
           ))}
         </View>
       ) : null}
     </ToastContext.Provider>
-  );
-}
-
-function Toast({ text }: { text: string }) {
-  // zoom-in: grows from 70 % while fading in
-  const [grow] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const run = Animated.timing(grow, { toValue: 1, duration: 200, useNativeDriver: false });
-    run.start();
-    return () => run.stop();
-  }, [grow]);
-  const scale = grow.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1] });
-  return (
-    <Animated.View style={[styles.toast, { opacity: grow, transform: [{ scale }] }]}>
-      <AppText role="alert" accessibilityRole="alert" style={styles.text}>
-        {text}
-      </AppText>
-    </Animated.View>
   );
 }
 
@@ -106,12 +88,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 0.3 * rem,
   },
-  toast: {
-    maxWidth: '85%',
-    paddingVertical: 0.4 * rem,
-    paddingHorizontal: 0.7 * rem,
-    borderRadius: 0.3 * rem,
-    backgroundColor: '#333',
-  },
-  text: { color: '#fff', fontSize: 0.6 * rem, textAlign: 'center' },
 });

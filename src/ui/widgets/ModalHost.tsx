@@ -1,0 +1,4 @@
+/** Where the browser build draws overlays; the phones need no such place. */
+export function ModalHost() {
+  return null;
+}
