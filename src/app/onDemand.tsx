@@ -26,7 +26,7 @@ export function onDemand<P extends object>(
     (pending ??= load().then(
       (component) => (loaded = component),
       (e: unknown) => {
-        // kept until asked again, so that the render after the failure sees this failure
+        // kept until asked again: a new showing, a retry or a preload then fetches anew
         failed = true;
         throw e;
       },

@@ -1,12 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { AdSetScreen } from '../screens/AdSet/AdSetScreen';
-import { FridgeHomeScreen } from '../screens/FridgeHome/FridgeHomeScreen';
-import { HomeScreen } from '../screens/Home/HomeScreen';
-import { SearchScreen } from '../screens/Search/SearchScreen';
-import { SecretScreen } from '../screens/Secret/SecretScreen';
-import { SetScreen } from '../screens/Set/SetScreen';
-import { TipsScreen } from '../screens/Tips/TipsScreen';
+import * as later from './laterScreenSet';
 import type { ScreenName, ScreenProps } from '../ui/navigation/types';
 
 /** Every screen after the start screen, which the stack always has at hand. */
@@ -16,13 +10,13 @@ export type LaterScreens = {
 
 // On a phone the whole bundle is on the device: nothing to gain from fetching screens later.
 export const SCREENS: LaterScreens = {
-  Search: SearchScreen,
-  Tips: TipsScreen,
-  Home: HomeScreen,
-  FridgeHome: FridgeHomeScreen,
-  Set: SetScreen,
-  Secret: SecretScreen,
-  AdSet: AdSetScreen,
+  Search: later.SearchScreen,
+  Tips: later.TipsScreen,
+  Home: later.HomeScreen,
+  FridgeHome: later.FridgeHomeScreen,
+  Set: later.SetScreen,
+  Secret: later.SecretScreen,
+  AdSet: later.AdSetScreen,
 };
 
 export function preloadScreens(): Promise<void> {
