@@ -1,8 +1,14 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-/** Serious and critical WCAG 2 A/AA violations on the page as it stands, as short lines. */
+import { settled } from './settle';
+
+/**
+ * Serious and critical WCAG 2 A/AA violations on the page as the user sees it: the scan waits
+ * for fades and slides to end, as colours read mid-fade are not the colours the user reads.
+ */
 export async function seriousViolations(page: Page): Promise<string[]> {
+  await settled(page);
   const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

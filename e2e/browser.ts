@@ -2,6 +2,12 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081/';
 
+/**
+ * How long any wait for a state may take before the test fails. Waits end when the state is
+ * reached, so this only bounds a failure; it is generous for a machine busy with other work.
+ */
+export const STATE_TIMEOUT_MS = 60_000;
+
 export async function launch(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the suite with npm run e2e');
@@ -42,6 +48,7 @@ export async function openPage(
     viewport: options.viewport ?? { width: 1280, height: 900 },
     colorScheme: options.colorScheme ?? 'light',
   });
+  context.setDefaultTimeout(STATE_TIMEOUT_MS);
   if (options.storage) {
     // only before the first load: a reload must see what the app saved itself
     await context.addInitScript((entries: Record<string, string>) => {

@@ -7,7 +7,7 @@ import type { Browser } from 'playwright-core';
 
 import type { LanguageCode } from '../src/localization/codes';
 import { TABLES } from '../src/localization/tables';
-import { BASE_URL, launch } from './browser';
+import { BASE_URL, STATE_TIMEOUT_MS, launch } from './browser';
 
 interface RawResponse {
   status: number;
@@ -50,7 +50,7 @@ before(async () => {
   assert.equal(plain.status, 200);
 });
 
-describe('the exported page is served compressed', () => {
+describe('the exported page is served compressed', { concurrency: true }, () => {
   const cases: { accept: string | undefined; sent: 'br' | 'gzip' | undefined }[] = [
     { accept: 'gzip', sent: 'gzip' },
     { accept: 'br', sent: 'br' },
@@ -87,7 +87,7 @@ describe('the exported page is served compressed', () => {
   });
 });
 
-describe('in Chromium', () => {
+describe('in Chromium', { concurrency: true }, () => {
   let browser: Browser;
   before(async () => {
     browser = await launch();
@@ -98,6 +98,7 @@ describe('in Chromium', () => {
 
   test('the browser gets the bundle compressed and runs it', async () => {
     const context = await browser.newContext();
+    context.setDefaultTimeout(STATE_TIMEOUT_MS);
     const page = await context.newPage();
     const script = page.waitForResponse((r) => r.url().endsWith(bundlePath));
     const errors: string[] = [];
@@ -125,11 +126,12 @@ describe('in Chromium', () => {
   for (const [locale, code] of languages) {
     test(`a browser set to ${locale} shows the ${code} texts`, async () => {
       const context = await browser.newContext({ locale });
+      context.setDefaultTimeout(STATE_TIMEOUT_MS);
       const page = await context.newPage();
       await page.goto(BASE_URL);
       const title = TABLES[code].addFridge;
       assert.notEqual(title, TABLES.en.addFridge);
-      await page.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 5000 });
+      await page.getByRole('heading', { name: title, exact: true }).waitFor();
       await context.close();
     });
   }

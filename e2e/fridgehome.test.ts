@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { seriousViolations } from './axe';
 import { launch, openPage } from './browser';
-import { savedSection as earlierRun } from './saved';
+import { savedSection as earlierRun, savedUser, savedWhen } from './saved';
 
 // the fridges of a scenario get these identifiers, in order
 const id = (n: number) => `C0:FF:EE:00:00:0${n + 1}`;
@@ -29,8 +29,9 @@ function savedSection(found: Entry[], paired: Entry[] = [VAN, BOAT]): string {
 
 type Stored = { hasInfo?: Entry; isConnect: number; autoSearch: boolean; changeFridge: boolean };
 
-const stored = (page: Page): Promise<Stored> =>
-  page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').user));
+const stored = (page: Page) => savedUser<Stored>(page);
+const storedWhen = <A>(page: Page, ok: (user: Stored, arg: A) => boolean, arg?: A) =>
+  savedWhen(page, ok, arg);
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const card = (page: Page, name: string, status: 'Connected' | 'Not connected') =>
@@ -41,14 +42,14 @@ const pairingPrompt = (page: Page) =>
 
 /** Home, then its side menu's "My Fridge". */
 async function openFridgeHome(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByRole('menuitem', { name: 'My Fridge' }).click();
   await heading(page, 'My Fridge').waitFor();
 }
 
 /** The page's Home, reached by the start-up reconnect. */
 async function startOnHome(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu', exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Menu', exact: true }).waitFor();
 }
 
 async function expectNoSeriousViolations(page: Page, what: string): Promise<void> {
@@ -65,7 +66,7 @@ after(async () => {
   await browser?.close();
 });
 
-describe('the fridge list in the browser', () => {
+describe('the fridge list in the browser', { concurrency: true }, () => {
   test('switch between two virtual fridges and back', async () => {
     const { page, errors } = await openPage(browser, '?fridges=TRN-A1:1,NQ-B2:7', {
       storage: { 'persist:root': savedSection([VAN, BOAT]) },
@@ -77,10 +78,14 @@ describe('the fridge list in the browser', () => {
     await card(page, 'Boat fridge', 'Not connected').click();
     await page.getByRole('alert', { name: 'Tips. Connecting...' }).waitFor();
     // one step back once the link is up and the notice has had its second
-    await heading(page, 'My Fridge').waitFor({ state: 'detached', timeout: 10_000 });
+    await heading(page, 'My Fridge').waitFor({ state: 'detached' });
     // Home shows the new fridge
     await heading(page, 'Boat fridge').waitFor();
-    const after1 = await stored(page);
+    const after1 = await storedWhen(
+      page,
+      (u, boat) => u.hasInfo?.id === boat && u.isConnect === 0,
+      BOAT.id,
+    );
     assert.equal(after1.hasInfo?.id, BOAT.id);
     assert.equal(after1.hasInfo?.name, 'Boat fridge');
     assert.equal(after1.isConnect, 0);
@@ -93,8 +98,11 @@ describe('the fridge list in the browser', () => {
     await openFridgeHome(page);
     await card(page, 'Boat fridge', 'Connected').waitFor();
     await card(page, 'Van fridge', 'Not connected').click();
-    await heading(page, 'My Fridge').waitFor({ state: 'detached', timeout: 10_000 });
-    assert.equal((await stored(page)).hasInfo?.id, VAN.id);
+    await heading(page, 'My Fridge').waitFor({ state: 'detached' });
+    assert.equal(
+      (await storedWhen(page, (u, van) => u.hasInfo?.id === van, VAN.id)).hasInfo?.id,
+      VAN.id,
+    );
     assert.ok(
       (await page.getByRole('group', { name: 'TRN-A1', exact: true }).innerText()).includes(
         '· linked',
@@ -131,8 +139,12 @@ describe('the fridge list in the browser', () => {
     await card(page, 'PZ-C3', 'Not connected').click();
     await pairingPrompt(page).waitFor();
     await page.getByRole('button', { name: 'Press panel button of PZ-C3' }).click();
-    await heading(page, 'My Fridge').waitFor({ state: 'detached', timeout: 10_000 });
-    const user = await stored(page);
+    await heading(page, 'My Fridge').waitFor({ state: 'detached' });
+    const user = await storedWhen(
+      page,
+      (u, fresh) => u.hasInfo?.id === fresh && u.hasInfo.isBound,
+      NEW.id,
+    );
     assert.equal(user.hasInfo?.id, NEW.id);
     assert.equal(user.hasInfo?.isBound, true);
     assert.deepEqual(errors, []);
@@ -152,8 +164,8 @@ describe('the fridge list in the browser', () => {
       await pairingPrompt(page).waitFor();
       await expectNoSeriousViolations(page, `FridgeHome with the pairing prompt, ${colorScheme}`);
       // nobody presses the fridge's button: the link gives up after 15 s
-      await page.getByTestId('search').waitFor({ timeout: 25_000 });
-      assert.equal((await stored(page)).hasInfo, undefined);
+      await page.getByTestId('search').waitFor();
+      assert.equal((await storedWhen(page, (u) => u.hasInfo === undefined)).hasInfo, undefined);
       assert.deepEqual(errors, []);
       await page.context().close();
     });
@@ -172,8 +184,8 @@ describe('the fridge list in the browser', () => {
         `FridgeHome with the connecting notice, ${colorScheme}`,
       );
       // the link gives up after 10 s; the app starts over and, with no fridge, searches
-      await page.getByTestId('search').waitFor({ timeout: 15_000 });
-      assert.equal((await stored(page)).hasInfo, undefined);
+      await page.getByTestId('search').waitFor();
+      assert.equal((await storedWhen(page, (u) => u.hasInfo === undefined)).hasInfo, undefined);
       assert.deepEqual(errors, []);
       await page.context().close();
     });
@@ -187,14 +199,14 @@ describe('the fridge list in the browser', () => {
     await startOnHome(page);
     await openFridgeHome(page);
     await page.getByRole('button', { name: 'Search more fridges' }).click();
-    await page.getByTestId('search').waitFor({ timeout: 10_000 });
-    const user = await stored(page);
+    await page.getByTestId('search').waitFor();
+    const user = await storedWhen(page, (u) => u.hasInfo === undefined);
     assert.equal(user.hasInfo, undefined);
     // Search took the request and scans: the found list fills again, under the users' names
     await page.getByRole('button', { name: 'Stop scanning' }).waitFor();
-    await page.getByRole('button', { name: 'Boat fridge', exact: true }).waitFor({ timeout: 5000 });
-    await page.getByRole('button', { name: 'Van fridge', exact: true }).waitFor({ timeout: 5000 });
-    assert.equal((await stored(page)).autoSearch, false);
+    await page.getByRole('button', { name: 'Boat fridge', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Van fridge', exact: true }).waitFor();
+    assert.equal((await storedWhen(page, (u) => !u.autoSearch)).autoSearch, false);
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -21,20 +21,36 @@ async function waitChecked(page: Page, name: string, checked: boolean) {
         (el) => el.getAttribute('aria-label') === n && el.getAttribute('aria-checked') === c,
       ),
     [name, String(checked)] as const,
-    { timeout: 10_000 },
   );
 }
 
+/** Waits until the named switch takes presses again (the busy flag is down). */
+const waitEnabled = (page: Page, name: string) =>
+  page.waitForFunction(
+    (n) =>
+      [...document.querySelectorAll('[role="switch"]')].some(
+        (el) => el.getAttribute('aria-label') === n && el.getAttribute('aria-disabled') !== 'true',
+      ),
+    name,
+  );
+
 /** Waits until the link status the app saves reads `status`. */
 const savedStatus = (page: Page, status: number) =>
-  page.waitForFunction(
-    (s) => {
-      const raw = localStorage.getItem('persist:root');
-      return raw !== null && JSON.parse(JSON.parse(raw).user).isConnect === s;
-    },
-    status,
-    { timeout: 5_000 },
-  );
+  page.waitForFunction((s) => {
+    const raw = localStorage.getItem('persist:root');
+    return raw !== null && JSON.parse(JSON.parse(raw).user).isConnect === s;
+  }, status);
+
+// Plain JavaScript (the runner's compiler adds helpers the page lacks): whether the connecting
+// overlay stays through more than two of the watchdog's 2 s rounds.
+const STAYS_UP_SCRIPT = `new Promise((resolve) => {
+  const started = performance.now();
+  (function check() {
+    if (!document.querySelector('[role="progressbar"]')) resolve(false);
+    else if (performance.now() - started > 5000) resolve(true);
+    else requestAnimationFrame(check);
+  })();
+})`;
 
 let browser: Browser;
 
@@ -46,12 +62,12 @@ after(async () => {
   await browser?.close();
 });
 
-describe('Home: switches and the watchdog in the browser', () => {
+describe('Home: switches and the watchdog in the browser', { concurrency: true }, () => {
   test('power and lock: the virtual fridge takes each, and the buttons follow its answer', async () => {
     const { page, errors } = await openPage(browser, '?fridges=TRN-A1:1,NQ-B2:7', {
       storage: rememberedSection('TRN-A1'),
     });
-    await appSwitch(page, 'Power on').waitFor({ timeout: 15_000 });
+    await appSwitch(page, 'Power on').waitFor();
     const panelPower = page.getByRole('switch', { name: 'TRN-A1 powered on' });
     assert.equal(await panelPower.isChecked(), true);
 
@@ -60,12 +76,12 @@ describe('Home: switches and the watchdog in the browser', () => {
     assert.equal(await panelPower.isChecked(), false);
 
     // the busy flag keeps the buttons down for 600 ms
-    await page.waitForTimeout(700);
     await waitChecked(page, 'Lock', false);
+    await waitEnabled(page, 'Lock');
     await appSwitch(page, 'Lock').click();
     await waitChecked(page, 'Lock', true);
 
-    await page.waitForTimeout(700);
+    await waitEnabled(page, 'Power off');
     await appSwitch(page, 'Power off').click();
     await waitChecked(page, 'Power on', true);
     assert.equal(await panelPower.isChecked(), true);
@@ -80,20 +96,21 @@ describe('Home: switches and the watchdog in the browser', () => {
     const { page, errors } = await openPage(browser, '?fridges=TRN-A1:1', {
       storage: rememberedSection('TRN-A1'),
     });
-    await appSwitch(page, 'Power on').waitFor({ timeout: 15_000 });
+    await appSwitch(page, 'Power on').waitFor();
     const inRange = page.getByRole('switch', { name: 'TRN-A1 in range' });
     const connecting = page.getByRole('progressbar', { name: 'Connecting...' });
 
     await inRange.click();
-    await connecting.waitFor({ timeout: 5_000 });
+    await connecting.waitFor();
     await savedStatus(page, 3);
-    // out of reach for a while: the overlay stays, the attempts fail
-    await page.waitForTimeout(5_000);
-    assert.ok(await connecting.isVisible());
+    // out of reach for a while (more than two of the watchdog's 2 s rounds): the attempts fail,
+    // and the overlay never leaves meanwhile
+    const stayedUp = await page.evaluate(STAYS_UP_SCRIPT);
+    assert.ok(stayedUp, 'the connecting overlay stays while the fridge is out of reach');
 
     // the app's overlay covers the whole page, the bench too: switch it back directly
     await inRange.evaluate((el) => (el as HTMLElement).click());
-    await connecting.waitFor({ state: 'hidden', timeout: 10_000 });
+    await connecting.waitFor({ state: 'hidden' });
     await savedStatus(page, 0);
     assert.ok(
       (await page.getByRole('group', { name: 'TRN-A1', exact: true }).innerText()).includes(
@@ -108,8 +125,8 @@ describe('Home: switches and the watchdog in the browser', () => {
     await page.context().close();
   });
 
-  test('an ice maker out of water: the fault button opens the warning dialog', async () => {
-    for (const colorScheme of ['light', 'dark'] as const) {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`${colorScheme}: an ice maker out of water: the fault button opens the warning dialog`, async () => {
       const { page, errors } = await openPage(browser, '?fridges=E5-C3:9:warn=9', {
         storage: rememberedSection('E5-C3'),
         colorScheme,
@@ -117,8 +134,9 @@ describe('Home: switches and the watchdog in the browser', () => {
       const fault = page.getByRole('button', {
         name: 'The ice maker is out of water, please add water',
       });
-      await fault.waitFor({ timeout: 15_000 });
-      await page.waitForTimeout(1200);
+      await fault.waitFor();
+      // the start-up overlay stands over Home for its first second
+      await page.getByTestId('home-startup-overlay').waitFor({ state: 'detached' });
       await fault.click();
       const dialog = page.getByRole('dialog', { name: 'Warning' });
       await dialog.waitFor();
@@ -129,6 +147,6 @@ describe('Home: switches and the watchdog in the browser', () => {
       await dialog.waitFor({ state: 'hidden' });
       assert.deepEqual(errors, []);
       await page.context().close();
-    }
-  });
+    });
+  }
 });

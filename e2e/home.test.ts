@@ -29,9 +29,9 @@ async function openHome(fridge: string, scheme: 'light' | 'dark' = 'light') {
     storage: remembered(name, scheme),
     viewport: { width: 1280, height: 1000 },
   });
-  await opened.page.getByRole('heading', { name: 'Van fridge' }).waitFor({ timeout: 15_000 });
+  await opened.page.getByRole('heading', { name: 'Van fridge' }).waitFor();
   // the start-up overlay stands for the first second
-  await opened.page.waitForTimeout(1300);
+  await opened.page.getByTestId('home-startup-overlay').waitFor({ state: 'detached' });
   return opened;
 }
 
@@ -43,20 +43,20 @@ async function noSerious(page: Page, what: string) {
   assert.deepEqual(found, [], `${what}: ${found.join('; ')}`);
 }
 
-describe('Home in the browser', () => {
+describe('Home in the browser', { concurrency: true }, () => {
   test('the up button and the slider set the fridge target', async () => {
     const { page, errors } = await openHome('TRN-A1:1');
     const card = fridgeCard(page, 'TRN-A1');
     await page.getByRole('button', { name: 'Raise target' }).click();
-    await card.getByText(/→ -3℃/).waitFor({ timeout: 5000 });
+    await card.getByText(/→ -3℃/).waitFor();
 
     // the right end of the slider is the upper bound, 20 ℃
     const slider = page.getByRole('slider', { name: /–/ });
     const box = await slider.boundingBox();
     assert.ok(box);
     await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
-    await card.getByText(/→ 20℃/).waitFor({ timeout: 5000 });
-    await page.getByRole('button', { name: /Temp unit switch: 20℃/ }).waitFor({ timeout: 6000 });
+    await card.getByText(/→ 20℃/).waitFor();
+    await page.getByRole('button', { name: /Temp unit switch: 20℃/ }).waitFor();
     assert.deepEqual(errors, []);
     await page.context().close();
   });
@@ -89,13 +89,10 @@ describe('Home in the browser', () => {
       const warm = await openHome('PZ-C3:4', scheme);
       await noSerious(warm.page, `${scheme} cooling`);
       await warm.page.getByRole('radio', { name: 'Warming' }).click();
-      await warm.page
-        .getByRole('button', { name: /Temp unit switch: 45℃/ })
-        .waitFor({ timeout: 6000 });
+      await warm.page.getByRole('button', { name: /Temp unit switch: 45℃/ }).waitFor();
       await noSerious(warm.page, `${scheme} warming`);
       await warm.page.getByRole('button', { name: 'Menu' }).click();
       await warm.page.getByRole('menuitem', { name: 'Logout' }).waitFor();
-      await warm.page.waitForTimeout(300);
       await noSerious(warm.page, `${scheme} menu open`);
       assert.deepEqual(warm.errors, []);
       await warm.page.context().close();

@@ -30,7 +30,7 @@ async function inWindow(page: Page, box: { x: number; y: number; width: number; 
   );
 }
 
-describe('the page in any window', () => {
+describe('the page in any window', { concurrency: true }, () => {
   test('a phone-sized window: the app fills it; the panel opens from its tab and works', async () => {
     const { page, errors } = await openPage(browser, `?log=1&${FRIDGES}`, {
       viewport: { width: 360, height: 640 },
@@ -49,7 +49,6 @@ describe('the page in any window', () => {
     await page.waitForFunction(
       () => document.body.innerText.includes('off · not linked'),
       undefined,
-      { timeout: 5000 },
     );
     assert.ok((await card.innerText()).includes('off · not linked'));
     await page.getByRole('switch', { name: 'TRN-A1 in range' }).click();

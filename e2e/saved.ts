@@ -1,5 +1,6 @@
 // The state section as an earlier run of the app saved it in the browser's storage, so a page
 // can start where a user left off (a fridge remembered and paired, the agreement ticked).
+import type { Page } from 'playwright-core';
 
 /** The identifier the virtual central gives the first fridge of a scenario. */
 export const FIRST_ID = 'C0:FF:EE:00:00:01';
@@ -44,4 +45,29 @@ export function rememberedFridge(
   fields: Partial<SavedUser> = {},
 ): Record<string, string> {
   return { 'persist:root': savedSection({ hasInfo: entry, fridgeCache: [entry], ...fields }) };
+}
+
+/** The section the app has saved, as it stands. */
+export function savedUser<U>(page: Page): Promise<U> {
+  return page.evaluate(() =>
+    JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').user),
+  );
+}
+
+/**
+ * The saved section once `ok` holds for it: the app writes it a moment after a change, so a
+ * test waits for the write instead of reading too soon. `ok` runs in the page, given `arg`.
+ * On time-out the section as it stands is returned, for the caller's assertion to show.
+ */
+export async function savedWhen<U, A = undefined>(
+  page: Page,
+  ok: (user: U, arg: A) => boolean,
+  arg?: A,
+): Promise<U> {
+  const test = `(() => {
+    const raw = localStorage.getItem('persist:root');
+    return raw !== null && (${ok.toString()})(JSON.parse(JSON.parse(raw).user), ${JSON.stringify(arg ?? null)});
+  })()`;
+  await page.waitForFunction(test).catch(() => undefined);
+  return savedUser<U>(page);
 }

@@ -30,15 +30,15 @@ after(async () => {
  * fridge's name alone (or the screen's), or a settings / menu button shows.
  */
 async function waitForHome(page: Page, fridge: string) {
-  await searchTitle(page).waitFor({ state: 'hidden', timeout: 15_000 });
+  await searchTitle(page).waitFor({ state: 'hidden' });
   const home = page
     .getByRole('heading', { name: new RegExp(`^(${fridge}|Home)$`) })
     .or(page.getByRole('button', { name: /^(set|settings|menu)$/i }));
-  await home.first().waitFor({ timeout: 15_000 });
+  await home.first().waitFor();
   assert.equal(await searchTitle(page).isVisible(), false);
 }
 
-describe('adding a fridge', () => {
+describe('adding a fridge', { concurrency: true }, () => {
   test('tick, scan, tap, confirm on the fridge: Home; after a reload Home again', async () => {
     const { page, errors } = await openPage(browser, `?log=1&${FRIDGES}`);
     await searchTitle(page).waitFor();
@@ -51,7 +51,7 @@ describe('adding a fridge', () => {
     await page.getByRole('button', { name: 'Start scanning fridge' }).click();
     await page.getByRole('button', { name: 'Stop scanning' }).waitFor();
     const tile = page.getByRole('button', { name: 'TRN-A1', exact: true });
-    await tile.waitFor({ timeout: 10_000 });
+    await tile.waitFor();
     assert.deepEqual(await seriousViolations(page), [], 'fridges listed');
     await tile.click();
 
@@ -72,7 +72,7 @@ describe('adding a fridge', () => {
   });
 });
 
-describe('accessibility of Search', () => {
+describe('accessibility of Search', { concurrency: true }, () => {
   for (const colorScheme of ['light', 'dark'] as const) {
     test(`${colorScheme}: no serious violation with the picker closed or open`, async () => {
       const { page, errors } = await openPage(browser, `?log=1&${FRIDGES}`, { colorScheme });

@@ -5,7 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { seriousViolations } from './axe';
 import { launch, openPage } from './browser';
-import { FIRST_ID, savedSection } from './saved';
+import { FIRST_ID, savedSection, savedWhen } from './saved';
+import { overlaysGone } from './settle';
 
 // a two-compartment fridge first: it shows every row of both screens
 const FRIDGES = 'fridges=NQ-B2:7,TRN-A1:1';
@@ -16,18 +17,7 @@ function rememberedSection(mode: 'light' | 'dark' = 'light', showDemo = false): 
 }
 
 type Stored = { hasInfo?: { name: string }; nowFridge: { unit?: number } };
-const stored = (page: Page): Promise<Stored> =>
-  page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').user));
-
-/** The saved section once it satisfies `ok` (it is written in the background). */
-async function storedWhen(page: Page, ok: (user: Stored) => boolean): Promise<Stored> {
-  let user = await stored(page);
-  for (let i = 0; i < 30 && !ok(user); i += 1) {
-    await page.waitForTimeout(100);
-    user = await stored(page);
-  }
-  return user;
-}
+const storedWhen = (page: Page, ok: (user: Stored) => boolean) => savedWhen(page, ok);
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string | RegExp) =>
@@ -35,7 +25,7 @@ const button = (page: Page, name: string | RegExp) =>
 
 /** The remembered fridge is reconnected at start; Home's settings button opens Set. */
 async function openSet(page: Page): Promise<void> {
-  await button(page, 'Set').first().click({ timeout: 15_000 });
+  await button(page, 'Set').first().click();
   await heading(page, 'Set').waitFor();
   // the record of the first read is on the screen
   await button(page, /^Max Temperature, -?\d+℃$/).waitFor();
@@ -53,10 +43,9 @@ async function scanWith(
   close: () => Promise<void>,
 ) {
   await open();
-  await page.waitForTimeout(400);
   await expectClean(page, what);
   await close();
-  await page.waitForTimeout(400);
+  await overlaysGone(page);
 }
 
 let browser: Browser;
@@ -69,14 +58,14 @@ after(async () => {
   await browser?.close();
 });
 
-describe('Set and AdSet in the browser', () => {
+describe('Set and AdSet in the browser', { concurrency: true }, () => {
   test('switching the unit shows °F on Set, and on Home', async () => {
     const { page, errors } = await openPage(browser, `?${FRIDGES}`, {
       storage: { 'persist:root': rememberedSection() },
     });
     await openSet(page);
     await button(page, 'Temp unit switch, ℃').click();
-    await button(page, 'Temp unit switch, ℉').waitFor({ timeout: 10_000 });
+    await button(page, 'Temp unit switch, ℉').waitFor();
     await button(page, 'Max Temperature, 68℉').waitFor();
     await button(page, 'Min Temperature, -4℉').waitFor();
     assert.equal((await storedWhen(page, (u) => u.nowFridge.unit === 1)).nowFridge.unit, 1);
@@ -114,7 +103,7 @@ describe('Set and AdSet in the browser', () => {
     );
     await button(page, 'Back').click();
     await heading(page, 'Set').waitFor({ state: 'detached' });
-    await page.getByText('Boat fridge').first().waitFor({ timeout: 5000 });
+    await page.getByText('Boat fridge').first().waitFor();
     assert.deepEqual(errors, []);
     await page.context().close();
   });
@@ -189,7 +178,6 @@ describe('Set and AdSet in the browser', () => {
       await button(page, 'OK').click();
       await page.getByTestId('advance-dialog').waitFor({ state: 'detached' });
       await heading(page, 'Advance setting').waitFor();
-      await page.waitForTimeout(500);
       await expectClean(page, `AdSet (${mode})`);
       await scanWith(
         page,

@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launch, openPage } from './browser';
-import { FIRST_ID, savedSection } from './saved';
+import { FIRST_ID, savedSection, savedWhen } from './saved';
 
 // Records, in page time, when each watched text first shows up in the page.
 const WATCH_SCRIPT = `
@@ -46,7 +46,7 @@ after(async () => {
   await browser?.close();
 });
 
-describe('start-up in the browser', () => {
+describe('start-up in the browser', { concurrency: true }, () => {
   test('a first start shows Search about 300 ms after start-up', async () => {
     const { page, errors } = await openPage(browser, `?log=1&${FRIDGES}`, {
       initScript: WATCH_SCRIPT,
@@ -55,7 +55,8 @@ describe('start-up in the browser', () => {
     const marks = await seen(page);
     assert.ok(marks.login !== undefined && marks.search !== undefined, JSON.stringify(marks));
     const delay = marks.search - marks.login;
-    assert.ok(delay >= 300 && delay < 1500, `Search came ${delay} ms after the start screen`);
+    // never sooner; how much later depends on the machine (the exact delay is checked in fake time)
+    assert.ok(delay >= 300, `Search came ${delay} ms after the start screen`);
     console.log(`Search ${Math.round(delay)} ms after the start screen`);
     assert.equal(marks.home, undefined);
     assert.deepEqual(errors, []);
@@ -67,20 +68,20 @@ describe('start-up in the browser', () => {
       initScript: WATCH_SCRIPT,
       storage: { 'persist:root': rememberedSection(FIRST_ID) },
     });
-    await heading(page, 'Van fridge').waitFor({ timeout: 10_000 });
+    await heading(page, 'Van fridge').waitFor();
     const marks = await seen(page);
     assert.ok(marks.linked !== undefined && marks.home !== undefined, JSON.stringify(marks));
     const delay = marks.home - marks.linked;
-    assert.ok(delay >= 900 && delay < 2000, `Home came ${delay} ms after the link was up`);
+    // never sooner; how much later depends on the machine (the exact delay is checked in fake time)
+    assert.ok(delay >= 900, `Home came ${delay} ms after the link was up`);
     console.log(`Home ${Math.round(delay)} ms after the link was up`);
     assert.equal(marks.search, undefined, 'Search must not show on the way');
 
     // the section is saved in the browser: a reload comes back to the same fridge
     await page.reload();
-    await heading(page, 'Van fridge').waitFor({ timeout: 10_000 });
-    const stored = await page.evaluate(() => localStorage.getItem('persist:root'));
-    assert.ok(stored);
-    const user = JSON.parse(JSON.parse(stored).user);
+    await heading(page, 'Van fridge').waitFor();
+    type Saved = { hasInfo: { id: string; name: string }; nowFridge: { model?: number } };
+    const user = await savedWhen<Saved>(page, (u) => u.nowFridge.model !== undefined);
     assert.equal(user.hasInfo.id, FIRST_ID);
     assert.equal(user.hasInfo.name, 'Van fridge');
     assert.equal(user.nowFridge.model, 1, 'the fridge was read after the reconnect');
@@ -92,7 +93,7 @@ describe('start-up in the browser', () => {
     const { page, errors } = await openPage(browser, `?log=1&${FRIDGES}`, {
       storage: { 'persist:root': rememberedSection(FIRST_ID) },
     });
-    await heading(page, 'Van fridge').waitFor({ timeout: 10_000 });
+    await heading(page, 'Van fridge').waitFor();
     const isConnect = () =>
       page.evaluate(() => {
         const raw = localStorage.getItem('persist:root');
@@ -118,9 +119,9 @@ describe('start-up in the browser', () => {
     const { page, errors } = await openPage(browser, `?log=1&fridges=TRN-A1:1:nocon`, {
       storage: { 'persist:root': rememberedSection(FIRST_ID) },
     });
-    await heading(page, 'Add Fridge').waitFor({ timeout: 10_000 });
-    const stored = await page.evaluate(() => localStorage.getItem('persist:root'));
-    const user = JSON.parse(JSON.parse(stored ?? '{}').user);
+    await heading(page, 'Add Fridge').waitFor();
+    type Saved = { hasInfo?: object; fridgeCache: object[] };
+    const user = await savedWhen<Saved>(page, (u) => u.hasInfo === undefined);
     assert.equal(user.hasInfo, undefined);
     assert.equal(user.fridgeCache.length, 1, 'the paired list keeps the fridge');
     assert.deepEqual(errors, []);
@@ -128,7 +129,7 @@ describe('start-up in the browser', () => {
   });
 });
 
-describe('appearance', () => {
+describe('appearance', { concurrency: true }, () => {
   const frameColour = (page: Page, name: string) =>
     heading(page, name).evaluate(
       (el) => getComputedStyle(el.parentElement as Element).backgroundColor,
@@ -161,7 +162,7 @@ describe('appearance', () => {
   });
 });
 
-describe('the size unit', () => {
+describe('the size unit', { concurrency: true }, () => {
   // the Search page's title is drawn at 0.7 unit
   const nameSize = (page: Page) =>
     heading(page, 'Add Fridge').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
@@ -181,7 +182,7 @@ describe('the size unit', () => {
   });
 });
 
-describe('the virtual fridges', () => {
+describe('the virtual fridges', { concurrency: true }, () => {
   test('the address chooses them; the panel shows each with its model', async () => {
     const { page, errors } = await openPage(browser, `?log=1&fridges=PZ-X9:12,N-Y1:13`);
     await heading(page, 'Add Fridge').waitFor();

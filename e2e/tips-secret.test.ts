@@ -5,6 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { seriousViolations } from './axe';
 import { launch, openPage } from './browser';
+import { settled } from './settle';
 
 const FRIDGES = 'fridges=TRN-A1:1,NQ-B2:7';
 const PHONE = { width: 390, height: 844 };
@@ -30,7 +31,7 @@ after(async () => {
 
 async function openSearch(colorScheme: 'light' | 'dark') {
   const watched = await openPage(browser, `?${FRIDGES}`, { colorScheme, viewport: PHONE });
-  await heading(watched.page, 'Add Fridge').waitFor({ timeout: 10_000 });
+  await heading(watched.page, 'Add Fridge').waitFor();
   return watched;
 }
 
@@ -48,11 +49,12 @@ async function drag(page: Page, on: Locator, from: number, to: number) {
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * to, y, { steps: 12 });
   await page.mouse.up();
-  await page.waitForTimeout(500);
+  // the row glides to its page
+  await settled(page);
 }
 
 for (const scheme of ['light', 'dark'] as const) {
-  describe(`in the ${scheme} appearance`, () => {
+  describe(`in the ${scheme} appearance`, { concurrency: true }, () => {
     test('Tips from Search: both pages, each with no serious axe finding', async () => {
       const { page, errors } = await openSearch(scheme);
       await openTips(page);
@@ -104,7 +106,7 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
-describe('the guide in the browser', () => {
+describe('the guide in the browser', { concurrency: true }, () => {
   test('a sideways drag turns the page and never wraps past either end', async () => {
     const { page, errors } = await openSearch('light');
     await openTips(page);
@@ -133,10 +135,10 @@ describe('the guide in the browser', () => {
     await tab(page, 2).click();
     await tips(page).getByRole('button', { name: 'Start scanning fridge' }).click();
 
-    await tips(page).waitFor({ state: 'detached', timeout: 10_000 });
-    await page.getByRole('button', { name: 'Stop scanning' }).waitFor({ timeout: 10_000 });
+    await tips(page).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Stop scanning' }).waitFor();
     // the fridges nearby turn up in the found list
-    await page.getByRole('button', { name: 'TRN-A1' }).waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: 'TRN-A1' }).waitFor();
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -18,15 +18,23 @@ export function AppModal(props: ModalProps) {
   // kept drawn while it fades out
   const [drawn, setDrawn] = useState(visible);
   if (visible && !drawn) setDrawn(true);
+  // how far the fade has got, on the layer for anyone who must wait for the colours a user sees
+  const phase = useRef<'showing' | 'shown' | 'hiding'>('showing');
+  const markPhase = () => layer.current?.setAttribute('data-overlay', phase.current);
 
   useEffect(() => {
+    phase.current = visible ? 'showing' : 'hiding';
+    markPhase();
     const run = Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
       duration: animationType === 'fade' ? FADE_MS : 0,
       useNativeDriver: false,
     });
     run.start(({ finished }) => {
-      if (finished && !visible) setDrawn(false);
+      if (!finished) return;
+      if (!visible) setDrawn(false);
+      phase.current = visible ? 'shown' : 'hiding';
+      markPhase();
     });
     return () => run.stop();
   }, [opacity, visible, animationType]);
@@ -48,6 +56,9 @@ export function AppModal(props: ModalProps) {
     layer.current?.focus({ preventScroll: true });
     return () => before?.focus({ preventScroll: true });
   }, [visible, host]);
+
+  // the layer may be drawn after the fade began (the host comes on the first frame)
+  useEffect(markPhase);
 
   // the app always draws its host; an overlay waits for it on the first frame
   if (!host || !drawn) return null;
