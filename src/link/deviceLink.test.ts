@@ -152,7 +152,7 @@ describe('no handler throws into the central', () => {
       }),
     };
     h = await makeHarness({}, saved);
-    expect(h.user().fridgeArr).toBeUndefined();
+    expect(h.user().fridgeArr).toEqual([]);
     expect(h.link.getFoundFridge('AA:01')).toBeUndefined();
     h.link.api.startSearch();
     h.link.onDevDiscovered({ id: 'AA:01', name: 'TRN-A1', rssi: -40 });

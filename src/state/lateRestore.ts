@@ -31,7 +31,7 @@ export function mergeLate(current: UserState, { saved, keep }: LateSection): Use
   let merged: Partial<Record<keyof UserState, unknown>> | undefined;
   for (const key of USER_FIELDS) {
     if (RUN_ONLY.has(key) || keep.includes(key)) continue;
-    // a field the copy lacks keeps its value: the start screen has already run
+    // only hasInfo can be missing (no fridge was remembered then): the current one stands
     if (!Object.prototype.hasOwnProperty.call(saved, key)) continue;
     if (saved[key] === current[key]) continue;
     merged ??= { ...current };

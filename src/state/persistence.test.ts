@@ -111,24 +111,24 @@ test('the section is saved under "persist:root" without a flush, soon after a ch
   }
 });
 
-test('a saved copy without nowMax restores with nowMax absent', async () => {
+test('a saved copy without nowMax restores with the initial nowMax', async () => {
   const { nowMax: _dropped, ...rest } = last;
   const storage = createMemoryStorage({
     [KEY]: JSON.stringify({ user: JSON.stringify(rest), _persist: '{"version":-1}' }),
   });
   const { store } = await start(storage);
   const user = store.getState().user;
-  expect('nowMax' in user).toBe(false);
+  expect(user.nowMax).toEqual([-20, -4]);
   expect(user.language).toBe('langGE');
   expect(user.fridgeCache).toEqual(last.fridgeCache);
 });
 
-test('a field the saved copy lacks stays absent instead of taking its initial value', async () => {
+test('a field the saved copy lacks takes its initial value', async () => {
   const storage = createMemoryStorage({
     [KEY]: JSON.stringify({ user: JSON.stringify({ nowTag: true }) }),
   });
   const { store } = await start(storage);
-  expect(store.getState().user).toEqual({ nowTag: true });
+  expect(store.getState().user).toEqual({ ...initialUserState, nowTag: true });
 });
 
 test('a forgotten fridge stays forgotten after a restart', async () => {

@@ -1,6 +1,6 @@
 import { DEFAULT_RECORD } from '../protocol/fridgeData';
 import { sanitizeUser, toFridgeEntry } from './sanitizeUser';
-import { initialUserState } from './userSlice';
+import { initialUserState, type UserState } from './userSlice';
 
 const entry = { id: 'AA:01', name: 'Garage', bleName: 'FZ-T1', isBound: true };
 
@@ -13,11 +13,29 @@ test.each([null, undefined, 7, 'user', [], [entry], true])(
   },
 );
 
-test('missing fields stay absent, valid ones are kept', () => {
-  const out = sanitizeUser({ language: 'langJP', nowTag: true, isConnect: 2 });
-  expect(out).toEqual({ language: 'langJP', nowTag: true, isConnect: 2 });
-  expect(Object.keys(out).sort()).toEqual(['isConnect', 'language', 'nowTag']);
-});
+// what older or newer builds, or a copy cut short, may have left
+test.each<[string, Record<string, unknown>, Partial<UserState>]>([
+  ['only a language', { language: 'langFR' }, { language: 'langFR' }],
+  ['no field at all', {}, {}],
+  [
+    'a few valid fields',
+    { language: 'langJP', nowTag: true, isConnect: 2 },
+    { language: 'langJP', nowTag: true, isConnect: 2 },
+  ],
+  ['a remembered fridge alone', { hasInfo: entry }, { hasInfo: entry }],
+  ['a bad hasInfo alone', { hasInfo: 42 }, {}],
+  ['a bad fridgeCache alone', { fridgeCache: 'x' }, {}],
+  ['a bad nowFridge alone', { nowFridge: 'x' }, {}],
+  ['a bad fridgeArr alone', { fridgeArr: {} }, {}],
+  ['fields of a newer build', { showDemo: true, cloudSync: true, theme: 3 }, { showDemo: true }],
+])(
+  'a saved section with %s: missing and bad fields take their initial values',
+  (_label, raw, kept) => {
+    const out = sanitizeUser(raw);
+    expect(out).toEqual({ ...initialUserState, ...kept });
+    expect(Object.keys(out).sort()).toEqual(Object.keys({ ...initialUserState, ...kept }).sort());
+  },
+);
 
 test.each([
   ['isConnect', 'x', 0],
@@ -38,14 +56,14 @@ test.each([
   ['nowFridge', null, {}],
 ])('a wrong %s (%p) takes the initial value', (key, value, expected) => {
   const out = sanitizeUser({ [key]: value, nowTag: true });
-  expect(out).toEqual({ [key]: expected, nowTag: true });
+  expect(out).toEqual({ ...initialUserState, [key]: expected, nowTag: true });
 });
 
 test.each([5, 'AA:01', null, { ...entry, isBound: 'yes' }, { id: 'x' }])(
   'a wrong hasInfo (%p) becomes absent',
   (value) => {
     const out = sanitizeUser({ hasInfo: value, language: 'langFR' });
-    expect(out).toEqual({ language: 'langFR' });
+    expect(out).toEqual({ ...initialUserState, language: 'langFR' });
     expect('hasInfo' in out).toBe(false);
   },
 );
@@ -73,14 +91,18 @@ test.each([
   ['a missing field', (({ model: _m, ...rest }) => rest)(DEFAULT_RECORD)],
   ['only a model', { model: 3 }],
 ])('a record with %s becomes the empty record', (_label, saved) => {
-  expect(sanitizeUser({ nowFridge: saved })).toEqual({ nowFridge: {} });
+  expect(sanitizeUser({ nowFridge: saved })).toEqual({ ...initialUserState, nowFridge: {} });
 });
 
-test('the restored section shares no list with the initial values', () => {
-  const out = sanitizeUser(null);
-  expect(out.fridgeArr).not.toBe(initialUserState.fridgeArr);
-  expect(out.nowMax).not.toBe(initialUserState.nowMax);
-});
+test.each([null, {}])(
+  'the restored section (from %p) shares no list with the initial values',
+  (raw) => {
+    const out = sanitizeUser(raw);
+    expect(out.fridgeArr).not.toBe(initialUserState.fridgeArr);
+    expect(out.fridgeCache).not.toBe(initialUserState.fridgeCache);
+    expect(out.nowMax).not.toBe(initialUserState.nowMax);
+  },
+);
 
 test('toFridgeEntry keeps rssi only when it is a number', () => {
   expect(toFridgeEntry({ ...entry, rssi: -50 })).toEqual({ ...entry, rssi: -50 });

@@ -83,25 +83,20 @@ function freshInitial<K extends keyof UserState>(key: K): UserState[K] {
 }
 
 /**
- * Turns whatever was saved as the user section into a usable one: a valid field is
- * kept, an invalid one takes its initial value, a missing one stays absent. Anything
- * that is not an object at all gives the initial section. An invalid `nowFridge`
- * becomes the empty record, which is its initial value.
+ * Turns whatever was saved as the user section into a complete one: a valid field is kept, and
+ * a missing or invalid one takes its initial value (an older or newer build may have saved other
+ * fields). Anything that is not an object at all gives the initial section. An invalid
+ * `nowFridge` becomes the empty record, which is its initial value; `hasInfo` stays absent.
  */
-export function sanitizeUser(raw: unknown): Partial<UserState> {
+export function sanitizeUser(raw: unknown): UserState {
+  const saved = isPlainObject(raw) ? raw : {};
   const out: Partial<Record<keyof UserState, unknown>> = {};
-  if (!isPlainObject(raw)) {
-    for (const key of USER_FIELDS) {
-      const initial = freshInitial(key);
-      if (initial !== undefined) out[key] = initial;
-    }
-    return out as Partial<UserState>;
-  }
   for (const key of USER_FIELDS) {
-    if (!Object.prototype.hasOwnProperty.call(raw, key)) continue;
-    const value = checkers[key](raw[key]);
+    const value = Object.prototype.hasOwnProperty.call(saved, key)
+      ? checkers[key](saved[key])
+      : undefined;
     const kept = value !== undefined ? value : freshInitial(key);
     if (kept !== undefined) out[key] = kept;
   }
-  return out as Partial<UserState>;
+  return out as UserState;
 }

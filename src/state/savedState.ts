@@ -12,7 +12,8 @@ export interface KeyValueStorage {
 
 /** What the restore step hands to the reconciler. */
 export interface SavedRoot {
-  user: Partial<UserState>;
+  /** Complete: what the saved copy lacked has its initial value. */
+  user: UserState;
   _persist: PersistState;
 }
 

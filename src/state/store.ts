@@ -34,11 +34,11 @@ function makePersistConfig(session: RestoreSession): PersistConfig<RootState> {
     getStoredState: () => session.read(),
     // The reader has its own time limit; the persist layer's timer would linger.
     timeout: 0,
-    // The saved section replaces the initial one whole: a field it lacks stays absent.
-    // Fields may be missing at run time here, which UserState cannot express.
+    // The saved section replaces the initial one; the reader has already given every field
+    // the saved copy lacked or spoilt its initial value.
     stateReconciler: (inbound: SavedRoot, _original, reduced) => ({
       ...reduced,
-      user: inbound.user as UserState,
+      user: inbound.user,
     }),
   };
 }

@@ -8,9 +8,9 @@ import { EMPTY_RECORD, type EmptyRecord } from './emptyRecord';
 export type StoredFridge = FridgeFields | EmptyRecord;
 
 /**
- * The one state section every screen and the link read.
- * After a restore a field the saved copy lacked is absent at run time (the start
- * screen fills `nowMax`); the types describe the section once it is complete.
+ * The one state section every screen and the link read. A restore always gives a complete
+ * section: a field the saved copy lacked, or held in a form this build cannot use, takes its
+ * initial value.
  */
 export interface UserState {
   /** The remembered fridge; the key is absent when there is none. */

@@ -67,6 +67,17 @@ export function startUp(deps: StartUpDeps): () => void {
   );
   cleanups.push(() => appearance.remove());
 
+  if (Platform.OS === 'android') {
+    // The start screen swallows the back key for as long as it exists, however set-up goes;
+    // Search and Home install their own rule on top. The last handler installed gets the key
+    // first, and the stack's container installs its own (which pops) after this first effect
+    // of ours: so ours goes in a moment later.
+    later(0, () => {
+      const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+      cleanups.push(() => back.remove());
+    });
+  }
+
   checkLanguage(store.getState().user.language);
 
   const setUp = async () => {
@@ -81,11 +92,6 @@ export function startUp(deps: StartUpDeps): () => void {
     cleanups.push(link.subscribe());
     if (deps.keepLog) setAppLogEnabled(true);
     else cleanups.push(switchLogOff());
-    if (Platform.OS === 'android') {
-      // the start screen swallows the back key; Search and Home install their own rule on top
-      const back = BackHandler.addEventListener('hardwareBackPress', () => true);
-      cleanups.push(() => back.remove());
-    }
     const { language } = store.getState().user;
     if (language) applyStoredLanguage(language);
   };

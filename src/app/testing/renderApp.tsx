@@ -42,6 +42,8 @@ export interface HarnessOptions {
   central?: Omit<VirtualCentralOptions, 'fridges'>;
   /** Fields of the section as a previous run saved them (the rest: a first start's values). */
   saved?: Partial<UserState>;
+  /** The stored "persist:root" entry word for word, as another build may have left it. */
+  savedText?: string;
 }
 
 export interface ScreenHarnessOptions extends HarnessOptions {
@@ -76,7 +78,8 @@ export interface AppHarness {
 
 const DEFAULT_FRIDGES = 'TRN-A1:1';
 
-function savedEntries(saved: Partial<UserState> | undefined): Record<string, string> | undefined {
+function savedEntries({ saved, savedText }: HarnessOptions): Record<string, string> | undefined {
+  if (savedText !== undefined) return { 'persist:root': savedText };
   if (!saved) return undefined;
   const user = { ...initialUserState, ...saved };
   return {
@@ -90,7 +93,7 @@ function savedEntries(saved: Partial<UserState> | undefined): Record<string, str
 async function build(options: HarnessOptions) {
   jest.useFakeTimers();
   resetBackKeyState();
-  const storage = createMemoryStorage(savedEntries(options.saved));
+  const storage = createMemoryStorage(savedEntries(options));
   const { store, persistor } = createAppStore(storage);
   const central = new VirtualCentral({
     ...options.central,
