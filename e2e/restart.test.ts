@@ -25,7 +25,7 @@ after(async () => {
   await browser?.close();
 });
 
-describe('a saved section from another build', () => {
+describe('a saved section from another build', { concurrency: true }, () => {
   // the user entry as written by hand or by an older or newer build: no `_persist`, few fields
   const cases: [string, Record<string, unknown>, string][] = [
     ['only a language', { language: 'langFR' }, 'Ajouter un réfrigérateur'],
@@ -39,20 +39,20 @@ describe('a saved section from another build', () => {
       const { page, errors } = await openPage(browser, `?log=1&${FRIDGES}`, {
         storage: { 'persist:root': JSON.stringify({ user: JSON.stringify(user) }) },
       });
-      await heading(page, title).waitFor({ timeout: 10_000 });
+      await heading(page, title).waitFor();
       assert.deepEqual(errors, []);
       await page.context().close();
     });
   }
 });
 
-describe('a change just before the page closes', () => {
+describe('a change just before the page closes', { concurrency: true }, () => {
   test('a rename followed at once by a reload keeps the new name', async () => {
     const entry = { id: FIRST_ID, name: 'NQ-B2', bleName: 'NQ-B2', isBound: true };
     const { page, errors } = await openPage(browser, `?log=1&${FRIDGES}`, {
       storage: rememberedFridge(entry),
     });
-    await button(page, 'Set').first().click({ timeout: 15_000 });
+    await button(page, 'Set').first().click();
     await heading(page, 'Set').waitFor();
     await button(page, 'Rename, NQ-B2').click();
     await page.getByRole('textbox', { name: 'Rename' }).fill('Boat fridge');
@@ -72,7 +72,7 @@ describe('a change just before the page closes', () => {
 
     // Home comes back on the remembered fridge, with the name it was saved under
     const home = page.getByRole('heading', { name: /^(Boat fridge|NQ-B2)$/ });
-    await home.waitFor({ timeout: 15_000 });
+    await home.waitFor();
     assert.equal(await home.textContent(), 'Boat fridge');
     assert.equal((await storedUser(page)).hasInfo.name, 'Boat fridge');
     assert.deepEqual(errors, []);
