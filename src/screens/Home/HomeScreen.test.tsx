@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { renderScreen, type AppHarness } from '../../app/testing/renderApp';
 import { EMPTY_DEGREE } from '../../protocol/limits';
@@ -12,6 +11,7 @@ import {
   setResizeFlag,
 } from '../../state';
 import {
+  checkedChoices,
   dialValue,
   drag,
   isDisabled,
@@ -232,16 +232,36 @@ describe('store reactions and focus', () => {
   });
 
   test('a fridge switch re-initialises the dial and clears changeFridge', async () => {
-    const a = await open('X:3');
-    a.fridge(0).setState({ runMode: 1 });
+    // the second fridge has the first one's right target: only the re-initialisation moves the dial
+    app = await renderScreen('Home', { fridges: 'D:0,E:0:paired', connect: 0 });
+    const a = app;
+    a.fridge(1).setState({ leftTarget: -10 });
+    await a.advance(1000);
+    await pressChoice(/^Right/);
+    expect(dialValue().text).toBe('4℃');
+
+    // what My Fridge does before it comes back
+    a.api.stopReadTimer();
+    void a.api.deviceDisconnect();
+    await act(async () => {
+      a.store.dispatch(setHasInfo(a.entry(a.fridge(1))));
+    });
+    let connected: number | undefined;
+    void a.api.deviceConnect(a.fridge(1).id).then((r) => (connected = r));
+    for (let i = 0; i < 50 && connected === undefined; i += 1) await a.advance(100);
+    expect(connected).toBe(1);
+    a.api.startReadTimer();
     await a.advance(POLL);
-    expect(dialValue().text).toBe('-18℃');
+    expect(a.user().nowFridge).toMatchObject({ leftTarget: -10, rightTarget: 4 });
+    expect(dialValue().text).toBe('4℃');
+
     await act(async () => {
       a.store.dispatch(setChangeFridge(true));
     });
     await a.advance(0);
     expect(a.user().changeFridge).toBe(false);
-    expect(dialValue().text).toBe('-18℃');
+    expect(dialValue().text).toBe('-10℃');
+    expect(checkedChoices()).toEqual([expect.stringMatching(/^Left/)]);
   });
 });
 
@@ -259,17 +279,6 @@ describe('menu and leaving', () => {
     await a.advance(600);
     expect(a.routes()).toEqual(['Home', route]);
     expect(screen.queryByRole('menuitem', { name: entry })).toBeNull();
-  });
-
-  test('Logout closes the app without disconnecting', async () => {
-    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    const a = await open('T:1');
-    await press('Menu');
-    await a.advance(300);
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'Logout' }));
-    expect(exit).toHaveBeenCalledTimes(1);
-    expect(a.fridge(0).link.connected).toBe(true);
-    exit.mockRestore();
   });
 
   test('unpairing disconnects, forgets the fridge and leaves only the start of the stack', async () => {

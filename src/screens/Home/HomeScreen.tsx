@@ -1,6 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  BackHandler,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { currentLanguage } from '../../localization';
 import { useAppStore, useUserField } from '../../state';
@@ -21,6 +28,9 @@ import { useHomeFocus } from './useHomeFocus';
 import { useHomeField, useHomeModel } from './useHomeState';
 
 const rem = resize_rem();
+
+// leaves without disconnecting: the fridge stays paired for the next start
+const exitApp = () => BackHandler.exitApp();
 
 /** The connected fridge: its readings, the dial, the switches and the side menu. */
 export function HomeScreen({ navigation, route }: ScreenProps<'Home'>) {
@@ -56,8 +66,8 @@ export function HomeScreen({ navigation, route }: ScreenProps<'Home'>) {
     goTo(navigation, 'Tips', { api });
     closeMenu();
   }, [navigation, api, closeMenu]);
-  // leaves without disconnecting: the fridge stays paired for the next start
-  const out = useCallback(() => BackHandler.exitApp(), []);
+  // an iOS app does not quit itself, so there the menu has no entry for it
+  const out = Platform.OS === 'ios' ? undefined : exitApp;
 
   const variant = colors.dark ? 'dark' : hotView === 1 ? 'warming' : 'cooling';
   return (

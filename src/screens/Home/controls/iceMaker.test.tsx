@@ -71,6 +71,33 @@ describe('ice making', () => {
     expect(screen.getAllByRole('button', { name: /^Start making ice/ })).toHaveLength(2);
   });
 
+  test.each([
+    ['℃', UNIT_C, -15, -12],
+    ['℉', UNIT_F, 5, 10],
+  ])(
+    'in %s, stopped outside the app: the next start keeps the limit saved before',
+    async (...row) => {
+      const [, unit, userMin, iceMin] = row;
+      app = await renderScreen('Home', { fridges: ICE_FRIDGE, connect: true });
+      app.fridge(0).setState({ unit, tempMin: userMin, runningStatus: 0 });
+      await app.advance(2500);
+      await fireEvent.press(screen.getByTestId('ice-button'));
+      await app.advance(SETTLE);
+      expect(app.user().nowMax).toEqual([-15, 5]);
+      // the fridge's panel stops it; the limit stays the ice maker's
+      app.fridge(0).setState({ runningStatus: 0 });
+      await app.advance(2500);
+      expect(app.fridge(0).state.tempMin).toBe(iceMin);
+
+      await fireEvent.press(screen.getByTestId('ice-button'));
+      await app.advance(SETTLE);
+      expect(app.user().nowMax).toEqual([-15, 5]);
+      await fireEvent.press(screen.getByTestId('ice-button'));
+      await app.advance(SETTLE);
+      expect(app.fridge(0).state).toMatchObject({ runningStatus: 0, tempMin: userMin });
+    },
+  );
+
   test('the saved limit is converted for the other unit, halves going up', async () => {
     app = await renderScreen('Home', { fridges: ICE_FRIDGE, connect: true });
     app.fridge(0).setState({ unit: UNIT_F, tempMin: 5 });

@@ -88,7 +88,9 @@ export function toggleSwitch(ctx: SwitchContext): void {
     const pair = restoredPair(store.getState().user.nowMax);
     send(ctx, { runningStatus: 0, tempMin: inUnit(pair, r.unit) });
   } else {
-    store.dispatch(setNowMax(limitPair(r)));
-    send(ctx, { runningStatus: 1, tempMin: inUnit(ICE_TEMP_MIN, r.unit) });
+    const iceMin = inUnit(ICE_TEMP_MIN, r.unit);
+    // stopped outside the app, the limit is still the ice maker's: keep the one saved before
+    if (r.tempMin !== iceMin) store.dispatch(setNowMax(limitPair(r)));
+    send(ctx, { runningStatus: 1, tempMin: iceMin });
   }
 }

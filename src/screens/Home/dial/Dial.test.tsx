@@ -108,7 +108,22 @@ const cases: Case[] = [
       { expect: { text: '45℃', min: 25, max: 50, ring: 80, checked: ['Warming'] } },
       { fridge: { runMode: 0 } },
       { wait: POLL },
-      { expect: { text: '-4℃', min: -20, max: 20, checked: ['Cooling'] } },
+      { expect: { text: '-4℃', min: -20, max: 20, ring: 40, checked: ['Cooling'] } },
+    ],
+  },
+  {
+    name: 'back from warming with Right chosen: the shown target is the selected one, and so is a press',
+    fridges: 'D:0',
+    steps: [
+      { fridge: { runMode: 2 } },
+      { wait: POLL },
+      { choose: /^Right/ },
+      { fridge: { runMode: 0 } },
+      { wait: POLL },
+      { expect: { text: '-4℃', ring: 40, checked: [expect.stringMatching(/^Left/)] } },
+      { press: 'Raise target' },
+      { wait: POLL },
+      { fridgeHas: { leftTarget: -3, rightTarget: 4 } },
     ],
   },
   {
@@ -131,6 +146,22 @@ const cases: Case[] = [
       { fridge: { runMode: 0 } },
       { wait: POLL },
       { expect: { text: '4℃', min: -2, checked: [expect.stringMatching(/^Fridge/)] } },
+    ],
+  },
+  {
+    name: 'model 3: choosing Freezer while busy waits 600 ms, then sends runMode 1',
+    fridges: 'X:3',
+    steps: [
+      // the target request raises the busy flag for 600 ms
+      { press: 'Raise target' },
+      { choose: /^Freezer/ },
+      { expect: { text: '5℃', checked: [expect.stringMatching(/^Fridge/)] } },
+      { wait: 590 },
+      { expect: { text: '5℃', checked: [expect.stringMatching(/^Fridge/)] } },
+      { wait: 20 },
+      { expect: { text: '-18℃', min: -22, checked: [expect.stringMatching(/^Freezer/)] } },
+      { wait: POLL },
+      { fridgeHas: { runMode: 1, leftTarget: 5 } },
     ],
   },
   {

@@ -149,6 +149,20 @@ describe('the dial rules', () => {
     expect(dialRules(before, prev, now).nowBox).toBe(before.nowBox);
   });
 
+  // the user had chosen the right compartment in the warming view
+  test.each<[string, Partial<FridgeFields>, number, [number, number]]>([
+    ['both present: the left one, with its target', {}, 0, [0, -4]],
+    ['left absent: the right one, with its target', { leftCurrent: EMPTY_DEGREE }, 0, [1, 4]],
+    ['model 3 in run mode 1: the right range', { model: 3, rightTarget: -18 }, 1, [1, -18]],
+  ])('back to cooling selects the compartment it shows, %s', (_name, changes, runMode, want) => {
+    const prev = completed({ ...base, ...changes, runMode: 2 });
+    const now = completed({ ...base, ...changes, runMode });
+    const warming = { ...opened(prev), nowBox: 1 as const, nowTem: 4 };
+    expect(warming.hotView).toBe(1);
+    const s = dialRules(warming, prev, now);
+    expect([s.hotView, s.nowBox, s.nowTem]).toEqual([0, ...want]);
+  });
+
   test("re-placing after a reset shows the record's targets in the selected compartment", () => {
     const r = completed(base);
     const s = changUnit({ ...opened(r), nowBox: 1, nowTem: 0, nowTemHot: 0 }, r);

@@ -89,7 +89,9 @@ export function dialRules(before: Readonly<DialState>, prev: Rec, now: Rec): Dia
     else step.set('nowTemHot', 50).drawFill(100);
   }
   if (now.runMode !== 2 && before.hotView === 1) {
-    step.set('hotView', 0).show(now.leftTarget);
+    // select the compartment whose target is shown, or a press would send it to the other one
+    const box = startBox(now);
+    step.set('hotView', 0).set('nowBox', box).showTarget(box);
   }
 
   // 14: one compartment with two ranges: the selection follows the run mode

@@ -21,7 +21,8 @@ export interface SideMenuActions {
   goHome: () => void;
   goTips: () => void;
   goSet: () => void;
-  out: () => void;
+  /** Closes the app; without it the menu has no such entry. */
+  out?: () => void;
 }
 
 function Entry({
@@ -90,13 +91,15 @@ export function SideMenu({ goHome, goTips, goSet, out }: SideMenuActions) {
           color={ink}
           onPress={goSet}
         />
-        <Entry
-          label={t('out')}
-          icon={<LogoutIcon size={0.9 * rem} color={icon} />}
-          arrow={false}
-          color={ink}
-          onPress={out}
-        />
+        {out ? (
+          <Entry
+            label={t('out')}
+            icon={<LogoutIcon size={0.9 * rem} color={icon} />}
+            arrow={false}
+            color={ink}
+            onPress={out}
+          />
+        ) : null}
       </View>
     </View>
   );
