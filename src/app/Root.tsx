@@ -1,6 +1,11 @@
-import { App } from './App';
+import { useState } from 'react';
 
-/** On a phone the app fills the screen. */
+import { bluetoothModuleMissing } from '../link/platformCentral';
+import { App } from './App';
+import { NeedsOwnBuild } from './NeedsOwnBuild';
+
+/** On a phone the app fills the screen; a binary without our Bluetooth module says so instead. */
 export function Root() {
-  return <App />;
+  const [missing] = useState(bluetoothModuleMissing);
+  return missing ? <NeedsOwnBuild /> : <App />;
 }

@@ -1,5 +1,5 @@
 import { appLog } from '../protocol/log';
-import type { BleCentral, Subscription } from './central';
+import type { AdapterState, BleCentral, Subscription } from './central';
 import { attempt, errorText } from './outcome';
 
 export interface BluetoothUtils {
@@ -7,6 +7,8 @@ export interface BluetoothUtils {
   stopSearch(): Promise<void>;
   /** Whether the adapter is on. */
   isBluetoothReady(): Promise<boolean>;
+  /** The adapter's state as the platform names it ('on', 'off', 'unauthorized', ...); never fails. */
+  bluetoothState(): Promise<AdapterState | undefined>;
   /** Asks the system to switch Bluetooth on; fails when the user refuses. */
   openBluetooth(): Promise<void>;
 }
@@ -20,8 +22,8 @@ export function createBluetoothUtils(central: BleCentral): BluetoothUtils {
     }
   }
 
-  function isBluetoothReady(): Promise<boolean> {
-    return new Promise<boolean>((resolve) => {
+  function bluetoothState(): Promise<AdapterState | undefined> {
+    return new Promise<AdapterState | undefined>((resolve) => {
       let done = false;
       let sub: Subscription | undefined;
       const unsubscribe = (): void => {
@@ -37,7 +39,7 @@ export function createBluetoothUtils(central: BleCentral): BluetoothUtils {
         if (done) return;
         done = true;
         unsubscribe();
-        resolve(state === 'on');
+        resolve(typeof state === 'string' ? state : undefined);
       };
       try {
         sub = central.onDidUpdateState((event) => finish(event != null ? event.state : undefined));
@@ -54,7 +56,8 @@ export function createBluetoothUtils(central: BleCentral): BluetoothUtils {
     });
   }
 
+  const isBluetoothReady = async (): Promise<boolean> => (await bluetoothState()) === 'on';
   const openBluetooth = (): Promise<void> => attempt(() => central.enableBluetooth());
 
-  return { stopSearch, isBluetoothReady, openBluetooth };
+  return { stopSearch, isBluetoothReady, bluetoothState, openBluetooth };
 }

@@ -29,6 +29,20 @@ export function getPlatformCentral(): BleCentral {
   return central;
 }
 
+/**
+ * True when this binary lacks the Bluetooth library's native module (Expo Go, or a build made
+ * before the library was added): the app then cannot run on the radio at all.
+ */
+export function bluetoothModuleMissing(): boolean {
+  try {
+    getPlatformCentral();
+    return false;
+  } catch (e) {
+    if (e instanceof Error && e.message.includes('BleManagerModule not found')) return true;
+    throw e;
+  }
+}
+
 /** The virtual central in use, for the demo panel; absent on a real radio. */
 export function getVirtualCentral(): VirtualCentral | undefined {
   const c = getPlatformCentral();

@@ -113,6 +113,12 @@ const LangIT: TextTable = {
   warnText: "Il fabbricatore di ghiaccio è senz'acqua, aggiungi acqua",
   warnText1: "Serbatoio dell'acqua posizionato in modo errato",
   disinfect: 'Sterilizzazione',
+  permNearby: 'Per trovare il frigorifero, consenti «Dispositivi nelle vicinanze» a questa app.',
+  permLocation:
+    'Per trovare il frigorifero via Bluetooth, consenti la posizione a questa app. La tua posizione non viene usata.',
+  permBluetooth: 'Per trovare il frigorifero, consenti il Bluetooth a questa app.',
+  permSettings: "Il telefono non lo chiederà più: consentilo nelle impostazioni dell'app.",
+  openSettings: 'Apri impostazioni',
 };
 
 export default LangIT;

@@ -113,6 +113,12 @@ const en = {
   warnText: 'The ice maker is out of water, please add water',
   warnText1: 'Incorrectly placed water storage box',
   disinfect: 'Sterilization',
+  permNearby: 'To find your fridge, allow "Nearby devices" for this app.',
+  permLocation:
+    'To find your fridge over Bluetooth, allow location for this app. It does not use your location.',
+  permBluetooth: 'To find your fridge, allow Bluetooth for this app.',
+  permSettings: "The phone will not ask again: allow it in the app's settings.",
+  openSettings: 'Open settings',
 } as const;
 
 export default en;

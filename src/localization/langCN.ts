@@ -104,6 +104,11 @@ const langCN: TextTable = {
   warnText: '制冰机缺水，请加水',
   warnText1: '储水盒放置不正确',
   disinfect: '杀菌',
+  permNearby: '要查找冰箱，请允许此应用使用"附近的设备"权限。',
+  permLocation: '要通过蓝牙查找冰箱，请允许此应用使用位置信息权限。应用不会使用您的位置。',
+  permBluetooth: '要查找冰箱，请允许此应用使用蓝牙。',
+  permSettings: '手机不会再次询问：请在应用设置中允许。',
+  openSettings: '打开设置',
 };
 
 export default langCN;

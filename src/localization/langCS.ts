@@ -111,6 +111,12 @@ const langCS: TextTable = {
   warnText: 'Ve výrobníku ledu došla voda, doplňte vodu',
   warnText1: 'Nesprávně vložená nádržka na vodu',
   disinfect: 'Sterilizace',
+  permNearby: 'Chcete-li najít lednici, povolte této aplikaci „Zařízení v okolí“.',
+  permLocation:
+    'Chcete-li najít lednici přes Bluetooth, povolte této aplikaci přístup k poloze. Vaši polohu nepoužívá.',
+  permBluetooth: 'Chcete-li najít lednici, povolte této aplikaci Bluetooth.',
+  permSettings: 'Telefon se už nezeptá: povolte to v nastavení aplikace.',
+  openSettings: 'Otevřít nastavení',
 };
 
 export default langCS;

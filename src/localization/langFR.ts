@@ -114,6 +114,14 @@ const langFR: TextTable = {
   warnText: "La machine à glaçons n'a plus d'eau, veuillez en ajouter",
   warnText1: "Réservoir d'eau mal positionné",
   disinfect: 'Stérilisation',
+  permNearby:
+    'Pour trouver votre réfrigérateur, autorisez « Appareils à proximité » pour cette application.',
+  permLocation:
+    "Pour trouver votre réfrigérateur en Bluetooth, autorisez la localisation pour cette application. Elle n'utilise pas votre position.",
+  permBluetooth: 'Pour trouver votre réfrigérateur, autorisez le Bluetooth pour cette application.',
+  permSettings:
+    "Le téléphone ne le demandera plus : autorisez-le dans les réglages de l'application.",
+  openSettings: 'Ouvrir les réglages',
 };
 
 export default langFR;

@@ -114,6 +114,13 @@ const langGE: TextTable = {
   warnText: 'Der Eisbereiter hat kein Wasser mehr, bitte Wasser nachfüllen',
   warnText1: 'Wasserbehälter falsch eingesetzt',
   disinfect: 'Sterilisation',
+  permNearby: 'Um Ihren Kühlschrank zu finden, erlauben Sie dieser App „Geräte in der Nähe“.',
+  permLocation:
+    'Um Ihren Kühlschrank über Bluetooth zu finden, erlauben Sie dieser App den Standortzugriff. Ihr Standort wird nicht verwendet.',
+  permBluetooth: 'Um Ihren Kühlschrank zu finden, erlauben Sie dieser App Bluetooth.',
+  permSettings:
+    'Das Telefon fragt nicht noch einmal: Erlauben Sie es in den Einstellungen der App.',
+  openSettings: 'Einstellungen öffnen',
 };
 
 export default langGE;

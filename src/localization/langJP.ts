@@ -110,6 +110,12 @@ const langJP: TextTable = {
   warnText: '製氷機の水がありません。給水してください',
   warnText1: '給水タンクが正しくセットされていません',
   disinfect: '除菌',
+  permNearby: '冷蔵庫を探すには、このアプリに「付近のデバイス」を許可してください。',
+  permLocation:
+    'Bluetoothで冷蔵庫を探すには、このアプリに位置情報を許可してください。位置情報は使用しません。',
+  permBluetooth: '冷蔵庫を探すには、このアプリにBluetoothを許可してください。',
+  permSettings: '今後は確認されません。アプリの設定で許可してください。',
+  openSettings: '設定を開く',
 };
 
 export default langJP;

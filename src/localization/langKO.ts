@@ -109,6 +109,12 @@ const langKO: TextTable = {
   warnText: '제빙기에 물이 없습니다. 물을 보충하세요',
   warnText1: '물탱크가 잘못 놓여 있습니다',
   disinfect: '살균',
+  permNearby: '냉장고를 찾으려면 이 앱에 "근처 기기" 권한을 허용하세요.',
+  permLocation:
+    '블루투스로 냉장고를 찾으려면 이 앱에 위치 권한을 허용하세요. 위치 정보는 사용하지 않습니다.',
+  permBluetooth: '냉장고를 찾으려면 이 앱에 블루투스를 허용하세요.',
+  permSettings: '휴대전화가 다시 묻지 않습니다. 앱 설정에서 허용하세요.',
+  openSettings: '설정 열기',
 };
 
 export default langKO;

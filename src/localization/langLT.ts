@@ -113,6 +113,12 @@ const langLT: TextTable = {
   warnText: 'Ledukų gaminimo aparate baigėsi vanduo, įpilkite vandens',
   warnText1: 'Netinkamai įdėtas vandens rezervuaras',
   disinfect: 'Sterilizacija',
+  permNearby: 'Kad rastumėte šaldytuvą, leiskite šiai programėlei „Įrenginiai netoliese“.',
+  permLocation:
+    'Kad rastumėte šaldytuvą per Bluetooth, leiskite šiai programėlei pasiekti vietovę. Jūsų vietovė nenaudojama.',
+  permBluetooth: 'Kad rastumėte šaldytuvą, leiskite šiai programėlei naudoti Bluetooth.',
+  permSettings: 'Telefonas daugiau neklaus: leiskite tai programėlės nustatymuose.',
+  openSettings: 'Atidaryti nustatymus',
 };
 
 export default langLT;

@@ -113,6 +113,12 @@ const langPL: TextTable = {
   warnText: 'W kostkarce skończyła się woda, dolej wody',
   warnText1: 'Nieprawidłowo umieszczony zbiornik na wodę',
   disinfect: 'Sterylizacja',
+  permNearby: 'Aby znaleźć lodówkę, zezwól tej aplikacji na „Urządzenia w pobliżu”.',
+  permLocation:
+    'Aby znaleźć lodówkę przez Bluetooth, zezwól tej aplikacji na dostęp do lokalizacji. Twoja lokalizacja nie jest używana.',
+  permBluetooth: 'Aby znaleźć lodówkę, zezwól tej aplikacji na Bluetooth.',
+  permSettings: 'Telefon nie zapyta ponownie: zezwól na to w ustawieniach aplikacji.',
+  openSettings: 'Otwórz ustawienia',
 };
 
 export default langPL;

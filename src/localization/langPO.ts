@@ -113,6 +113,12 @@ const langPO: TextTable = {
   warnText: 'A máquina de gelo está sem água, adicione água',
   warnText1: 'Reservatório de água colocado incorretamente',
   disinfect: 'Esterilização',
+  permNearby: 'Para encontrar sua geladeira, permita "Dispositivos próximos" para este aplicativo.',
+  permLocation:
+    'Para encontrar sua geladeira por Bluetooth, permita a localização para este aplicativo. Ele não usa sua localização.',
+  permBluetooth: 'Para encontrar sua geladeira, permita o Bluetooth para este aplicativo.',
+  permSettings: 'O telefone não perguntará de novo: permita nas configurações do aplicativo.',
+  openSettings: 'Abrir configurações',
 };
 
 export default langPO;

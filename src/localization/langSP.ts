@@ -113,6 +113,12 @@ const langSP: TextTable = {
   warnText: 'La máquina de hielo se ha quedado sin agua, añade agua',
   warnText1: 'Depósito de agua mal colocado',
   disinfect: 'Esterilización',
+  permNearby: 'Para encontrar tu nevera, permite «Dispositivos cercanos» para esta aplicación.',
+  permLocation:
+    'Para encontrar tu nevera por Bluetooth, permite la ubicación para esta aplicación. No usa tu ubicación.',
+  permBluetooth: 'Para encontrar tu nevera, permite el Bluetooth para esta aplicación.',
+  permSettings: 'El teléfono no volverá a preguntar: permítelo en los ajustes de la aplicación.',
+  openSettings: 'Abrir ajustes',
 };
 
 export default langSP;

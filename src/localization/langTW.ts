@@ -105,6 +105,11 @@ const langTW: TextTable = {
   warnText: '製冰機缺水，請加水',
   warnText1: '儲水盒放置不正確',
   disinfect: '殺菌',
+  permNearby: '要尋找冰箱，請允許此應用程式使用「鄰近裝置」權限。',
+  permLocation: '要透過藍牙尋找冰箱，請允許此應用程式使用位置資訊權限。應用程式不會使用您的位置。',
+  permBluetooth: '要尋找冰箱，請允許此應用程式使用藍牙。',
+  permSettings: '手機不會再次詢問：請在應用程式設定中允許。',
+  openSettings: '開啟設定',
 };
 
 export default langTW;

@@ -319,14 +319,6 @@ describe('the adapter and the permissions', () => {
             >,
         );
 
-    test('refused permissions: the toast, no scan', async () => {
-      grant('denied');
-      app = await renderScreen('Search', { saved: { nowTag: true } });
-      await scanFor(app, 100);
-      expect(toast(en.needLocPerm)).toBeTruthy();
-      expect(app.user().isSearch).toBe(false);
-    });
-
     test('off: the system is asked to switch it on, then the search starts over', async () => {
       const asked = grant('granted');
       app = await renderScreen('Search', {

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { changeLanguage, currentLanguage, isLanguageCode, t } from '../../localization';
 import { setLanguage, setNowTag, useAppStore, useUserField } from '../../state';
@@ -13,6 +13,8 @@ import { FoundList } from './FoundList';
 import { acceptLabel, bluetoothLabel } from './labels';
 import { LanguagePicker } from './LanguagePicker';
 import { LinkRows } from './LinkRows';
+import { PermissionNotice } from './PermissionNotice';
+import { permissionKey } from './permissionText';
 import { ScanButton } from './ScanButton';
 import { searchColors } from './searchColors';
 import { SearchHeader } from './SearchHeader';
@@ -42,7 +44,7 @@ export function SearchScreen({ navigation, route }: ScreenProps<'Search'>) {
   const lang = currentLanguage();
 
   const pulse = usePulse();
-  const { search, stopSearch } = useScan(api, pulse);
+  const { search, stopSearch, wayOut } = useScan(api, pulse);
   const addCount = useFactoryMode();
   const connect = useConnectFridge(api, navigation, stopSearch);
   const onTile = useCallback((id: string) => void connect(id), [connect]);
@@ -104,6 +106,14 @@ export function SearchScreen({ navigation, route }: ScreenProps<'Search'>) {
         language={language}
         onPick={pickLanguage}
         onClose={() => setPickerOpen(false)}
+      />
+      <PermissionNotice
+        visible={wayOut.shown}
+        text={`${t(permissionKey(Platform.OS, Number(Platform.Version)))} ${t('permSettings')}`}
+        settingsLabel={t('openSettings')}
+        closeLabel={t('btnCancel')}
+        onSettings={wayOut.openSettings}
+        onClose={wayOut.close}
       />
       <LinkStatusPrompt />
     </View>

@@ -8,12 +8,15 @@ import { useAdapter } from '../../ui/navigation/adapter';
 import { showToast } from '../../ui/widgets/toast';
 import { useToast } from '../../ui/widgets/ToastHost';
 import { agreementReminder } from './notices';
-import { requestScanPermissions } from './permissions';
+import { permissionKey } from './permissionText';
+import { requestScanPermissions, scanPermissionsGranted } from './permissions';
 import type { Pulse } from './usePulse';
+import { usePermissionWayOut } from './usePermissionWayOut';
 
 /**
  * `search`: the agreement, the permissions and the adapter checked in that order, then a scan.
  * `stopSearch`: the pulse stops and the scan is asked to end; its end clears `isSearch`.
+ * `wayOut`: the notice for a permission only the settings can grant now.
  */
 export function useScan(api: Api, pulse: Pulse) {
   const store = useAppStore();
@@ -27,6 +30,26 @@ export function useScan(api: Api, pulse: Pulse) {
     };
   }, []);
 
+  // searching again once the user is back from the settings with the permission granted
+  const again = useRef<() => Promise<void>>(async () => undefined);
+  const android = Platform.OS === 'android';
+  const granted = useCallback(
+    async () =>
+      android ? scanPermissionsGranted() : (await adapter.bluetoothState()) !== 'unauthorized',
+    [adapter, android],
+  );
+  const retry = useCallback(() => void again.current(), []);
+  const wayOut = usePermissionWayOut(granted, retry);
+  const { show: showWayOut } = wayOut;
+
+  const refused = useCallback(
+    (forGood: boolean) => {
+      if (forGood) showWayOut();
+      else showToast(toast, t(permissionKey(Platform.OS, Number(Platform.Version))));
+    },
+    [showWayOut, toast],
+  );
+
   const search = useCallback(async (): Promise<void> => {
     // a second pass once the user has let Bluetooth be switched on
     for (let retried = false; ; retried = true) {
@@ -35,17 +58,25 @@ export function useScan(api: Api, pulse: Pulse) {
         showToast(toast, agreementReminder(language));
         return;
       }
-      const android = Platform.OS === 'android';
-      if (android && !(await requestScanPermissions())) {
-        if (alive.current) showToast(toast, t('needLocPerm'));
-        return;
+      if (android) {
+        const outcome = await requestScanPermissions();
+        if (!alive.current) return;
+        if (outcome !== 'granted') {
+          refused(outcome === 'blocked');
+          return;
+        }
       }
-      const ready = await adapter.isBluetoothReady();
+      const state = await adapter.bluetoothState();
       if (!alive.current) return;
-      if (ready) {
+      if (state === 'on') {
         pulse.start();
         store.dispatch(setIsSearch(true));
         api.startSearch();
+        return;
+      }
+      // iOS asks once; after a refusal only the settings can grant it
+      if (!android && state === 'unauthorized') {
+        refused(true);
         return;
       }
       // asked once per press: an adapter that reports "switched on" but stays off gets the toast
@@ -61,12 +92,15 @@ export function useScan(api: Api, pulse: Pulse) {
       showToast(toast, t('openBluetooth'));
       return;
     }
-  }, [adapter, api, pulse, store, toast]);
+  }, [adapter, android, api, pulse, refused, store, toast]);
+  useEffect(() => {
+    again.current = search;
+  }, [search]);
 
   const stopSearch = useCallback(() => {
     pulse.stop();
     void adapter.stopSearch();
   }, [adapter, pulse]);
 
-  return { search, stopSearch };
+  return { search, stopSearch, wayOut };
 }
