@@ -2,7 +2,7 @@ import { LANGUAGE_NAMES } from './languageNames';
 import type { TextTable } from './textKey';
 
 const LangIT: TextTable = {
-  nowLanguage: 'italiano',
+  nowLanguage: 'Italiano',
   ...LANGUAGE_NAMES,
   bindConfirm:
     "Premi il tasto «Impostazioni» sul pannello di controllo del frigorifero. Se non c'è il tasto Impostazioni, premi il tasto «Temperatura +».",
@@ -20,7 +20,7 @@ const LangIT: TextTable = {
     'Attenzione! Tutti i dati verranno riportati alle impostazioni di fabbrica. Vuoi davvero ripristinarli?',
   heighTips:
     'Le impostazioni avanzate sono riservate alla manutenzione in fabbrica; le modifiche possono causare malfunzionamenti del dispositivo. Continuare?',
-  tips: 'Suggerimenti',
+  tips: 'Avviso',
   tips1: 'Nessun dispositivo trovato',
   tips2: 'Tocca qui',
   help: "Guida all'abbinamento",
@@ -44,12 +44,12 @@ const LangIT: TextTable = {
   hot: 'Riscaldamento',
   left: 'Sinistra',
   right: 'Destra',
-  close: 'Spegni',
-  open: 'Accendi',
+  close: 'Spento',
+  open: 'Acceso',
   workPower: 'Tensione',
   mode: 'ECO',
   lock: 'Blocco',
-  link: 'Annulla abbinamento',
+  link: 'Disabbina',
   myFridge: 'Il mio frigorifero',
   add: 'Cerca altri frigoriferi',
   use: "Manuale d'uso",
@@ -70,7 +70,7 @@ const LangIT: TextTable = {
   web: 'Sito web Frizmont',
   tel: 'Contatti',
   app: "Informazioni sull'app",
-  currentVersion: 'versione',
+  currentVersion: 'Versione',
   paramStartDelay: 'Ritardo di avvio',
   paramLeftRetDiff: 'Isteresi sinistra',
   paramLeftTCHot: 'CT sinistra: T≥-6℃',
@@ -93,16 +93,16 @@ const LangIT: TextTable = {
   Fridge: 'Frigorifero',
   Freezer: 'Congelatore',
   setTip2: "Termini d'uso e informativa sulla privacy",
-  ice: 'Fabbricatore di ghiaccio',
+  ice: 'Macchina ghiaccio',
   normal: 'Normale',
   standby: 'In attesa',
   making: 'Produzione ghiaccio',
   warnMsg: 'Avviso',
   nowStatus: 'Anomalia attuale',
   iceWarn:
-    "L'interruttore del fabbricatore di ghiaccio rileva che il serbatoio dell'acqua non è nella posizione corretta: posizionalo correttamente e riavvia l'apparecchio.",
+    "L'interruttore della macchina del ghiaccio rileva che il serbatoio dell'acqua non è nella posizione corretta: posizionalo correttamente e riavvia l'apparecchio.",
   iceReset:
-    "Il fabbricatore di ghiaccio è senz'acqua: aggiungi acqua fino al livello normale e riavvia l'apparecchio.",
+    "La macchina del ghiaccio è senz'acqua: aggiungi acqua fino al livello normale e riavvia l'apparecchio.",
   closeTip: 'Chiudi avviso',
   nowApp:
     "Questa app non è aggiornata all'ultima versione e non supporta tutte le funzioni del modello più recente. Aggiorna l'app per usufruire di tutte le funzionalità.",
@@ -110,7 +110,7 @@ const LangIT: TextTable = {
   stopIce: 'Interrompi produzione ghiaccio',
   startInfo: 'Cubetti di ghiaccio pronti in 9 minuti',
   stopInfo: 'Produzione di ghiaccio in corso',
-  warnText: "Il fabbricatore di ghiaccio è senz'acqua, aggiungi acqua",
+  warnText: "La macchina del ghiaccio è senz'acqua, aggiungi acqua",
   warnText1: "Serbatoio dell'acqua posizionato in modo errato",
   disinfect: 'Sterilizzazione',
   permNearby: 'Per trovare il frigorifero, consenti «Dispositivi nelle vicinanze» a questa app.',

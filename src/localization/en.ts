@@ -24,13 +24,13 @@ const en = {
   tips1: 'Cannot find a device',
   tips2: 'Click here',
   help: 'pairing guideline',
-  controlTitle: 'Operation Promopt',
+  controlTitle: 'Operation Prompt',
   controlText:
     'Left compartment temperature setting must be higher than right side for 2 compartments fridge',
   confirm: 'Confirmed',
   helpTitle1: 'bluetooth pairing',
   helpTips1: 'Turn on smart phone bluetooth',
-  helpTips2: 'Clik fridge icon for bluetooth pairing',
+  helpTips2: 'Click fridge icon for bluetooth pairing',
   helpTitle2: 'Fridge is under APP controls',
   helpTips3: 'After paired with fridge',
   helpTips4:

@@ -17,7 +17,7 @@ it('follows changeLanguage at the very next lookup', () => {
   expect(t('search')).toBe(TABLES.langGE.search);
   changeLanguage('LangIT');
   expect(currentLanguage()).toBe('LangIT');
-  expect(t('nowLanguage')).toBe('italiano');
+  expect(t('nowLanguage')).toBe('Italiano');
   changeLanguage('en');
   expect(t('nowLanguage')).toBe('English');
 });
@@ -66,13 +66,13 @@ it('lists the languages in picker order with their own names', () => {
     { name: 'हिंदी', label: 'langHI' },
     { name: 'বাংলা', label: 'langBG' },
     { name: 'ਪੰਜਾਬੀ', label: 'langPU' },
-    { name: 'русский', label: 'langRU' },
+    { name: 'Русский', label: 'langRU' },
     { name: '日本語', label: 'langJP' },
     { name: 'Deutsch', label: 'langGE' },
-    { name: 'French', label: 'langFR' },
-    { name: 'italiano', label: 'LangIT' },
-    { name: 'Polskie', label: 'langPL' },
-    { name: 'čeština', label: 'langCS' },
-    { name: 'Lietuva', label: 'langLT' },
+    { name: 'Français', label: 'langFR' },
+    { name: 'Italiano', label: 'LangIT' },
+    { name: 'Polski', label: 'langPL' },
+    { name: 'Čeština', label: 'langCS' },
+    { name: 'Lietuvių', label: 'langLT' },
   ]);
 });

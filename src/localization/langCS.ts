@@ -2,7 +2,7 @@ import { LANGUAGE_NAMES } from './languageNames';
 import type { TextTable } from './textKey';
 
 const langCS: TextTable = {
-  nowLanguage: 'čeština',
+  nowLanguage: 'Čeština',
   ...LANGUAGE_NAMES,
   bindConfirm:
     'Stiskněte tlačítko „Nastavení“ na ovládacím panelu chladničky. Pokud tlačítko nastavení chybí, stiskněte tlačítko pro zvýšení teploty.',
@@ -11,7 +11,7 @@ const langCS: TextTable = {
   btnOK: 'OK',
   back: 'Stiskněte znovu pro ukončení aplikace',
   addFridge: 'Přidat chladničku',
-  search: 'Spustit vyhledávání chladničky',
+  search: 'Hledat chladničky',
   stopSearch: 'Zastavit vyhledávání',
   warn: 'Pokročilá nastavení smí měnit pouze odborníci',
   warnTips: 'Pokročilá nastavení smí měnit pouze odborníci, jinak může dojít k poruše zařízení!',
@@ -19,14 +19,14 @@ const langCS: TextTable = {
     'Upozornění! Všechna data budou obnovena na tovární nastavení. Opravdu je chcete obnovit?',
   heighTips:
     'Pokročilá nastavení slouží pouze pro servis výrobce, jejich změna může způsobit poruchu zařízení. Chcete pokračovat?',
-  tips: 'Nápověda',
+  tips: 'Oznámení',
   tips1: 'Nelze najít zařízení',
-  tips2: 'Klikněte sem',
+  tips2: 'Klepněte sem',
   help: 'Návod k párování',
   controlTitle: 'Pokyn k ovládání',
   controlText:
     'U dvoukomorové chladničky musí být teplota levé komory nastavena výše než teplota pravé komory',
-  confirm: 'Potvrdit',
+  confirm: 'Potvrzeno',
   helpTitle1: 'Párování přes Bluetooth',
   helpTips1: 'Zapněte Bluetooth v chytrém telefonu',
   helpTips2: 'Klepnutím na ikonu chladničky spustíte párování přes Bluetooth',

@@ -2,7 +2,7 @@ import { LANGUAGE_NAMES } from './languageNames';
 import type { TextTable } from './textKey';
 
 const langFR: TextTable = {
-  nowLanguage: 'French',
+  nowLanguage: 'Français',
   ...LANGUAGE_NAMES,
   bindConfirm:
     "Appuyez sur le bouton « Réglages » du panneau de commande du réfrigérateur. S'il n'y a pas de bouton Réglages, appuyez sur le bouton « Température + ».",
@@ -11,7 +11,7 @@ const langFR: TextTable = {
   btnOK: 'OK',
   back: "Appuyez à nouveau pour quitter l'application",
   addFridge: 'Ajouter un réfrigérateur',
-  search: 'Rechercher des réfrigérateurs',
+  search: 'Rechercher',
   stopSearch: 'Arrêter la recherche',
   warn: "Ne modifiez pas les réglages avancés si vous n'êtes pas un professionnel",
   warnTips:
@@ -20,7 +20,7 @@ const langFR: TextTable = {
     "Attention ! Toutes les données seront restaurées aux paramètres d'usine. Voulez-vous vraiment les réinitialiser ?",
   heighTips:
     "Les réglages avancés sont réservés à la maintenance en usine ; toute modification peut entraîner un dysfonctionnement de l'appareil. Continuer ?",
-  tips: 'Conseils',
+  tips: 'Information',
   tips1: 'Aucun appareil trouvé',
   tips2: 'Appuyez ici',
   help: "Guide d'appairage",
@@ -45,8 +45,8 @@ const langFR: TextTable = {
   hot: 'Chauffage',
   left: 'Gauche',
   right: 'Droite',
-  close: 'Éteindre',
-  open: 'Allumer',
+  close: 'Éteint',
+  open: 'Allumé',
   workPower: 'Tension',
   mode: 'ÉCO',
   lock: 'Verrouillage',
@@ -57,7 +57,7 @@ const langFR: TextTable = {
   shop: 'Boutique en ligne',
   night: 'Mode nuit',
   set: 'Réglages',
-  out: 'Déconnexion',
+  out: 'Quitter',
   noConnect: 'Non connecté',
   connect: 'Connecté',
   toggleTem: "Changer l'unité de température",
@@ -71,7 +71,7 @@ const langFR: TextTable = {
   web: 'Site web Frizmont',
   tel: 'Nous contacter',
   app: "À propos de l'application",
-  currentVersion: 'version',
+  currentVersion: 'Version',
   paramStartDelay: 'Délai de démarrage',
   paramLeftRetDiff: 'Hystérésis gauche',
   paramLeftTCHot: 'CT gauche : T≥-6℃',

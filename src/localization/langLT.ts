@@ -2,7 +2,7 @@ import { LANGUAGE_NAMES } from './languageNames';
 import type { TextTable } from './textKey';
 
 const langLT: TextTable = {
-  nowLanguage: 'Lietuva',
+  nowLanguage: 'Lietuvių',
   ...LANGUAGE_NAMES,
   bindConfirm:
     'Paspauskite šaldytuvo valdymo skydelio mygtuką „Nustatymai“. Jei nustatymų mygtuko nėra, paspauskite temperatūros didinimo mygtuką.',
@@ -20,17 +20,17 @@ const langLT: TextTable = {
     'Dėmesio! Visi duomenys bus atkurti į gamyklinius nustatymus. Ar tikrai norite juos atkurti?',
   heighTips:
     'Išplėstiniai nustatymai skirti tik gamykliniam aptarnavimui, jų keitimas gali sutrikdyti įrenginio veikimą. Tęsti?',
-  tips: 'Patarimas',
+  tips: 'Pranešimas',
   tips1: 'Nepavyksta rasti įrenginio',
-  tips2: 'Spustelėkite čia',
+  tips2: 'Palieskite čia',
   help: 'Susiejimo instrukcija',
   controlTitle: 'Valdymo nurodymas',
   controlText:
     'Dviejų kamerų šaldytuve kairės kameros temperatūra turi būti nustatyta aukštesnė nei dešinės',
-  confirm: 'Patvirtinti',
+  confirm: 'Patvirtinta',
   helpTitle1: 'Susiejimas per Bluetooth',
   helpTips1: 'Įjunkite išmaniojo telefono Bluetooth',
-  helpTips2: 'Spustelėkite šaldytuvo piktogramą, kad susietumėte per Bluetooth',
+  helpTips2: 'Palieskite šaldytuvo piktogramą, kad susietumėte per Bluetooth',
   helpTitle2: 'Šaldytuvo valdymas programėle',
   helpTips3: 'Susiejus su šaldytuvu',
   helpTips4:
@@ -93,7 +93,7 @@ const langLT: TextTable = {
   Fridge: 'Šaldytuvas',
   Freezer: 'Šaldiklis',
   setTip2: 'Naudotojo sutartis ir privatumo politika',
-  ice: 'Ledukų gaminimo aparatas',
+  ice: 'Ledukų aparatas',
   normal: 'Normalus',
   standby: 'Budėjimas',
   making: 'Gaminami ledukai',

@@ -2,7 +2,7 @@ import { LANGUAGE_NAMES } from './languageNames';
 import type { TextTable } from './textKey';
 
 const langPL: TextTable = {
-  nowLanguage: 'Polskie',
+  nowLanguage: 'Polski',
   ...LANGUAGE_NAMES,
   bindConfirm:
     'Naciśnij przycisk „Ustawienia” na panelu sterowania lodówki. Jeśli nie ma przycisku ustawień, naciśnij przycisk zwiększania temperatury.',
@@ -11,7 +11,7 @@ const langPL: TextTable = {
   btnOK: 'OK',
   back: 'Naciśnij ponownie, aby wyjść z aplikacji',
   addFridge: 'Dodaj lodówkę',
-  search: 'Rozpocznij wyszukiwanie lodówki',
+  search: 'Szukaj lodówek',
   stopSearch: 'Zatrzymaj wyszukiwanie',
   warn: 'Ustawienia zaawansowane mogą zmieniać tylko specjaliści',
   warnTips:
@@ -22,15 +22,15 @@ const langPL: TextTable = {
     'Ustawienia zaawansowane służą wyłącznie do serwisu fabrycznego, ich zmiana może spowodować awarię urządzenia. Czy kontynuować?',
   tips: 'Wskazówka',
   tips1: 'Nie można znaleźć urządzenia',
-  tips2: 'Kliknij tutaj',
+  tips2: 'Dotknij tutaj',
   help: 'Instrukcja parowania',
   controlTitle: 'Wskazówka dotycząca obsługi',
   controlText:
     'W lodówce dwukomorowej temperatura lewej komory musi być ustawiona wyżej niż prawej',
-  confirm: 'Potwierdź',
+  confirm: 'Potwierdzono',
   helpTitle1: 'Parowanie przez Bluetooth',
   helpTips1: 'Włącz Bluetooth w smartfonie',
-  helpTips2: 'Kliknij ikonę lodówki, aby sparować ją przez Bluetooth',
+  helpTips2: 'Dotknij ikony lodówki, aby sparować ją przez Bluetooth',
   helpTitle2: 'Sterowanie lodówką z aplikacji',
   helpTips3: 'Po sparowaniu z lodówką',
   helpTips4:

@@ -13,14 +13,14 @@ export const LANGUAGE_NAMES = {
   langHI: 'हिंदी',
   langBG: 'বাংলা',
   langPU: 'ਪੰਜਾਬੀ',
-  langRU: 'русский',
+  langRU: 'Русский',
   langJP: '日本語',
   langGE: 'Deutsch',
-  langFR: 'French',
-  LangIT: 'italiano',
-  langCS: 'čeština',
-  langPL: 'Polskie',
-  langLT: 'Lietuva',
+  langFR: 'Français',
+  LangIT: 'Italiano',
+  langCS: 'Čeština',
+  langPL: 'Polski',
+  langLT: 'Lietuvių',
 } as const;
 
 /** The key under which a language's display name is kept (English is the odd one). */

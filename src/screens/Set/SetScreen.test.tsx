@@ -156,7 +156,7 @@ describe('the language', () => {
     const selected = screen
       .getAllByRole('menuitem')
       .filter((i) => i.props.accessibilityState?.selected);
-    expect(selected.map((i) => i.props.accessibilityLabel)).toEqual(['French']);
+    expect(selected.map((i) => i.props.accessibilityLabel)).toEqual(['Français']);
     await choose('Deutsch');
     expect(app().user().language).toBe('langGE');
     expect(screen.getByRole('header', { name: 'Einstellungen' })).toBeTruthy();

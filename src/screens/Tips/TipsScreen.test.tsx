@@ -52,7 +52,7 @@ describe('the two pages', () => {
     expect(shownPage()).toEqual([1]);
     expect(screen.getByRole('header', { name: '1 bluetooth pairing' })).toBeTruthy();
     expect(screen.getByText('Turn on smart phone bluetooth')).toBeTruthy();
-    expect(screen.getByText('Clik fridge icon for bluetooth pairing')).toBeTruthy();
+    expect(screen.getByText('Click fridge icon for bluetooth pairing')).toBeTruthy();
     // what page 2 holds is not read out while page 1 is shown
     expect(scanButton()).toBeNull();
 
