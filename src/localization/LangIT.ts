@@ -113,6 +113,9 @@ const LangIT: TextTable = {
   warnText: "Il fabbricatore di ghiaccio è senz'acqua, aggiungi acqua",
   warnText1: "Serbatoio dell'acqua posizionato in modo errato",
   disinfect: 'Sterilizzazione',
+  switchFailed: 'Impossibile connettersi a questo frigorifero',
+  needConnect: 'Collega prima un frigorifero',
+  notSent: "Impossibile inviare l'impostazione al frigorifero",
 };
 
 export default LangIT;

@@ -113,6 +113,9 @@ const en = {
   warnText: 'The ice maker is out of water, please add water',
   warnText1: 'Incorrectly placed water storage box',
   disinfect: 'Sterilization',
+  switchFailed: 'Could not connect to this fridge',
+  needConnect: 'Connect a fridge first',
+  notSent: 'The setting could not be sent to the fridge',
 } as const;
 
 export default en;

@@ -111,6 +111,9 @@ const langAR: TextTable = {
   warnText: 'نفد الماء من صانع الثلج، يُرجى إضافة الماء',
   warnText1: 'صندوق تخزين الماء موضوع بشكل غير صحيح',
   disinfect: 'تعقيم',
+  switchFailed: 'تعذّر الاتصال بهذه الثلاجة',
+  needConnect: 'يرجى توصيل ثلاجة أولاً',
+  notSent: 'تعذّر إرسال الإعداد إلى الثلاجة',
 };
 
 export default langAR;

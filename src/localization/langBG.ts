@@ -112,6 +112,9 @@ const langBG: TextTable = {
   warnText: 'বরফ তৈরির যন্ত্রে পানি শেষ হয়ে গেছে, অনুগ্রহ করে পানি দিন',
   warnText1: 'পানির আধার ভুলভাবে বসানো হয়েছে',
   disinfect: 'জীবাণুমুক্তকরণ',
+  switchFailed: 'এই ফ্রিজের সাথে সংযোগ করা যায়নি',
+  needConnect: 'প্রথমে একটি ফ্রিজ সংযুক্ত করুন',
+  notSent: 'সেটিংটি ফ্রিজে পাঠানো যায়নি',
 };
 
 export default langBG;

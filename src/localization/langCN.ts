@@ -104,6 +104,9 @@ const langCN: TextTable = {
   warnText: '制冰机缺水，请加水',
   warnText1: '储水盒放置不正确',
   disinfect: '杀菌',
+  switchFailed: '无法连接到该冰箱',
+  needConnect: '请先连接冰箱',
+  notSent: '设置未能发送到冰箱',
 };
 
 export default langCN;

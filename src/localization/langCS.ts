@@ -111,6 +111,9 @@ const langCS: TextTable = {
   warnText: 'Ve výrobníku ledu došla voda, doplňte vodu',
   warnText1: 'Nesprávně vložená nádržka na vodu',
   disinfect: 'Sterilizace',
+  switchFailed: 'K této chladničce se nepodařilo připojit',
+  needConnect: 'Nejprve připojte chladničku',
+  notSent: 'Nastavení se nepodařilo odeslat do chladničky',
 };
 
 export default langCS;

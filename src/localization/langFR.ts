@@ -114,6 +114,9 @@ const langFR: TextTable = {
   warnText: "La machine à glaçons n'a plus d'eau, veuillez en ajouter",
   warnText1: "Réservoir d'eau mal positionné",
   disinfect: 'Stérilisation',
+  switchFailed: 'Impossible de se connecter à ce réfrigérateur',
+  needConnect: "Connectez d'abord un réfrigérateur",
+  notSent: "Le réglage n'a pas pu être envoyé au réfrigérateur",
 };
 
 export default langFR;

@@ -114,6 +114,9 @@ const langGE: TextTable = {
   warnText: 'Der Eisbereiter hat kein Wasser mehr, bitte Wasser nachfüllen',
   warnText1: 'Wasserbehälter falsch eingesetzt',
   disinfect: 'Sterilisation',
+  switchFailed: 'Verbindung zu dieser Kühlbox fehlgeschlagen',
+  needConnect: 'Bitte zuerst eine Kühlbox verbinden',
+  notSent: 'Die Einstellung konnte nicht an die Kühlbox gesendet werden',
 };
 
 export default langGE;

@@ -110,6 +110,9 @@ const langHI: TextTable = {
   warnText: 'आइस मेकर में पानी खत्म हो गया है, कृपया पानी डालें',
   warnText1: 'पानी का टैंक गलत तरीके से रखा गया है',
   disinfect: 'कीटाणुशोधन',
+  switchFailed: 'इस फ्रिज से कनेक्ट नहीं हो सका',
+  needConnect: 'पहले एक फ्रिज कनेक्ट करें',
+  notSent: 'सेटिंग फ्रिज को नहीं भेजी जा सकी',
 };
 
 export default langHI;

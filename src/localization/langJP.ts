@@ -110,6 +110,9 @@ const langJP: TextTable = {
   warnText: '製氷機の水がありません。給水してください',
   warnText1: '給水タンクが正しくセットされていません',
   disinfect: '除菌',
+  switchFailed: 'この冷蔵庫に接続できませんでした',
+  needConnect: '先に冷蔵庫を接続してください',
+  notSent: '設定を冷蔵庫に送信できませんでした',
 };
 
 export default langJP;

@@ -109,6 +109,9 @@ const langKO: TextTable = {
   warnText: '제빙기에 물이 없습니다. 물을 보충하세요',
   warnText1: '물탱크가 잘못 놓여 있습니다',
   disinfect: '살균',
+  switchFailed: '이 냉장고에 연결할 수 없습니다',
+  needConnect: '먼저 냉장고를 연결하세요',
+  notSent: '설정을 냉장고로 보낼 수 없습니다',
 };
 
 export default langKO;

@@ -113,6 +113,9 @@ const langLT: TextTable = {
   warnText: 'Ledukų gaminimo aparate baigėsi vanduo, įpilkite vandens',
   warnText1: 'Netinkamai įdėtas vandens rezervuaras',
   disinfect: 'Sterilizacija',
+  switchFailed: 'Nepavyko prisijungti prie šio šaldytuvo',
+  needConnect: 'Pirmiausia prijunkite šaldytuvą',
+  notSent: 'Nustatymo nepavyko nusiųsti į šaldytuvą',
 };
 
 export default langLT;

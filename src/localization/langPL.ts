@@ -113,6 +113,9 @@ const langPL: TextTable = {
   warnText: 'W kostkarce skończyła się woda, dolej wody',
   warnText1: 'Nieprawidłowo umieszczony zbiornik na wodę',
   disinfect: 'Sterylizacja',
+  switchFailed: 'Nie udało się połączyć z tą lodówką',
+  needConnect: 'Najpierw połącz lodówkę',
+  notSent: 'Nie udało się wysłać ustawienia do lodówki',
 };
 
 export default langPL;

@@ -113,6 +113,9 @@ const langPO: TextTable = {
   warnText: 'A máquina de gelo está sem água, adicione água',
   warnText1: 'Reservatório de água colocado incorretamente',
   disinfect: 'Esterilização',
+  switchFailed: 'Não foi possível conectar a esta geladeira',
+  needConnect: 'Conecte uma geladeira primeiro',
+  notSent: 'Não foi possível enviar a configuração para a geladeira',
 };
 
 export default langPO;

@@ -113,6 +113,9 @@ const langSP: TextTable = {
   warnText: 'La máquina de hielo se ha quedado sin agua, añade agua',
   warnText1: 'Depósito de agua mal colocado',
   disinfect: 'Esterilización',
+  switchFailed: 'No se pudo conectar con esta nevera',
+  needConnect: 'Conecte primero una nevera',
+  notSent: 'No se pudo enviar el ajuste a la nevera',
 };
 
 export default langSP;

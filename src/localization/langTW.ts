@@ -105,6 +105,9 @@ const langTW: TextTable = {
   warnText: '製冰機缺水，請加水',
   warnText1: '儲水盒放置不正確',
   disinfect: '殺菌',
+  switchFailed: '無法連線到該冰箱',
+  needConnect: '請先連線冰箱',
+  notSent: '設定未能傳送到冰箱',
 };
 
 export default langTW;
