@@ -111,6 +111,21 @@ describe('the factory reset', () => {
     expect(writes).not.toHaveBeenCalled();
   });
 
+  test('the reset row ignores taps while busy, and takes them once the flag is down', async () => {
+    await openSet('TRN-A1:1');
+    const dialog = () => screen.queryByText(/All the data will be restored/);
+    // the unit switch raises the busy flag for delayTime
+    await press(/^Temp unit switch/);
+    expect(app().user().flag).toBe(true);
+    expect(row('Reset')).toBeDisabled();
+    await press('Reset');
+    expect(dialog()).toBeNull();
+    await app().advance(700);
+    expect(app().user().flag).toBe(false);
+    await press('Reset');
+    expect(dialog()).not.toBeNull();
+  });
+
   test('leaving by the back control within the 500 ms goes back only once', async () => {
     await openSetOverHome({ connect: true });
     const errors = jest.spyOn(console, 'error');
