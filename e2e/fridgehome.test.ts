@@ -52,6 +52,20 @@ async function startOnHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu', exact: true }).waitFor();
 }
 
+/** The toast of a switch that did not succeed. */
+async function switchFailed(page: Page): Promise<void> {
+  await page.getByText('Could not connect to this fridge').waitFor();
+}
+
+/** Home again, on the fridge that was connected before the switch. */
+async function backOnHome(page: Page): Promise<void> {
+  await heading(page, 'Van fridge').waitFor();
+  assert.equal(
+    (await storedWhen(page, (u, van) => u.hasInfo?.id === van, VAN.id)).hasInfo?.id,
+    VAN.id,
+  );
+}
+
 async function expectNoSeriousViolations(page: Page, what: string): Promise<void> {
   assert.deepEqual(await seriousViolations(page), [], what);
 }
@@ -152,7 +166,7 @@ describe('the fridge list in the browser', { concurrency: true }, () => {
   });
 
   for (const colorScheme of ['light', 'dark'] as const) {
-    test(`${colorScheme}: the list and the pairing prompt pass axe; unconfirmed, a new search`, async () => {
+    test(`${colorScheme}: the list and the pairing prompt pass axe; unconfirmed, back to the fridge before`, async () => {
       const { page, errors } = await openPage(browser, '?fridges=TRN-A1:1,NQ-B2:7,PZ-C3:5', {
         colorScheme,
         storage: { 'persist:root': savedSection([VAN, BOAT, NEW]) },
@@ -164,13 +178,13 @@ describe('the fridge list in the browser', { concurrency: true }, () => {
       await pairingPrompt(page).waitFor();
       await expectNoSeriousViolations(page, `FridgeHome with the pairing prompt, ${colorScheme}`);
       // nobody presses the fridge's button: the link gives up after 15 s
-      await page.getByTestId('search').waitFor();
-      assert.equal((await storedWhen(page, (u) => u.hasInfo === undefined)).hasInfo, undefined);
+      await switchFailed(page);
+      await backOnHome(page);
       assert.deepEqual(errors, []);
       await page.context().close();
     });
 
-    test(`${colorScheme}: a fridge that never answers: the notice passes axe, then a new search`, async () => {
+    test(`${colorScheme}: a fridge that never answers: the notice passes axe, then back to the fridge before`, async () => {
       const { page, errors } = await openPage(browser, '?fridges=TRN-A1:1,NQ-B2:7:hang', {
         colorScheme,
         storage: { 'persist:root': savedSection([VAN, BOAT]) },
@@ -183,9 +197,9 @@ describe('the fridge list in the browser', { concurrency: true }, () => {
         page,
         `FridgeHome with the connecting notice, ${colorScheme}`,
       );
-      // the link gives up after 10 s; the app starts over and, with no fridge, searches
-      await page.getByTestId('search').waitFor();
-      assert.equal((await storedWhen(page, (u) => u.hasInfo === undefined)).hasInfo, undefined);
+      // the link gives up after 10 s; the app says so and calls the fridge before back
+      await switchFailed(page);
+      await backOnHome(page);
       assert.deepEqual(errors, []);
       await page.context().close();
     });

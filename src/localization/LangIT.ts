@@ -119,6 +119,9 @@ const LangIT: TextTable = {
   permBluetooth: 'Per trovare il frigorifero, consenti il Bluetooth a questa app.',
   permSettings: "Il telefono non lo chiederà più: consentilo nelle impostazioni dell'app.",
   openSettings: 'Apri impostazioni',
+  switchFailed: 'Impossibile connettersi a questo frigorifero',
+  needConnect: 'Collega prima un frigorifero',
+  notSent: "Impossibile inviare l'impostazione al frigorifero",
 };
 
 export default LangIT;

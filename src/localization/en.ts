@@ -119,6 +119,9 @@ const en = {
   permBluetooth: 'To find your fridge, allow Bluetooth for this app.',
   permSettings: "The phone will not ask again: allow it in the app's settings.",
   openSettings: 'Open settings',
+  switchFailed: 'Could not connect to this fridge',
+  needConnect: 'Connect a fridge first',
+  notSent: 'The setting could not be sent to the fridge',
 } as const;
 
 export default en;

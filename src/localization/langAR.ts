@@ -117,6 +117,9 @@ const langAR: TextTable = {
   permBluetooth: 'للعثور على الثلاجة، اسمح لهذا التطبيق باستخدام البلوتوث.',
   permSettings: 'لن يسأل الهاتف مرة أخرى: اسمح بذلك من إعدادات التطبيق.',
   openSettings: 'فتح الإعدادات',
+  switchFailed: 'تعذّر الاتصال بهذه الثلاجة',
+  needConnect: 'يرجى توصيل ثلاجة أولاً',
+  notSent: 'تعذّر إرسال الإعداد إلى الثلاجة',
 };
 
 export default langAR;

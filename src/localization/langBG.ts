@@ -118,6 +118,9 @@ const langBG: TextTable = {
   permBluetooth: 'আপনার ফ্রিজ খুঁজতে এই অ্যাপকে ব্লুটুথের অনুমতি দিন।',
   permSettings: 'ফোন আর জিজ্ঞাসা করবে না: অ্যাপের সেটিংসে অনুমতি দিন।',
   openSettings: 'সেটিংস খুলুন',
+  switchFailed: 'এই ফ্রিজের সাথে সংযোগ করা যায়নি',
+  needConnect: 'প্রথমে একটি ফ্রিজ সংযুক্ত করুন',
+  notSent: 'সেটিংটি ফ্রিজে পাঠানো যায়নি',
 };
 
 export default langBG;

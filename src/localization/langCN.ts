@@ -109,6 +109,9 @@ const langCN: TextTable = {
   permBluetooth: '要查找冰箱，请允许此应用使用蓝牙。',
   permSettings: '手机不会再次询问：请在应用设置中允许。',
   openSettings: '打开设置',
+  switchFailed: '无法连接到该冰箱',
+  needConnect: '请先连接冰箱',
+  notSent: '设置未能发送到冰箱',
 };
 
 export default langCN;

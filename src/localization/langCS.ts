@@ -117,6 +117,9 @@ const langCS: TextTable = {
   permBluetooth: 'Chcete-li najít lednici, povolte této aplikaci Bluetooth.',
   permSettings: 'Telefon se už nezeptá: povolte to v nastavení aplikace.',
   openSettings: 'Otevřít nastavení',
+  switchFailed: 'K této chladničce se nepodařilo připojit',
+  needConnect: 'Nejprve připojte chladničku',
+  notSent: 'Nastavení se nepodařilo odeslat do chladničky',
 };
 
 export default langCS;

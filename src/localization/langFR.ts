@@ -122,6 +122,9 @@ const langFR: TextTable = {
   permSettings:
     "Le téléphone ne le demandera plus : autorisez-le dans les réglages de l'application.",
   openSettings: 'Ouvrir les réglages',
+  switchFailed: 'Impossible de se connecter à ce réfrigérateur',
+  needConnect: "Connectez d'abord un réfrigérateur",
+  notSent: "Le réglage n'a pas pu être envoyé au réfrigérateur",
 };
 
 export default langFR;

@@ -121,6 +121,9 @@ const langGE: TextTable = {
   permSettings:
     'Das Telefon fragt nicht noch einmal: Erlauben Sie es in den Einstellungen der App.',
   openSettings: 'Einstellungen öffnen',
+  switchFailed: 'Verbindung zu dieser Kühlbox fehlgeschlagen',
+  needConnect: 'Bitte zuerst eine Kühlbox verbinden',
+  notSent: 'Die Einstellung konnte nicht an die Kühlbox gesendet werden',
 };
 
 export default langGE;

@@ -116,6 +116,9 @@ const langHI: TextTable = {
   permBluetooth: 'अपना फ्रिज खोजने के लिए, इस ऐप को ब्लूटूथ की अनुमति दें।',
   permSettings: 'फ़ोन दोबारा नहीं पूछेगा: ऐप की सेटिंग में इसकी अनुमति दें।',
   openSettings: 'सेटिंग खोलें',
+  switchFailed: 'इस फ्रिज से कनेक्ट नहीं हो सका',
+  needConnect: 'पहले एक फ्रिज कनेक्ट करें',
+  notSent: 'सेटिंग फ्रिज को नहीं भेजी जा सकी',
 };
 
 export default langHI;

@@ -116,6 +116,9 @@ const langJP: TextTable = {
   permBluetooth: '冷蔵庫を探すには、このアプリにBluetoothを許可してください。',
   permSettings: '今後は確認されません。アプリの設定で許可してください。',
   openSettings: '設定を開く',
+  switchFailed: 'この冷蔵庫に接続できませんでした',
+  needConnect: '先に冷蔵庫を接続してください',
+  notSent: '設定を冷蔵庫に送信できませんでした',
 };
 
 export default langJP;

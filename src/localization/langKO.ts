@@ -115,6 +115,9 @@ const langKO: TextTable = {
   permBluetooth: '냉장고를 찾으려면 이 앱에 블루투스를 허용하세요.',
   permSettings: '휴대전화가 다시 묻지 않습니다. 앱 설정에서 허용하세요.',
   openSettings: '설정 열기',
+  switchFailed: '이 냉장고에 연결할 수 없습니다',
+  needConnect: '먼저 냉장고를 연결하세요',
+  notSent: '설정을 냉장고로 보낼 수 없습니다',
 };
 
 export default langKO;

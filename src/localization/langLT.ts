@@ -119,6 +119,9 @@ const langLT: TextTable = {
   permBluetooth: 'Kad rastumėte šaldytuvą, leiskite šiai programėlei naudoti Bluetooth.',
   permSettings: 'Telefonas daugiau neklaus: leiskite tai programėlės nustatymuose.',
   openSettings: 'Atidaryti nustatymus',
+  switchFailed: 'Nepavyko prisijungti prie šio šaldytuvo',
+  needConnect: 'Pirmiausia prijunkite šaldytuvą',
+  notSent: 'Nustatymo nepavyko nusiųsti į šaldytuvą',
 };
 
 export default langLT;

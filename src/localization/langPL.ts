@@ -119,6 +119,9 @@ const langPL: TextTable = {
   permBluetooth: 'Aby znaleźć lodówkę, zezwól tej aplikacji na Bluetooth.',
   permSettings: 'Telefon nie zapyta ponownie: zezwól na to w ustawieniach aplikacji.',
   openSettings: 'Otwórz ustawienia',
+  switchFailed: 'Nie udało się połączyć z tą lodówką',
+  needConnect: 'Najpierw połącz lodówkę',
+  notSent: 'Nie udało się wysłać ustawienia do lodówki',
 };
 
 export default langPL;

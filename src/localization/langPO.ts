@@ -119,6 +119,9 @@ const langPO: TextTable = {
   permBluetooth: 'Para encontrar sua geladeira, permita o Bluetooth para este aplicativo.',
   permSettings: 'O telefone não perguntará de novo: permita nas configurações do aplicativo.',
   openSettings: 'Abrir configurações',
+  switchFailed: 'Não foi possível conectar a esta geladeira',
+  needConnect: 'Conecte uma geladeira primeiro',
+  notSent: 'Não foi possível enviar a configuração para a geladeira',
 };
 
 export default langPO;

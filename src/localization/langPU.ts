@@ -117,6 +117,9 @@ const langPU: TextTable = {
   permBluetooth: 'ਆਪਣਾ ਫ੍ਰਿਜ ਲੱਭਣ ਲਈ, ਇਸ ਐਪ ਨੂੰ ਬਲੂਟੁੱਥ ਦੀ ਇਜਾਜ਼ਤ ਦਿਓ।',
   permSettings: 'ਫ਼ੋਨ ਦੁਬਾਰਾ ਨਹੀਂ ਪੁੱਛੇਗਾ: ਐਪ ਦੀਆਂ ਸੈਟਿੰਗਾਂ ਵਿੱਚ ਇਜਾਜ਼ਤ ਦਿਓ।',
   openSettings: 'ਸੈਟਿੰਗਾਂ ਖੋਲ੍ਹੋ',
+  switchFailed: 'ਇਸ ਫਰਿੱਜ ਨਾਲ ਕਨੈਕਟ ਨਹੀਂ ਹੋ ਸਕਿਆ',
+  needConnect: 'ਪਹਿਲਾਂ ਇੱਕ ਫਰਿੱਜ ਕਨੈਕਟ ਕਰੋ',
+  notSent: 'ਸੈਟਿੰਗ ਫਰਿੱਜ ਨੂੰ ਨਹੀਂ ਭੇਜੀ ਜਾ ਸਕੀ',
 };
 
 export default langPU;

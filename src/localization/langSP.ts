@@ -119,6 +119,9 @@ const langSP: TextTable = {
   permBluetooth: 'Para encontrar tu nevera, permite el Bluetooth para esta aplicación.',
   permSettings: 'El teléfono no volverá a preguntar: permítelo en los ajustes de la aplicación.',
   openSettings: 'Abrir ajustes',
+  switchFailed: 'No se pudo conectar con esta nevera',
+  needConnect: 'Conecte primero una nevera',
+  notSent: 'No se pudo enviar el ajuste a la nevera',
 };
 
 export default langSP;

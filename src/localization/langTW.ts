@@ -110,6 +110,9 @@ const langTW: TextTable = {
   permBluetooth: '要尋找冰箱，請允許此應用程式使用藍牙。',
   permSettings: '手機不會再次詢問：請在應用程式設定中允許。',
   openSettings: '開啟設定',
+  switchFailed: '無法連線到該冰箱',
+  needConnect: '請先連線冰箱',
+  notSent: '設定未能傳送到冰箱',
 };
 
 export default langTW;

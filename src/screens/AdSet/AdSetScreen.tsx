@@ -12,6 +12,7 @@ import { SettingRow } from '../../ui/widgets/SettingRow';
 import { SettingsCard } from '../../ui/widgets/SettingsCard';
 import { settingsColors } from '../../ui/widgets/settingsColors';
 import { Title } from '../../ui/widgets/Title';
+import { useToast } from '../../ui/widgets/ToastHost';
 import { useValuePicker } from '../../ui/widgets/useValuePicker';
 import { ValuePicker } from '../../ui/widgets/ValuePicker';
 import { labelKey, pickerSuffix, rangeOf, rowsFor, shownValue, type AdRow } from './adSetRows';
@@ -23,6 +24,7 @@ const rem = resize_rem();
 export function AdSetScreen({ navigation, route }: ScreenProps<'AdSet'>) {
   const { api } = route.params;
   const store = useAppStore();
+  const toast = useToast();
   const record = useFridgeRecord();
   const mode = useUserField('mode');
   const busy = useUserField('flag');
@@ -43,11 +45,11 @@ export function AdSetScreen({ navigation, route }: ScreenProps<'AdSet'>) {
         // always from the lowest value
         start: undefined,
         action: (v) => {
-          sendSetting(store, api, { [row.field]: v });
+          sendSetting(store, api, { [row.field]: v }, toast);
         },
       });
     },
-    [store, api, openModal],
+    [store, api, openModal, toast],
   );
 
   const rows = rowsFor(record);

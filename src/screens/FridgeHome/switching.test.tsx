@@ -61,6 +61,8 @@ const connectingNotice = () => screen.queryByRole('alert', { name: 'Tips. Connec
 const pairingPrompt = () =>
   screen.queryByRole('alert', { name: /^Tips\. Press the 'Settings' button/ });
 
+const SWITCH_FAILED = 'Could not connect to this fridge';
+
 const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
 
 let app: AppHarness | undefined;
@@ -138,8 +140,9 @@ describe('leaving while the notice is still up', () => {
 });
 
 describe('switching to a fridge never paired', () => {
-  test('shows the pairing prompt; unconfirmed, it ends on Search through a new start screen', async () => {
+  test('shows the pairing prompt; unconfirmed, it says so and goes back to the fridge before', async () => {
     const a = await open();
+    const lists = { fridgeArr: a.user().fridgeArr, fridgeCache: a.user().fridgeCache };
     await fireEvent.press(card('PZ-C3'));
     await a.advance(500);
     // the link asks for the press on the fridge
@@ -149,19 +152,16 @@ describe('switching to a fridge never paired', () => {
     expect(a.fridge(2).pairing).toBe('waitingForButton');
     expect(card('PZ-C3')).toBeDisabled();
 
-    // the link gives up after 15 s; the prompt stays one more second
+    // the link gives up after 15 s
     await a.advance(15_000);
     expect(a.fridge(2).link.connected).toBe(false);
-    expect(a.route()).toBe('FridgeHome');
-    expect(a.user().isConnect).toBe(1);
-    await a.advance(SETTLE_MS);
+    expect(screen.getByText(SWITCH_FAILED)).toBeTruthy();
+    await a.advance(SETTLE_MS + 500);
+    expect(a.routes()).toEqual(['Home']);
+    expect(a.fridge(0).link.connected).toBe(true);
+    expect(a.user().hasInfo).toEqual(a.entry(a.fridge(0)));
     expect(a.user().isConnect).toBe(0);
-    expect(a.routes()).toEqual(['Login']);
-    // the new start screen has no current fridge and goes on to Search
-    await a.advance(1000);
-    expect(a.routes()).toEqual(['Login', 'Search']);
-    expect(a.user().hasInfo).toBeUndefined();
-    expect(a.user().fridgeCache.map((e) => e.id)).toEqual([VAN.id, BOAT.id, GONE.id]);
+    expect({ fridgeArr: a.user().fridgeArr, fridgeCache: a.user().fridgeCache }).toEqual(lists);
   });
 
   test('confirmed on the fridge, it is remembered as paired, so it reconnects without the button', async () => {
@@ -187,18 +187,57 @@ describe('switching to a fridge never paired', () => {
 });
 
 describe('a switch that fails', () => {
-  test('restarts at once at a new start screen with no current fridge', async () => {
+  test('says so and goes back to the fridge that worked, the lists as they were', async () => {
+    const a = await open();
+    const lists = { fridgeArr: a.user().fridgeArr, fridgeCache: a.user().fridgeCache };
+    const writes = watchWrites(a);
+    await fireEvent.press(card('Shed fridge'));
+    await a.advance(300);
+    expect(screen.getByText(SWITCH_FAILED)).toBeTruthy();
+    // the notice stays while the fridge before is called back
+    expect(connectingNotice()).not.toBeNull();
+    await a.advance(500);
+    expect(a.fridge(0).link.connected).toBe(true);
+    expect(a.fridge(3).link.connected).toBe(false);
+    expect(a.route()).toBe('FridgeHome');
+
+    await a.advance(SETTLE_MS);
+    expect(a.routes()).toEqual(['Home']);
+    expect(connectingNotice()).toBeNull();
+    expect(a.user().hasInfo).toEqual(a.entry(a.fridge(0)));
+    expect(screen.getByRole('header', { name: 'TRN-A1' })).toBeTruthy();
+    expect({ fridgeArr: a.user().fridgeArr, fridgeCache: a.user().fridgeCache }).toEqual(lists);
+    // the same fridge as before: Home has nothing to reload
+    expect(written(writes, 'ChangeFridge')).toEqual([]);
+    // polling runs again for it
+    a.fridge(0).setState({ leftCurrent: -9 });
+    await a.advance(2500);
+    expect(a.user().nowFridge).toMatchObject({ model: 1, leftCurrent: -9 });
+  });
+
+  test('when the fridge before is gone too, it says so and starts over at Search', async () => {
     const a = await open();
     await fireEvent.press(card('Shed fridge'));
-    expect(a.user().isConnect).toBe(2);
+    a.fridge(0).setFaults({ outOfRange: true });
     await a.advance(300);
-    expect(a.user().isConnect).toBe(0);
-    expect(a.user().hasInfo).toBeUndefined();
-    expect(a.routes()).toEqual(['Login']);
+    expect(screen.getByText(SWITCH_FAILED)).toBeTruthy();
+    await a.advance(1000);
+    expect(a.routes()[0]).toBe('Login');
     await a.advance(1000);
     expect(a.routes()).toEqual(['Login', 'Search']);
-    // the old fridge was let go and nothing polls
+    expect(a.user().hasInfo).toBeUndefined();
     expect(a.fridge(0).link.connected).toBe(false);
+  });
+
+  test('with no fridge connected before, it says so and starts over at Search', async () => {
+    const a = await open({ connect: undefined });
+    await fireEvent.press(card('Shed fridge'));
+    await a.advance(300);
+    expect(screen.getByText(SWITCH_FAILED)).toBeTruthy();
+    expect(a.routes()[0]).toBe('Login');
+    await a.advance(1000);
+    expect(a.routes()).toEqual(['Login', 'Search']);
+    expect(a.user().hasInfo).toBeUndefined();
   });
 });
 

@@ -82,11 +82,49 @@ export function useFridgeSwitch(
     pending.current = { timer, apply };
   }, []);
 
+  /**
+   * The switch failed: say so, and go back to the fridge that was connected before, as start-up
+   * reconnects a remembered one. With none, or when it cannot be reached either, start over.
+   */
+  const fallBack = useCallback(
+    (previous: FridgeEntry | undefined, done: () => void) => {
+      const { dispatch } = store;
+      showToast(toast, t('switchFailed'));
+      const startOver = () => {
+        dispatch(setHasInfo(undefined));
+        dispatch(setIsConnect(0));
+        done();
+        if (open.current) restartAtLogin(navigation);
+      };
+      if (!previous || !open.current) {
+        startOver();
+        return;
+      }
+      dispatch(setHasInfo(previous));
+      dispatch(setIsConnect(2));
+      api.deviceConnect(previous.id).then((result) => {
+        if (result <= 0) {
+          void api.deviceDisconnect();
+          startOver();
+          return;
+        }
+        api.startReadTimer();
+        done();
+        settle(
+          () => dispatch(setIsConnect(0)),
+          () => navigation.goBack(),
+        );
+      }, startOver);
+    },
+    [api, navigation, settle, store, toast],
+  );
+
   const connectTo = useCallback(
     (entry: FridgeEntry) => {
       if (busy.current || leaving.current) return;
       const { dispatch } = store;
-      if (isCurrentFridge(entry, store.getState().user.hasInfo)) {
+      const previous = store.getState().user.hasInfo;
+      if (isCurrentFridge(entry, previous)) {
         showToast(toast, t('connect'));
         return;
       }
@@ -102,37 +140,28 @@ export function useFridgeSwitch(
       void api.deviceDisconnect();
       // before connecting: the link then takes the fridge's paired state from its list entry
       dispatch(setHasInfo(undefined));
-      api.deviceConnect(entry.id).then(
-        (result) => {
-          if (result > 0) {
-            dispatch(setHasInfo(switchedEntry(entry)));
-            api.startReadTimer();
-            done();
-            settle(
-              () => {
-                dispatch(setIsConnect(0));
-                dispatch(setChangeFridge(true));
-              },
-              () => navigation.goBack(),
-            );
-          } else {
-            void api.deviceDisconnect();
-            done();
-            settle(
-              () => dispatch(setIsConnect(0)),
-              () => restartAtLogin(navigation),
-            );
-          }
-        },
-        () => {
-          dispatch(setIsConnect(0));
-          void api.deviceDisconnect();
-          done();
-          if (open.current) restartAtLogin(navigation);
-        },
-      );
+      const failed = () => {
+        // the chosen fridge is let go before the old one is called back
+        void api.deviceDisconnect().then(() => fallBack(previous, done));
+      };
+      api.deviceConnect(entry.id).then((result) => {
+        if (result <= 0) {
+          failed();
+          return;
+        }
+        dispatch(setHasInfo(switchedEntry(entry)));
+        api.startReadTimer();
+        done();
+        settle(
+          () => {
+            dispatch(setIsConnect(0));
+            dispatch(setChangeFridge(true));
+          },
+          () => navigation.goBack(),
+        );
+      }, failed);
     },
-    [api, navigation, settle, store, toast],
+    [api, fallBack, navigation, settle, store, toast],
   );
 
   const searchMore = useCallback(() => {

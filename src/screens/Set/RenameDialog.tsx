@@ -1,7 +1,7 @@
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
 
 import { t } from '../../localization';
-import { resize_rem } from '../../ui/widgets/resizeRem';
+import { HAIRLINE, resize_rem } from '../../ui/widgets/resizeRem';
 import { DialogButtons } from './DialogButtons';
 import { DialogFrame } from './DialogFrame';
 import type { useRename } from './useRename';
@@ -37,7 +37,7 @@ export function RenameDialog({ rename }: { rename: ReturnType<typeof useRename> 
 const styles = StyleSheet.create({
   field: {
     height: 1.6 * rem,
-    borderWidth: StyleSheet.hairlineWidth,
+    borderWidth: HAIRLINE,
     borderColor: '#999',
     borderRadius: 0.2 * rem,
     paddingHorizontal: 0.3 * rem,

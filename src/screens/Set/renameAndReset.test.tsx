@@ -97,15 +97,33 @@ describe('the factory reset', () => {
     expect(log.count(RES_RESET)).toBe(1);
   });
 
-  test('with no fridge connected nothing is sent, and the screen still returns', async () => {
+  test('with no fridge connected nothing is sent: the user is told so and stays', async () => {
     await openSetOverHome();
     const writes = jest.spyOn(app().central, 'write');
     await press('Reset');
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(app().user().resizeFlag).toBe(true);
-    await app().advance(600);
-    expect(app().routes()).toEqual(['Home']);
+    expect(screen.getByText('Connect a fridge first')).toBeTruthy();
+    expect(screen.queryByText(/All the data will be restored/)).toBeNull();
+    await app().advance(1000);
+    expect(app().routes()).toEqual(['Home', 'Set']);
+    // Home must not act as after a reset
+    expect(app().user().resizeFlag).toBe(false);
     expect(writes).not.toHaveBeenCalled();
+  });
+
+  test('the reset row ignores taps while busy, and takes them once the flag is down', async () => {
+    await openSet('TRN-A1:1');
+    const dialog = () => screen.queryByText(/All the data will be restored/);
+    // the unit switch raises the busy flag for delayTime
+    await press(/^Temp unit switch/);
+    expect(app().user().flag).toBe(true);
+    expect(row('Reset')).toBeDisabled();
+    await press('Reset');
+    expect(dialog()).toBeNull();
+    await app().advance(700);
+    expect(app().user().flag).toBe(false);
+    await press('Reset');
+    expect(dialog()).not.toBeNull();
   });
 
   test('leaving by the back control within the 500 ms goes back only once', async () => {

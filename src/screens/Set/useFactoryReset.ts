@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Api } from '../../link/api';
+import { t } from '../../localization';
 import { setResizeFlag, useAppDispatch } from '../../state';
 import type { AppNavigation } from '../../ui/navigation/types';
+import { showToast } from '../../ui/widgets/toast';
+import { useToast } from '../../ui/widgets/ToastHost';
 
 const RETURN_MS = 500;
 
@@ -12,8 +15,10 @@ export function useFactoryReset(
   navigation: Pick<AppNavigation, 'goBack' | 'addListener'>,
 ) {
   const dispatch = useAppDispatch();
+  const toast = useToast();
   const [shown, setShown] = useState(false);
   const pendingReturn = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const open = useRef(true);
 
   const cancelReturn = useCallback(() => {
     if (pendingReturn.current !== undefined) clearTimeout(pendingReturn.current);
@@ -22,24 +27,34 @@ export function useFactoryReset(
 
   // leaving by the back control within the half second must not go back a second time
   useEffect(() => {
-    const unsubscribe = navigation.addListener('beforeRemove', cancelReturn);
+    open.current = true;
+    const close = () => {
+      open.current = false;
+      cancelReturn();
+    };
+    const unsubscribe = navigation.addListener('beforeRemove', close);
     return () => {
       unsubscribe();
-      cancelReturn();
+      close();
     };
   }, [navigation, cancelReturn]);
 
   const resize = useCallback(() => {
-    // refused without a fridge; the screen returns all the same
-    api.deviceReset().catch(() => undefined);
-    dispatch(setResizeFlag(true));
     setShown(false);
-    cancelReturn();
-    pendingReturn.current = setTimeout(() => {
-      pendingReturn.current = undefined;
-      navigation.goBack();
-    }, RETURN_MS);
-  }, [api, dispatch, navigation, cancelReturn]);
+    api.deviceReset().then(
+      () => {
+        dispatch(setResizeFlag(true));
+        cancelReturn();
+        if (!open.current) return;
+        pendingReturn.current = setTimeout(() => {
+          pendingReturn.current = undefined;
+          navigation.goBack();
+        }, RETURN_MS);
+      },
+      // nothing was sent: the user is told why, and stays
+      () => showToast(toast, t('needConnect')),
+    );
+  }, [api, dispatch, navigation, cancelReturn, toast]);
 
   return {
     shown,

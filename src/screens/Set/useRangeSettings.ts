@@ -5,6 +5,7 @@ import { t } from '../../localization';
 import { UNIT_C, unitString } from '../../protocol';
 import { type AppStore, recordOf, setNowMax, useAppStore } from '../../state';
 import { sendSetting } from '../../ui/widgets/sendSetting';
+import { useToast } from '../../ui/widgets/ToastHost';
 import type { ValuePickerRequest } from '../../ui/widgets/valuePicker';
 import { maxPickerBounds, minPickerBounds, rangeFields, rangeTarget } from './rangeTarget';
 
@@ -24,24 +25,25 @@ function rememberMinimum(store: AppStore, unit: number, value: number): void {
 /** The maximum and minimum rows' pickers and what choosing a value sends. */
 export function useRangeSettings(api: Api, openModal: (request: ValuePickerRequest) => void) {
   const store = useAppStore();
+  const toast = useToast();
 
   const onTemMax = useCallback(
     (v: number) => {
       // the field is decided now: the run mode may have changed while the picker was open
       const field = rangeFields(current(store)).max;
-      sendSetting(store, api, { [field]: v });
+      sendSetting(store, api, { [field]: v }, toast);
     },
-    [api, store],
+    [api, store, toast],
   );
 
   const onTemMin = useCallback(
     (v: number) => {
       const r = current(store);
-      if (sendSetting(store, api, { [rangeFields(r).min]: v }) === 'sent') {
+      if (sendSetting(store, api, { [rangeFields(r).min]: v }, toast) === 'sent') {
         rememberMinimum(store, r.unit, v);
       }
     },
-    [api, store],
+    [api, store, toast],
   );
 
   const openMax = useCallback(() => {

@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import {
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -12,7 +13,7 @@ import {
 import { AppModal } from './AppModal';
 
 import { AppText } from './AppText';
-import { resize_rem } from './resizeRem';
+import { HAIRLINE, resize_rem } from './resizeRem';
 
 const rem = resize_rem();
 /** Every row is this tall, so the list can jump to any row without measuring. */
@@ -33,7 +34,7 @@ export interface PickerModalProps {
   /** The row marked as the current choice, if any. */
   selectedIndex?: number;
   onPick(index: number): void;
-  /** A tap beside the panel. */
+  /** A tap anywhere but on a row. */
   onClose(): void;
   /** Panel width and greatest height in size units. */
   width?: number;
@@ -76,6 +77,7 @@ function PickerPanel({
   startIndex,
   selectedIndex,
   onPick,
+  onClose,
   width = 12,
   maxHeight = 11.8,
   testID,
@@ -102,7 +104,8 @@ function PickerPanel({
   );
 
   // The web list reports no visible rows until it is first scrolled; its first layout tells
-  // the same, since every row has the same height and the list starts at the top.
+  // the same, since every row has the same height and the list starts at the top. The phones'
+  // lists report them.
   const onLayout = useCallback(
     (e: LayoutChangeEvent) => {
       const height = e.nativeEvent.layout.height;
@@ -126,10 +129,10 @@ function PickerPanel({
   );
 
   return (
-    // a tap on the panel itself must not reach the backdrop
+    // a tap anywhere but on a row closes the picker: the title and the panel's blank part too
     <Pressable
       style={[styles.panel, { width: width * rem, maxHeight: maxHeight * rem }]}
-      onPress={() => undefined}
+      onPress={onClose}
       accessible={false}
       testID={testID}
     >
@@ -148,7 +151,7 @@ function PickerPanel({
             getItemLayout={(_, index) => ({ length: ROW, offset: ROW * index, index })}
             ItemSeparatorComponent={Separator}
             onViewableItemsChanged={onViewableItemsChanged}
-            onLayout={onLayout}
+            onLayout={Platform.OS === 'web' ? onLayout : undefined}
             initialNumToRender={Math.max(12, startIndex + 6)}
             persistentScrollbar
             style={styles.list}
@@ -160,7 +163,7 @@ function PickerPanel({
 }
 
 function Separator() {
-  return <View style={styles.separator} />;
+  return <View style={styles.separator} testID="picker-separator" />;
 }
 
 const styles = StyleSheet.create({
@@ -184,9 +187,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: '#EEF5FB' },
   rowText: { fontSize: 0.6 * rem, color: '#333' },
   // a hair-line: absolute, not in size units; it sits inside the row pitch
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: '#DDD',
-    marginTop: -StyleSheet.hairlineWidth,
-  },
+  separator: { height: HAIRLINE, backgroundColor: '#DDD', marginTop: -HAIRLINE },
 });

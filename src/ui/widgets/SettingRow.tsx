@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RowArrow } from '../pictures/RowArrow';
 import { AppText } from './AppText';
-import { resize_rem } from './resizeRem';
+import { HAIRLINE, resize_rem } from './resizeRem';
 import type { SettingsColors } from './settingsColors';
 
 const rem = resize_rem();
@@ -55,7 +55,7 @@ export function SettingRow({
   );
   const lineStyle = [
     styles.row,
-    !last && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.separator },
+    !last && { borderBottomWidth: HAIRLINE, borderBottomColor: colors.separator },
   ];
 
   if (!onPress) {

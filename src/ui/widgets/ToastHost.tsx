@@ -11,6 +11,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useOverlaysOpen } from './overlayStack';
 import { resize_rem } from './resizeRem';
 import type { ToastHost, ToastOptions } from './toast';
 import { ToastItem } from './ToastItem';
@@ -23,13 +24,15 @@ interface Shown {
 }
 
 const ToastContext = createContext<ToastHost | undefined>(undefined);
+const ShownContext = createContext<readonly Shown[]>([]);
 
 /** The toast host: short notices above everything, near the bottom, each for its duration. */
 export function ToastProvider({ children }: { children?: ReactNode }) {
   const [shown, setShown] = useState<Shown[]>([]);
   const next = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const insets = useSafeAreaInsets();
+  // the phones' overlay window covers the app: the toasts are drawn in it meanwhile
+  const overlayWindowUp = useOverlaysOpen();
 
   useEffect(() => {
     const pending = timers.current;
@@ -54,20 +57,30 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
 
   return (
     <ToastContext.Provider value={host}>
-      {children}
-      {shown.length > 0 ? (
-        <View
-          pointerEvents="none"
-          style={[styles.stack, { bottom: insets.bottom + 2 * rem }]}
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
-        >
-          {shown.map((s) => (
-            <ToastItem key={s.id} text={s.text} />
-          ))}
-        </View>
-      ) : null}
+      <ShownContext.Provider value={shown}>
+        {children}
+        {overlayWindowUp ? null : <ToastStack />}
+      </ShownContext.Provider>
     </ToastContext.Provider>
+  );
+}
+
+/** The toasts now shown, near the bottom of whatever holds them. */
+export function ToastStack() {
+  const shown = useContext(ShownContext);
+  const insets = useSafeAreaInsets();
+  if (shown.length === 0) return null;
+  return (
+    <View
+      pointerEvents="none"
+      style={[styles.stack, { bottom: insets.bottom + 2 * rem }]}
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+    >
+      {shown.map((s) => (
+        <ToastItem key={s.id} text={s.text} />
+      ))}
+    </View>
   );
 }
 

@@ -2,6 +2,12 @@ import { Dimensions, PixelRatio } from 'react-native';
 
 import { getLayoutWindow } from './layoutWindow';
 
+/**
+ * A hair-line border: one layout unit, the one length not derived from the size unit. Not the
+ * platform's hairline width, which is one physical pixel (a third of this on a 3x phone).
+ */
+export const HAIRLINE = 1;
+
 const BASE_WIDTH = 375;
 const BASE_UNIT = 23;
 const MIN_UNIT = 23;

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { changeLanguage } from '../../localization';
 import { createAppStore, createMemoryStorage, setMode, StoreGate, whenRestored } from '../../state';
 import { Load } from './Load';
+import { ModalHost } from './ModalHost';
 import { Title } from './Title';
 
 async function renderWithStore(ui: ReactElement, mode: 'light' | 'dark' = 'light') {
@@ -52,13 +53,23 @@ describe('Title', () => {
 
 describe('Load', () => {
   test('shown: a busy indicator named by its text', async () => {
-    await render(<Load flag text="Connecting..." />);
+    await render(
+      <>
+        <Load flag text="Connecting..." />
+        <ModalHost />
+      </>,
+    );
     expect(screen.getByRole('progressbar', { name: 'Connecting...' })).toBeTruthy();
     expect(screen.getByText('Connecting...')).toBeTruthy();
   });
 
   test('hidden: nothing shows', async () => {
-    await render(<Load flag={false} text="Connecting..." />);
+    await render(
+      <>
+        <Load flag={false} text="Connecting..." />
+        <ModalHost />
+      </>,
+    );
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByText('Connecting...')).toBeNull();
   });
