@@ -80,6 +80,8 @@ export function createConnection(
       const receiver = (r: number): void => {
         if (state.bindWaiter === receiver) state.bindWaiter = undefined;
         clearTimeout(timer);
+        // the press (or refusal) is in: the prompt for it goes now, not when the caller is done
+        dispatch(setIsConnect(2));
         let result = r;
         if (r > 0 && !storePairing()) result = 0;
         void writer.deviceMtu(id);
