@@ -56,12 +56,14 @@ export function createWriter(ctx: LinkContext): Writer {
 
   async function deviceDivided(frame: number[]): Promise<void> {
     const fridge = state.connectedFridge;
+    const serial = state.linkSerial;
     try {
       if (!fridge) throw new Error(NO_DEVICE);
       await writeToDevice(fridge.id, uuids.service, uuids.write, frame);
     } catch (e) {
-      // whoever waits for an answer would wait in vain
-      settleStatusWaiters(state, false);
+      // whoever waits for an answer on this link would wait in vain; a write to an older link
+      // failing late says nothing about the new one
+      if (serial === state.linkSerial) settleStatusWaiters(state, false);
       throw e;
     }
     // the answer to this write is assembled from fresh bytes

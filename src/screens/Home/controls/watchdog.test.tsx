@@ -178,13 +178,16 @@ describe('the connection watchdog', () => {
   ])('%s: once writes are taken again it settles for good', async (_name, spells) => {
     app = await renderScreen('Home', { fridges: 'TRN-A1:1', connect: true });
     const fridge = app.fridge(0);
+    const refused = watchLost(app);
     for (const [refusing, accepting] of spells) {
       fridge.setFaults({ refuseWrites: true });
       await app.advance(refusing);
       fridge.setFaults({ refuseWrites: false });
       await app.advance(accepting);
     }
-    // the next tick reconnects, if the refusals cost the link at all
+    refused.unsubscribe();
+    expect(refused.times.length).toBeGreaterThan(0);
+    // the next tick reconnects
     await app.advance(WATCHDOG_MS + 1000);
     expect(app.user().isConnect).toBe(0);
     expect(connecting()).toBeNull();
