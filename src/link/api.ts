@@ -4,6 +4,8 @@ import type { Disconnection } from './disconnect';
 import type { Discovery } from './discovery';
 import type { Polling } from './polling';
 import type { CommandQueue, FridgeChanges } from './queue';
+import type { LinkState } from './linkState';
+import { nextStatus } from './statusWait';
 
 /**
  * The link operations handed to every screen. Refusals carry one of the texts "nothing to set",
@@ -18,7 +20,7 @@ export interface Api {
   stopReadTimer(): void;
   /** Always completes, never fails. */
   deviceDisconnect(): Promise<void>;
-  /** As deviceDisconnect; its disconnection then counts as a lost link. */
+  /** As deviceDisconnect (the reconnect watchdog's). */
   deviceDisconnect1(): Promise<void>;
   deviceSetOthers(changes: FridgeChanges): Promise<void>;
   deviceSetLeft(t: number): Promise<void>;
@@ -26,6 +28,11 @@ export interface Api {
   deviceSetHot(t: number): Promise<void>;
   deviceReset(): Promise<void>;
   startSearch(): void;
+  /**
+   * True once the next status answer of the connected fridge is in the store; false when a
+   * write fails or the link is let go first, or when none comes within a few seconds.
+   */
+  nextStatus(): Promise<boolean>;
 }
 
 export function buildApi(parts: {
@@ -34,8 +41,9 @@ export function buildApi(parts: {
   disconnection: Disconnection;
   queue: CommandQueue;
   discovery: Discovery;
+  state: LinkState;
 }): Api {
-  const { connection, polling, disconnection, queue, discovery } = parts;
+  const { connection, polling, disconnection, queue, discovery, state } = parts;
   // keys in this order: screens and logs show the bundle as it is listed
   return Object.freeze({
     getInitData: () => new FridgeData(),
@@ -50,5 +58,6 @@ export function buildApi(parts: {
     deviceSetHot: queue.deviceSetHot,
     deviceReset: queue.deviceReset,
     startSearch: discovery.startSearch,
+    nextStatus: () => nextStatus(state),
   });
 }

@@ -95,10 +95,17 @@ describe('pairing a new fridge', () => {
     expect(h.link.state.bindWaiter).toBeDefined();
     expect(mtu).not.toHaveBeenCalled();
 
+    // the status leaves 1 in the very turn the result comes in, before the pairing is stored
+    let statusWhenStored: number | undefined;
+    const unsubscribe = h.store.subscribe(() => {
+      if (statusWhenStored === undefined && h.user().hasInfo) statusWhenStored = h.user().isConnect;
+    });
     fridge.pressButton();
     await advance(200);
+    unsubscribe();
 
     expect(result.value).toBe(1);
+    expect(statusWhenStored).toBe(2);
     const entry = entryOf(fridge, true);
     const user = h.user();
     expect(user.hasInfo).toEqual(entry);
@@ -125,6 +132,8 @@ describe('pairing a new fridge', () => {
     await advance(500);
     expect(result.value).toBe(0);
     const user = h.user();
+    // the prompt for the press goes with the answer
+    expect(user.isConnect).toBe(2);
     expect(user.hasInfo).toBeUndefined();
     expect(user.fridgeCache).toBe(before.fridgeCache);
     expect(user.fridgeArr).toBe(before.fridgeArr);
@@ -140,6 +149,8 @@ describe('pairing a new fridge', () => {
     await advance(1200);
     expect(result.value).toBe(0);
     expect(h.link.state.bindWaiter).toBeUndefined();
+    // no answer came: the caller closes the prompt
+    expect(h.user().isConnect).toBe(1);
     expect(mtu).not.toHaveBeenCalled();
     expect(h.user().hasInfo).toBeUndefined();
   });

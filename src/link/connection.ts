@@ -12,6 +12,8 @@ import { NO_DEVICE, type Writer } from './write';
 export const CONNECT_TIMEOUT_MS = 10000;
 export const SERVICES_TIMEOUT_MS = 10000;
 export const BIND_TIMEOUT_MS = 15000;
+/** The link status of a lost link. */
+const LINK_LOST = 3;
 
 /** Failure of `deviceConnect` when the id is neither remembered nor in the found list. */
 export const UNKNOWN_DEVICE = 'unknown device';
@@ -78,6 +80,8 @@ export function createConnection(
       const receiver = (r: number): void => {
         if (state.bindWaiter === receiver) state.bindWaiter = undefined;
         clearTimeout(timer);
+        // the press (or refusal) is in: the prompt for it goes now, not when the caller is done
+        dispatch(setIsConnect(2));
         let result = r;
         if (r > 0 && !storePairing()) result = 0;
         void writer.deviceMtu(id);
@@ -130,7 +134,9 @@ export function createConnection(
         appLog.log('startNotification failed:', errorText(e));
         return 0;
       }
-      dispatch(setIsConnect(2));
+      // a lost link stays reported as lost until the reconnection has the fridge's answer: the
+      // values shown before the loss must not pass for live ones meanwhile
+      if (ctx.user().isConnect !== LINK_LOST) dispatch(setIsConnect(2));
       dispatch(setHasInfo(boundEntry(fridge)));
       void writer.deviceMtu(id);
       return 1;
@@ -154,9 +160,6 @@ export function createConnection(
 
     state.lastConnectedId = id;
     state.linkSerial += 1;
-    // a marker left for this very device by a disconnect whose event never came belongs to the
-    // old link; keeping it would swallow the loss of this one
-    if (sameId(state.expectDisconnect, id)) state.expectDisconnect = undefined;
     const remembered = ctx.user().hasInfo;
     // the remembered fridge stands for this connection only if it is this device
     state.connectedFridge =

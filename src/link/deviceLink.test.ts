@@ -52,6 +52,7 @@ describe('the api bundle', () => {
       'deviceSetHot',
       'deviceReset',
       'startSearch',
+      'nextStatus',
     ]);
   });
 

@@ -78,14 +78,14 @@ export function createDeviceLink({
   const state = createLinkState();
   const ctx = createLinkContext(central, store, state);
   const writer = createWriter(ctx);
-  const disconnection = createDisconnection(ctx);
+  const disconnection = createDisconnection(ctx, writer);
   const connection = createConnection(ctx, writer, disconnection);
   const queue = createCommandQueue(ctx);
   const polling = createPolling(ctx, writer);
   const intake = createResponseIntake(ctx);
   const discovery = createDiscovery(ctx);
   const utils = createBluetoothUtils(central);
-  const api = buildApi({ connection, polling, disconnection, queue, discovery });
+  const api = buildApi({ connection, polling, disconnection, queue, discovery, state });
 
   const handlers = {
     onDevDiscovered: guarded('onDevDiscovered', discovery.onDevDiscovered),

@@ -1,6 +1,6 @@
 import { advance } from '../testing/advance';
 import { encodeSetLeft } from '../protocol/codec';
-import { setFridgeArr, setHasInfo } from '../state/userSlice';
+import { setFridgeArr, setHasInfo, setIsConnect } from '../state/userSlice';
 import {
   connectPaired,
   entryOf,
@@ -107,16 +107,36 @@ describe('deviceDisconnect', () => {
 describe('deviceDisconnect1', () => {
   beforeEach(() => setUp());
 
-  test('empties the queue; its event sets isConnect 3 after 300 ms', async () => {
+  test('empties the queue; closing a link that is still up is no lost link', async () => {
     await connectPaired(h, a);
     h.link.addOrder(encodeSetLeft(1));
-    track(h.link.api.deviceDisconnect1());
+    const loss = watchLoss();
+    const done = track(h.link.api.deviceDisconnect1());
     expect(h.link.state.orderQueue).toEqual([]);
+    await advance(2000);
+    expect(done.settled && done.error).toBeUndefined();
+    expect(a.link.connected).toBe(false);
+    expect(loss.lost).toBe(false);
+  });
+
+  test('after a reported loss it expects no event, so the next loss is reported in 300 ms', async () => {
+    await connectPaired(h, a);
+    a.dropLink();
+    await advance(300);
+    expect(h.user().isConnect).toBe(3);
+    const writes = recordWrites(h.central);
+    track(h.link.api.deviceDisconnect1());
+    await advance(100);
     expect(h.link.state.expectDisconnect).toBeUndefined();
-    await advance(20 + 299);
-    expect(h.user().isConnect).toBe(2);
+
+    await connectPaired(h, a);
+    h.store.dispatch(setIsConnect(0));
+    a.dropLink();
+    await advance(299);
+    expect(h.user().isConnect).toBe(0);
     await advance(1);
     expect(h.user().isConnect).toBe(3);
+    expect(writes.frames).toEqual([]);
   });
 });
 
@@ -131,10 +151,28 @@ describe('the disconnect marker belongs to its device', () => {
     expect(h.link.state.expectDisconnect).toBe('AA:01');
 
     await connectPaired(h, a);
-    expect(h.link.state.expectDisconnect).toBeUndefined();
     a.dropLink();
     await advance(300);
     expect(h.user().isConnect).toBe(3);
+  });
+
+  test('its event coming after the fridge is linked again is no loss of the new link', async () => {
+    await setUp();
+    await connectPaired(h, a);
+    // the central lets go and reports it only much later
+    jest.spyOn(h.central, 'disconnect').mockResolvedValueOnce(undefined);
+    track(h.link.api.deviceDisconnect1());
+    await advance(100);
+    await connectPaired(h, a);
+    h.link.api.startReadTimer();
+    const loss = watchLoss();
+
+    await advance(3000);
+    h.link.onDevDisconnected({ peripheral: a.id, status: 0 });
+    await advance(5000);
+    expect(loss.lost).toBe(false);
+    expect(h.link.state.readTimer).toBeDefined();
+    expect(a.link.connected).toBe(true);
   });
 
   test("another device's disconnection is not taken for the expected one", async () => {

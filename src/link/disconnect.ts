@@ -4,11 +4,16 @@ import type { LinkContext } from './linkContext';
 import { reportLinkLost } from './linkLost';
 import { sameId } from '../protocol/fridgeEntry';
 import { attempt, errorText } from './outcome';
+import { settleStatusWaiters } from './statusWait';
+import type { Writer } from './write';
 
 export interface Disconnection {
   /** Lets the fridge go; its disconnection event is expected and not a lost link. */
   deviceDisconnect(): Promise<void>;
-  /** As `deviceDisconnect`, but its event counts as a lost link (the reconnect watchdog's). */
+  /**
+   * The reconnect watchdog's `deviceDisconnect`. Its event is expected too: a link the watchdog
+   * closes may still be up (writes failed), and the loss of a link we let go is no news.
+   */
   deviceDisconnect1(): Promise<void>;
   /**
    * Closes a link to `id` that nothing uses (one that came up after its attempt gave up);
@@ -19,17 +24,24 @@ export interface Disconnection {
   onDevConnected(event: ConnectedEvent): void;
 }
 
-export function createDisconnection(ctx: LinkContext): Disconnection {
+export function createDisconnection(ctx: LinkContext, writer: Writer): Disconnection {
   const { central, state } = ctx;
 
-  async function disconnect(expected: boolean): Promise<void> {
+  function markExpected(id: string): void {
+    state.expectDisconnect = id;
+    state.expectedSerial = state.linkSerial;
+  }
+
+  async function disconnect(): Promise<void> {
     const fridge = state.connectedFridge;
     if (!fridge) return;
     const id = fridge.id;
     state.connectedFridge = undefined;
     state.orderQueue = [];
     state.idleTicks = 0;
-    if (expected) state.expectDisconnect = id;
+    settleStatusWaiters(state, false);
+    // a link whose loss was reported has had its event; a marker would swallow the next one
+    if (state.droppedSerial !== state.linkSerial) markExpected(id);
     const serial = state.linkSerial;
     try {
       await attempt(() => central.disconnect(id));
@@ -45,7 +57,7 @@ export function createDisconnection(ctx: LinkContext): Disconnection {
   }
 
   async function dropDevice(id: string): Promise<void> {
-    state.expectDisconnect = id;
+    markExpected(id);
     try {
       await attempt(() => central.disconnect(id));
     } catch (e) {
@@ -58,9 +70,23 @@ export function createDisconnection(ctx: LinkContext): Disconnection {
     appLog.log('disconnected:', peripheral, 'last connected:', state.lastConnectedId);
     if (state.expectDisconnect !== undefined && sameId(peripheral, state.expectDisconnect)) {
       state.expectDisconnect = undefined;
+      // late: this device is linked again since. The event is most likely the old link's, but
+      // it may be the new one's if the old one's never came; a query tells them apart
+      if (state.expectedSerial !== state.linkSerial) checkLink(peripheral);
       return;
     }
+    if (sameId(peripheral, state.connectedFridge?.id)) state.droppedSerial = state.linkSerial;
     reportLinkLost(ctx);
+  }
+
+  function checkLink(id: unknown): void {
+    const fridge = state.connectedFridge;
+    if (!fridge || !sameId(fridge.id, id)) return;
+    const serial = state.linkSerial;
+    writer.deviceRead().catch((e: unknown) => {
+      appLog.log('link check failed:', errorText(e));
+      reportLinkLost(ctx, () => state.connectedFridge === fridge && state.linkSerial === serial);
+    });
   }
 
   function onDevConnected(event: ConnectedEvent): void {
@@ -68,8 +94,8 @@ export function createDisconnection(ctx: LinkContext): Disconnection {
   }
 
   return {
-    deviceDisconnect: () => disconnect(true),
-    deviceDisconnect1: () => disconnect(false),
+    deviceDisconnect: disconnect,
+    deviceDisconnect1: disconnect,
     dropDevice,
     onDevDisconnected,
     onDevConnected,

@@ -87,6 +87,23 @@ describe('reports and publication', () => {
     expect(h.user().fridgeArr.map((e) => e.rssi)).toEqual([-50, -70, -90]);
   });
 
+  test('every fridge reported since the last publication is in the next one', async () => {
+    h.link.api.startSearch();
+    h.link.onDevDiscovered(report('A', -70));
+    await advance(1000);
+    h.link.onDevDiscovered(report('B', -50));
+    h.link.onDevDiscovered(report('C', -90));
+    h.link.onDevDiscovered(report('A', -40));
+    h.link.onDevDiscovered(report('D', -60));
+    await advance(1000);
+    expect(h.user().fridgeArr.map((e) => [e.id, e.rssi])).toEqual([
+      ['A', -40],
+      ['B', -50],
+      ['D', -60],
+      ['C', -90],
+    ]);
+  });
+
   test('one second after a scan starts with nothing found, the list is empty', async () => {
     h.store.dispatch(setFridgeArr([{ id: 'old', name: 'n', bleName: 'n', isBound: false }]));
     h.link.api.startSearch();
@@ -179,8 +196,28 @@ describe('getFoundFridge', () => {
 });
 
 describe('a scan of virtual fridges', () => {
-  // each report is merged into the list as last published, so at most one new fridge
-  // joins per publication: the list fills over a few seconds
+  test('all five fridges nearby are in the first publication, strongest first', async () => {
+    h.close();
+    h = await makeHarness({
+      fridges: [
+        { name: 'TRN-A1', model: 1, rssi: -70 },
+        { name: 'NQ-B2', model: 7, rssi: -50 },
+        { name: 'PZ-C3', model: 9, rssi: -90 },
+        { name: 'UB1-D4', model: 12, rssi: -60 },
+        { name: 'N-E5', model: 13, rssi: -80 },
+      ],
+    });
+    h.link.api.startSearch();
+    await advance(1000);
+    expect(h.user().fridgeArr.map((e) => e.bleName)).toEqual([
+      'NQ-B2',
+      'UB1-D4',
+      'TRN-A1',
+      'N-E5',
+      'PZ-C3',
+    ]);
+  });
+
   test('every fridge nearby reaches the published list well within the scan', async () => {
     h.close();
     h = await makeHarness({

@@ -40,17 +40,17 @@ const listOf = (v: unknown): FridgeEntry[] =>
   Array.isArray(v) ? (v as unknown[]).filter((e): e is FridgeEntry => e != null) : [];
 
 /**
- * Merges one report into the published list: the paired list lends its name and pairing, an
- * entry with the same id is replaced, a new one appended, and the result ordered by strength.
+ * Merges one report into the found list: the paired list lends its name and pairing, an entry
+ * with the same id is replaced, a new one appended, and the result ordered by strength.
  */
 export function mergeFound(
-  published: readonly FridgeEntry[],
+  found: readonly FridgeEntry[],
   paired: readonly FridgeEntry[],
   entry: FridgeEntry,
 ): FridgeEntry[] {
   const known = paired.find((e) => sameId(e.id, entry.id));
   const merged = known ? { ...entry, isBound: known.isBound, name: known.name } : entry;
-  const list = [...published];
+  const list = [...found];
   const at = list.findIndex((e) => sameId(e.id, merged.id));
   if (at >= 0) list[at] = merged;
   else list.push(merged);
@@ -75,6 +75,7 @@ export function createDiscovery(ctx: LinkContext): Discovery {
   function startSearch(): void {
     // one publication timer, whatever the callers do
     stopPublishing();
+    state.foundList = [];
     state.publishTimer = setInterval(
       () => store.dispatch(setFridgeArr(state.foundList)),
       PUBLISH_PERIOD_MS,
@@ -93,7 +94,9 @@ export function createDiscovery(ctx: LinkContext): Discovery {
     if (hasStrength(device.rssi)) entry.rssi = device.rssi;
     const user = ctx.user();
     if (user.showDemo === true && hasStrength(entry.rssi) && entry.rssi < FACTORY_MIN_RSSI) return;
-    state.foundList = mergeFound(listOf(user.fridgeArr), listOf(user.fridgeCache), entry);
+    // into the list being built, not the one last published: every fridge heard since the
+    // last publication is in the next one
+    state.foundList = mergeFound(state.foundList, listOf(user.fridgeCache), entry);
   }
 
   return { startSearch, onDevDiscovered, onScanStop };

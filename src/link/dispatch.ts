@@ -8,6 +8,7 @@ import { setNowFridge } from '../state/userSlice';
 import type { CharacteristicValueEvent } from './central';
 import type { LinkContext } from './linkContext';
 import { sameId } from '../protocol/fridgeEntry';
+import { settleStatusWaiters } from './statusWait';
 import { NOTIFY_UUID, SERVICE_UUID, sameUuid } from './uuids';
 
 export interface ResponseIntake {
@@ -51,6 +52,7 @@ export function createResponseIntake(ctx: LinkContext): ResponseIntake {
         // any status answer ends a pairing wait unpaired
         state.bindWaiter?.(0);
         publishStatus(response.data);
+        settleStatusWaiters(state, true);
         return;
       default:
         // set-left/right/hot: the new state comes with the query that follows

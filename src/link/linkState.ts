@@ -16,6 +16,10 @@ export interface LinkState {
    * another device's event is never taken for it.
    */
   expectDisconnect: string | undefined;
+  /** `linkSerial` of the link the marker was set for: a newer link may be up when its event comes. */
+  expectedSerial: number;
+  /** `linkSerial` of the last link whose own disconnection was reported: it owes no more events. */
+  droppedSerial: number | undefined;
   /** Reassembly buffer of the notify characteristic. */
   recvBuffer: number[] | undefined;
   /** Frames waiting to be written, oldest first. */
@@ -26,6 +30,8 @@ export interface LinkState {
   /** The found list as last merged, waiting to be published. */
   foundList: FridgeEntry[];
   publishTimer: IntervalHandle | undefined;
+  /** Waiting for the next status answer of the connected fridge; told true when it is in. */
+  statusWaiters: ((answered: boolean) => void)[];
   /** Id passed to the last successful connection; for log lines only. */
   lastConnectedId: string | undefined;
   /** Counts connections made, so a late disconnect completion cannot undo a newer link. */
@@ -41,12 +47,15 @@ export function createLinkState(): LinkState {
     connectedFridge: undefined,
     bindWaiter: undefined,
     expectDisconnect: undefined,
+    expectedSerial: 0,
+    droppedSerial: undefined,
     recvBuffer: undefined,
     orderQueue: [],
     idleTicks: 0,
     readTimer: undefined,
     foundList: [],
     publishTimer: undefined,
+    statusWaiters: [],
     lastConnectedId: undefined,
     linkSerial: 0,
     connectAttempts: 0,

@@ -2,6 +2,7 @@ import { encodeQuery } from '../protocol/codec';
 import { appLog } from '../protocol/log';
 import type { LinkContext } from './linkContext';
 import { attempt, errorText, toError } from './outcome';
+import { settleStatusWaiters } from './statusWait';
 
 export const NO_DEVICE = 'no device connected';
 export const MTU_SIZE = 512;
@@ -55,8 +56,16 @@ export function createWriter(ctx: LinkContext): Writer {
 
   async function deviceDivided(frame: number[]): Promise<void> {
     const fridge = state.connectedFridge;
-    if (!fridge) throw new Error(NO_DEVICE);
-    await writeToDevice(fridge.id, uuids.service, uuids.write, frame);
+    const serial = state.linkSerial;
+    try {
+      if (!fridge) throw new Error(NO_DEVICE);
+      await writeToDevice(fridge.id, uuids.service, uuids.write, frame);
+    } catch (e) {
+      // whoever waits for an answer on this link would wait in vain; a write to an older link
+      // failing late says nothing about the new one
+      if (serial === state.linkSerial) settleStatusWaiters(state, false);
+      throw e;
+    }
     // the answer to this write is assembled from fresh bytes
     state.recvBuffer = undefined;
   }

@@ -13,6 +13,8 @@ const bluetoothButton = () => screen.getByRole('button', { name: 'Bluetooth' });
 const tile = (name: string) => screen.getByRole('button', { name });
 const toast = (text: string) => screen.queryByRole('alert', { name: text });
 const prompt = () => screen.queryByRole('alert', { name: `${en.tips}. ${en.bindConfirm}` });
+const connectingNotice = () =>
+  screen.queryByRole('alert', { name: `${en.tips}. ${en.connecting}` });
 const tileNames = (app: AppHarness) => app.user().fridgeArr.map((f) => f.name);
 const shownTiles = (names: readonly string[]) =>
   screen
@@ -225,12 +227,14 @@ describe('adding a fridge', () => {
     expect(app.user().isSearch).toBe(false);
 
     app.fridge(0).pressButton();
-    // the result comes in with the pairing stored; the prompt stays for one second
+    // the result comes in with the pairing stored; the prompt gives way to the connecting notice
     for (let i = 0; i < 100 && app.user().hasInfo === undefined; i += 1) await app.advance(10);
     expect(app.user().hasInfo).toMatchObject({ name: 'TRN-A1', isBound: true });
+    expect(prompt()).toBeNull();
+    expect(connectingNotice()).toBeTruthy();
     await app.advance(990);
     expect(app.route()).toBe('Search');
-    expect(prompt()).toBeTruthy();
+    expect(connectingNotice()).toBeTruthy();
     await app.advance(20);
     expect(app.route()).toBe('Home');
     expect(app.user().isConnect).toBe(0);

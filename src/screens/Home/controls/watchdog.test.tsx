@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen, type AppHarness } from '../../../app/testing/renderApp';
 import { RES_READ } from '../../../protocol';
 import { setHasInfo, setIsConnect } from '../../../state';
+import { dialValue } from '../testing/homeKit';
 import { watchSettings } from './testing/sentSettings';
 import { startWatchdog, WATCHDOG_MS } from './useWatchdog';
 
@@ -29,6 +30,23 @@ function watchConnects(harness: AppHarness) {
     }
   });
   return seen;
+}
+
+const connecting = () => screen.queryByRole('progressbar', { name: 'Connecting...' });
+
+/** Every moment the link status was 3 (lost), by the fake clock. */
+function watchLost(harness: AppHarness) {
+  const times: number[] = [];
+  const unsubscribe = harness.store.subscribe(() => {
+    if (harness.user().isConnect === 3) times.push(Date.now());
+  });
+  return { times, unsubscribe };
+}
+
+/** Steps the clock until the overlay has gone; what shows at that moment is what counts. */
+async function untilOverlayGone(harness: AppHarness, withinMs: number) {
+  for (let t = 0; t < withinMs && connecting() !== null; t += 10) await harness.advance(10);
+  expect(connecting()).toBeNull();
 }
 
 async function loseLink(harness: AppHarness) {
@@ -67,7 +85,6 @@ describe('the connection watchdog', () => {
 
   test('once the fridge is back, the status is 0 and polling runs again', async () => {
     app = await renderScreen('Home', { fridges: 'TRN-A1:1', connect: true });
-    const connecting = () => screen.queryByRole('progressbar', { name: 'Connecting...' });
     expect(connecting()).toBeNull();
     await loseLink(app);
     expect(connecting()).not.toBeNull();
@@ -115,6 +132,8 @@ describe('the connection watchdog', () => {
       deviceDisconnect1: jest.fn(() => Promise.resolve()),
       deviceConnect: jest.fn(() => Promise.resolve(0)),
       startReadTimer: jest.fn(),
+      stopReadTimer: jest.fn(),
+      nextStatus: jest.fn(() => Promise.resolve(true)),
     };
     const harness = app;
     await act(() => {
@@ -135,11 +154,81 @@ describe('the connection watchdog', () => {
       deviceDisconnect1: jest.fn(() => Promise.resolve()),
       deviceConnect: jest.fn(() => Promise.resolve(1)),
       startReadTimer: jest.fn(),
+      stopReadTimer: jest.fn(),
+      nextStatus: jest.fn(() => Promise.resolve(true)),
     };
     const stop = startWatchdog(app.store, api);
     stop();
     await loseLink(app);
     await app.advance(3 * WATCHDOG_MS);
     expect(api.deviceDisconnect1).not.toHaveBeenCalled();
+  });
+
+  // [refusing ms, then accepting ms] in turn, on a link that stays up the whole time
+  test.each([
+    ['ten seconds of refused writes', [[10000, 0]]],
+    [
+      'refusals of 2 s, 5 s and 0.7 s with gaps',
+      [
+        [2000, 1500],
+        [5000, 3000],
+        [700, 0],
+      ],
+    ],
+  ])('%s: once writes are taken again it settles for good', async (_name, spells) => {
+    app = await renderScreen('Home', { fridges: 'TRN-A1:1', connect: true });
+    const fridge = app.fridge(0);
+    const refused = watchLost(app);
+    for (const [refusing, accepting] of spells) {
+      fridge.setFaults({ refuseWrites: true });
+      await app.advance(refusing);
+      fridge.setFaults({ refuseWrites: false });
+      await app.advance(accepting);
+    }
+    refused.unsubscribe();
+    expect(refused.times.length).toBeGreaterThan(0);
+    // the next tick reconnects
+    await app.advance(WATCHDOG_MS + 1000);
+    expect(app.user().isConnect).toBe(0);
+    expect(connecting()).toBeNull();
+
+    const connects = watchConnects(app);
+    const lost = watchLost(app);
+    const writes = watchSettings(app);
+    fridge.setState({ batPercent: 77 });
+    await app.advance(10 * WATCHDOG_MS);
+    lost.unsubscribe();
+    expect(lost.times).toEqual([]);
+    expect(connects.calls).toBe(0);
+    expect(connecting()).toBeNull();
+    expect(fridge.link.connected).toBe(true);
+    expect(writes.codes()).toContain(RES_READ);
+    expect(app.user().nowFridge).toMatchObject({ batPercent: 77 });
+  });
+
+  test('after a short drop the overlay goes only with what the fridge says now', async () => {
+    app = await renderScreen('Home', { fridges: 'TRN-A1:1', connect: true });
+    const fridge = app.fridge(0);
+    fridge.setState({ leftTarget: 6, batPercent: 42 });
+    await app.advance(2500);
+    expect(dialValue().text).toBe('6℃');
+    expect(screen.getByLabelText('battery capacity: 42 %')).toBeTruthy();
+
+    await loseLink(app);
+    fridge.setState({ leftTarget: 5, batPercent: 43 });
+    await app.advance(500);
+    fridge.setFaults({ outOfRange: false });
+    const connects = watchConnects(app);
+    for (let t = 0; t < 2 * WATCHDOG_MS && connects.calls === 0; t += 10) await app.advance(10);
+    expect(connects.calls).toBe(1);
+    const connectedAt = Date.now();
+    const writes = watchSettings(app);
+
+    await untilOverlayGone(app, 1000);
+    expect(dialValue().text).toBe('5℃');
+    expect(screen.getByLabelText('battery capacity: 43 %')).toBeTruthy();
+    // the new link is read at once, not at the next idle query
+    expect(writes.codes()).toEqual([RES_READ]);
+    expect(Date.now() - connectedAt).toBeLessThan(500);
   });
 });
