@@ -12,6 +12,7 @@ import { NO_DEVICE, type Writer } from './write';
 export const CONNECT_TIMEOUT_MS = 10000;
 export const SERVICES_TIMEOUT_MS = 10000;
 export const BIND_TIMEOUT_MS = 15000;
+const CONNECT_TIMEOUT = 'connect timeout';
 
 /** Failure of `deviceConnect` when the id is neither remembered nor in the found list. */
 export const UNKNOWN_DEVICE = 'unknown device';
@@ -148,9 +149,13 @@ export function createConnection(
     await withTimeout(
       () => central.connect(id),
       CONNECT_TIMEOUT_MS,
-      'connect timeout',
+      CONNECT_TIMEOUT,
       () => cancelLate(id),
-    );
+    ).catch((e: unknown) => {
+      // iOS never gives up a connect by itself: cancel it, or it may complete owned by nobody
+      if (toError(e).message === CONNECT_TIMEOUT) void disconnection.dropDevice(id);
+      throw e;
+    });
 
     state.lastConnectedId = id;
     state.linkSerial += 1;

@@ -21,6 +21,8 @@ export interface Disconnection {
 
 export function createDisconnection(ctx: LinkContext): Disconnection {
   const { central, state } = ctx;
+  /** The fridge let go by `deviceDisconnect1`, whose event still counts as a loss. */
+  let releasedId: string | undefined;
 
   async function disconnect(expected: boolean): Promise<void> {
     const fridge = state.connectedFridge;
@@ -30,6 +32,7 @@ export function createDisconnection(ctx: LinkContext): Disconnection {
     state.orderQueue = [];
     state.idleTicks = 0;
     if (expected) state.expectDisconnect = id;
+    else releasedId = id;
     const serial = state.linkSerial;
     try {
       await attempt(() => central.disconnect(id));
@@ -60,6 +63,10 @@ export function createDisconnection(ctx: LinkContext): Disconnection {
       state.expectDisconnect = undefined;
       return;
     }
+    // only our fridge's link can be lost: a failed connect also reports a disconnection
+    const ours = sameId(peripheral, state.connectedFridge?.id) || sameId(peripheral, releasedId);
+    if (sameId(peripheral, releasedId)) releasedId = undefined;
+    if (!ours) return;
     reportLinkLost(ctx);
   }
 

@@ -16,6 +16,8 @@ export interface LinkState {
    * another device's event is never taken for it.
    */
   expectDisconnect: string | undefined;
+  /** When the fridge last answered (any decoded response), by the clock of `Date.now()`. */
+  heardAt: number | undefined;
   /** Reassembly buffer of the notify characteristic. */
   recvBuffer: number[] | undefined;
   /** Frames waiting to be written, oldest first. */
@@ -41,6 +43,7 @@ export function createLinkState(): LinkState {
     connectedFridge: undefined,
     bindWaiter: undefined,
     expectDisconnect: undefined,
+    heardAt: undefined,
     recvBuffer: undefined,
     orderQueue: [],
     idleTicks: 0,
