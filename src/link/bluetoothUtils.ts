@@ -13,10 +13,18 @@ export interface BluetoothUtils {
   openBluetooth(): Promise<void>;
 }
 
-export function createBluetoothUtils(central: BleCentral): BluetoothUtils {
+/** The adapter is taken as not ready when no state has come by then (iOS before its start). */
+export const STATE_WAIT_MS = 3000;
+
+/** `onStopped` ends the search: with the adapter off, Android stops a scan without an event. */
+export function createBluetoothUtils(
+  central: BleCentral,
+  onStopped: () => void = () => undefined,
+): BluetoothUtils {
   async function stopSearch(): Promise<void> {
     try {
       await attempt(() => central.stopScan());
+      onStopped();
     } catch (e) {
       appLog.log('stopScan failed:', errorText(e));
     }
@@ -38,9 +46,11 @@ export function createBluetoothUtils(central: BleCentral): BluetoothUtils {
       const finish = (state: unknown): void => {
         if (done) return;
         done = true;
+        clearTimeout(limit);
         unsubscribe();
         resolve(typeof state === 'string' ? state : undefined);
       };
+      const limit = setTimeout(() => finish(undefined), STATE_WAIT_MS);
       try {
         sub = central.onDidUpdateState((event) => finish(event != null ? event.state : undefined));
       } catch (e) {

@@ -14,6 +14,7 @@ export const SERVICES_TIMEOUT_MS = 10000;
 export const BIND_TIMEOUT_MS = 15000;
 /** The link status of a lost link. */
 const LINK_LOST = 3;
+const CONNECT_TIMEOUT = 'connect timeout';
 
 /** Failure of `deviceConnect` when the id is neither remembered nor in the found list. */
 export const UNKNOWN_DEVICE = 'unknown device';
@@ -154,9 +155,13 @@ export function createConnection(
     await withTimeout(
       () => central.connect(id),
       CONNECT_TIMEOUT_MS,
-      'connect timeout',
+      CONNECT_TIMEOUT,
       () => cancelLate(id),
-    );
+    ).catch((e: unknown) => {
+      // iOS never gives up a connect by itself: cancel it, or it may complete owned by nobody
+      if (toError(e).message === CONNECT_TIMEOUT) void disconnection.dropDevice(id);
+      throw e;
+    });
 
     state.lastConnectedId = id;
     state.linkSerial += 1;

@@ -84,7 +84,7 @@ export function createDeviceLink({
   const polling = createPolling(ctx, writer);
   const intake = createResponseIntake(ctx);
   const discovery = createDiscovery(ctx);
-  const utils = createBluetoothUtils(central);
+  const utils = createBluetoothUtils(central, discovery.onScanStop);
   const api = buildApi({ connection, polling, disconnection, queue, discovery, state });
 
   const handlers = {

@@ -193,7 +193,8 @@ describe('the disconnect marker belongs to its device', () => {
     await advance(10);
     expect(h.link.state.expectDisconnect).toBe('AA:01');
     await advance(300);
-    expect(h.user().isConnect).toBe(3);
+    // b is not the link's fridge: its loss is nobody's
+    expect(h.user().isConnect).toBe(2);
     expect(h.link.state.expectDisconnect).toBeUndefined();
   });
 

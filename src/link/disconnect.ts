@@ -75,7 +75,9 @@ export function createDisconnection(ctx: LinkContext, writer: Writer): Disconnec
       if (state.expectedSerial !== state.linkSerial) checkLink(peripheral);
       return;
     }
-    if (sameId(peripheral, state.connectedFridge?.id)) state.droppedSerial = state.linkSerial;
+    // only our fridge's link can be lost: a failed connect also reports a disconnection
+    if (!sameId(peripheral, state.connectedFridge?.id)) return;
+    state.droppedSerial = state.linkSerial;
     reportLinkLost(ctx);
   }
 

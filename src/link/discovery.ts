@@ -6,6 +6,7 @@ import type { DiscoveredPeripheral } from './central';
 import type { LinkContext } from './linkContext';
 import { sameId } from '../protocol/fridgeEntry';
 import { attempt, errorText } from './outcome';
+import { createScanGate, SCAN_END_GRACE_MS } from './scanGate';
 
 export const SCAN_SECONDS = 30;
 export const PUBLISH_PERIOD_MS = 1000;
@@ -66,25 +67,42 @@ export function createDiscovery(ctx: LinkContext): Discovery {
     state.publishTimer = undefined;
   }
 
+  const gate = createScanGate();
+  // when the running scan's time is up, or absent while a start waits for the gate
+  let scanEndsAt: number | undefined;
+
   function onScanStop(): void {
+    scanEndsAt = undefined;
     store.dispatch(setIsSearch(false));
     stopPublishing();
     state.foundList = [];
+  }
+
+  function beginScan(): void {
+    gate.started(Date.now());
+    scanEndsAt = Date.now() + SCAN_SECONDS * 1000 + SCAN_END_GRACE_MS;
+    attempt(() => central.scan([], SCAN_SECONDS, true)).catch((e: unknown) => {
+      // a scan that never started reports no stop: end it here so the screen does not wait
+      appLog.log('scan failed:', errorText(e));
+      onScanStop();
+    });
+  }
+
+  function publish(): void {
+    store.dispatch(setFridgeArr(state.foundList));
+    // a scan with the adapter off never answers, and some stops send no event
+    if (scanEndsAt !== undefined && Date.now() >= scanEndsAt) onScanStop();
+    else if (scanEndsAt === undefined && gate.waitMs(Date.now()) === 0) beginScan();
   }
 
   function startSearch(): void {
     // one publication timer, whatever the callers do
     stopPublishing();
     state.foundList = [];
-    state.publishTimer = setInterval(
-      () => store.dispatch(setFridgeArr(state.foundList)),
-      PUBLISH_PERIOD_MS,
-    );
-    attempt(() => central.scan([], SCAN_SECONDS, true)).catch((e: unknown) => {
-      // a scan that never started reports no stop: end it here so the screen does not wait
-      appLog.log('scan failed:', errorText(e));
-      onScanStop();
-    });
+    state.publishTimer = setInterval(publish, PUBLISH_PERIOD_MS);
+    // past the platform's allowance a start would be dropped without a word: the running scan
+    // goes on, or the publication starts one once the allowance is back
+    if (gate.waitMs(Date.now()) === 0) beginScan();
   }
 
   function onDevDiscovered(device: DiscoveredPeripheral): void {

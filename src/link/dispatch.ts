@@ -42,6 +42,7 @@ export function createResponseIntake(ctx: LinkContext): ResponseIntake {
   }
 
   function dispatchResponse(response: DecodedResponse): void {
+    state.heardAt = Date.now();
     switch (response.cmd) {
       case RES_BIND:
         state.bindWaiter?.(response.data);

@@ -20,6 +20,8 @@ export interface LinkState {
   expectedSerial: number;
   /** `linkSerial` of the last link whose own disconnection was reported: it owes no more events. */
   droppedSerial: number | undefined;
+  /** When the fridge last answered (any decoded response), by the clock of `Date.now()`. */
+  heardAt: number | undefined;
   /** Reassembly buffer of the notify characteristic. */
   recvBuffer: number[] | undefined;
   /** Frames waiting to be written, oldest first. */
@@ -49,6 +51,7 @@ export function createLinkState(): LinkState {
     expectDisconnect: undefined,
     expectedSerial: 0,
     droppedSerial: undefined,
+    heardAt: undefined,
     recvBuffer: undefined,
     orderQueue: [],
     idleTicks: 0,

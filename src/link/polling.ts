@@ -1,6 +1,7 @@
 import { encodeQuery } from '../protocol/codec';
 import { framesEqual } from '../protocol/frame';
 import { appLog } from '../protocol/log';
+import { answerOverdue } from './answerWatch';
 import type { LinkContext } from './linkContext';
 import { reportLinkLost } from './linkLost';
 import type { Writer } from './write';
@@ -16,6 +17,7 @@ export interface Polling {
 
 export function createPolling(ctx: LinkContext, writer: Writer): Polling {
   const { state } = ctx;
+  let runStartedAt = 0;
 
   function stopReadTimer(): void {
     if (state.readTimer === undefined) return;
@@ -40,9 +42,16 @@ export function createPolling(ctx: LinkContext, writer: Writer): Polling {
 
   function tick(): void {
     if (ctx.user().hasInfo == null) return;
+    const run = state.readTimer;
+    if (state.connectedFridge && answerOverdue(runStartedAt, state.heardAt, Date.now())) {
+      onWriteFailed(run, new Error('no answer'));
+      return;
+    }
     const queue = state.orderQueue;
     if (queue.length > 0) {
-      const run = state.readTimer;
+      // one write in flight per fridge: the central shares one outcome among all pending ones
+      const fridge = state.connectedFridge;
+      if (fridge && writer.isWriting(fridge.id)) return;
       const frame = queue[0];
       writer.deviceDivided(frame).catch((e: unknown) => onWriteFailed(run, e));
       // every command is read back by a query on the next tick; a query is not followed by one
@@ -63,6 +72,7 @@ export function createPolling(ctx: LinkContext, writer: Writer): Polling {
     if (state.readTimer !== undefined) return;
     const run = setInterval(tick, POLL_PERIOD_MS);
     state.readTimer = run;
+    runStartedAt = Date.now();
     writer.deviceRead().catch((e: unknown) => onWriteFailed(run, e));
   }
 

@@ -3,6 +3,7 @@ import { appLog } from '../protocol/log';
 import type { LinkContext } from './linkContext';
 import { attempt, errorText, toError } from './outcome';
 import { settleStatusWaiters } from './statusWait';
+import { createWriteLimiter } from './writeLimiter';
 
 export const NO_DEVICE = 'no device connected';
 export const MTU_SIZE = 512;
@@ -21,10 +22,13 @@ export interface Writer {
   deviceRead(): Promise<void>;
   /** Writes `frame` at once. */
   deviceDivided(frame: number[]): Promise<void>;
+  /** Whether a write to `id` has not settled yet. */
+  isWriting(id: string): boolean;
 }
 
 export function createWriter(ctx: LinkContext): Writer {
   const { central, state, uuids } = ctx;
+  const limiter = createWriteLimiter();
 
   async function writeToDevice(
     id: string,
@@ -34,11 +38,13 @@ export function createWriter(ctx: LinkContext): Writer {
   ): Promise<void> {
     if (!state.connectedFridge) throw new Error(NO_DEVICE);
     try {
-      await attempt(() => central.write(id, service, characteristic, frame));
+      await limiter.run(id, () => attempt(() => central.write(id, service, characteristic, frame)));
     } catch (e) {
       appLog.log(errorText(e), 'trying writeWithoutResponse!');
       try {
-        await attempt(() => central.writeWithoutResponse(id, service, characteristic, frame));
+        await limiter.run(id, () =>
+          attempt(() => central.writeWithoutResponse(id, service, characteristic, frame)),
+        );
       } catch (e2) {
         throw toError(e2);
       }
@@ -72,5 +78,5 @@ export function createWriter(ctx: LinkContext): Writer {
 
   const deviceRead = (): Promise<void> => deviceDivided(encodeQuery());
 
-  return { writeToDevice, deviceMtu, deviceRead, deviceDivided };
+  return { writeToDevice, deviceMtu, deviceRead, deviceDivided, isWriting: limiter.busy };
 }

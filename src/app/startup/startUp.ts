@@ -1,11 +1,13 @@
 import { Appearance, BackHandler, Platform } from 'react-native';
 
+import { isUnusable, settledAdapterState } from '../../link/adapterSettled';
 import type { Api } from '../../link/api';
-import type { BleCentral } from '../../link/central';
+import type { AdapterState, BleCentral } from '../../link/central';
 import type { DeviceLink } from '../../link/deviceLink';
 import { applyStoredLanguage, checkLanguage } from '../../localization';
 import { appLog, setAppLogEnabled } from '../../protocol/log';
 import {
+  setAutoSearch,
   setHasInfo,
   setIsConnect,
   setIsSearch,
@@ -98,7 +100,9 @@ export function startUp(deps: StartUpDeps): () => void {
 
   const settled = () => {
     if (disposed) return;
-    later(ROUTE_DELAY_MS, () => checkInfo(store, link.api, deps.go, later));
+    // asked now, so a radio that is ready is known by the time routing needs it
+    const adapter = settledAdapterState(central);
+    later(ROUTE_DELAY_MS, () => checkInfo(store, link.api, deps.go, later, adapter));
     deps.hideSplash();
   };
   setUp().then(settled, (e: unknown) => {
@@ -125,13 +129,38 @@ export function checkInfo(
   api: Api,
   go: Go,
   later: (ms: number, fn: () => void) => void,
+  adapter?: Promise<AdapterState | undefined>,
 ): void {
   const { hasInfo } = store.getState().user;
   if (!hasInfo) {
     go('Search', { api });
     return;
   }
-  api.deviceConnect(hasInfo.id).then(
+  if (!adapter) {
+    reconnect(store, api, go, later, hasInfo.id);
+    return;
+  }
+  // a connect is ignored until the radio is on (iOS knows its state only a while after start)
+  void adapter.then((state) => {
+    if (!isUnusable(state)) {
+      reconnect(store, api, go, later, hasInfo.id);
+      return;
+    }
+    // the fridge stays remembered; Search checks the radio at once and tells the user
+    appLog.log('Bluetooth not usable:', state);
+    store.dispatch(setAutoSearch(true));
+    later(0, () => go('Search', { api }));
+  });
+}
+
+function reconnect(
+  store: AppStore,
+  api: Api,
+  go: Go,
+  later: (ms: number, fn: () => void) => void,
+  id: string,
+): void {
+  api.deviceConnect(id).then(
     (r) => {
       if (r > 0) {
         api.startReadTimer();

@@ -63,21 +63,37 @@ describe('arguments reach native as the library expects', () => {
     );
   });
 
-  test('write sends the whole frame in one piece: its length as maxByteSize', async () => {
+  test.each([
+    ['before any MTU grant: packets of 20 bytes (MTU 23 less 3)', undefined, 20],
+    ['after a grant of 247: the whole frame', 247, FRAME.length],
+  ])('write, %s', async (_label, grant, size) => {
     const { fake, central } = loadCentral('android');
+    await central.connect(ID);
+    if (grant) await central.requestMTU(ID, 512);
     await central.write(ID, FULL.service, FULL.notify, FRAME);
+    await central.writeWithoutResponse(ID, FULL.service, FULL.notify, FRAME);
     expect(fake.methods.write).toHaveBeenCalledWith(
       ID,
       FULL.service,
       FULL.notify,
       FRAME,
-      FRAME.length,
+      size,
+      anyCallback,
+    );
+    expect(fake.methods.writeWithoutResponse).toHaveBeenCalledWith(
+      ID,
+      FULL.service,
+      FULL.notify,
+      FRAME,
+      size,
+      10,
       anyCallback,
     );
   });
 
-  test('writeWithoutResponse likewise, with the library default pause', async () => {
+  test('iOS chunks by the length it reports, the MTU less 3', async () => {
     const { fake, central } = loadCentral('ios');
+    await central.requestMTU(ID, 512);
     await central.writeWithoutResponse(ID, SHORT.service, SHORT.notify, FRAME);
     expect(fake.methods.writeWithoutResponse).toHaveBeenCalledWith(
       ID,

@@ -29,6 +29,8 @@ export type BlePlatform = 'ios' | 'android';
 
 /** ATT header bytes: iOS reports the longest write, which is the MTU less these. */
 const ATT_HEADER = 3;
+/** Every link starts at the smallest MTU until a larger one is granted. */
+const DEFAULT_MTU = 23;
 
 function subscribe<N, E>(
   eventName: string,
@@ -55,6 +57,8 @@ class BleManagerCentral implements BleCentral {
     BleManager.onDidUpdateState((event) => onEvent({ state: String(event?.state) })),
   );
   private starting: Promise<void> | undefined;
+  /** MTU granted per device on its current link. */
+  private readonly mtus = new Map<string, number>();
 
   constructor(private readonly platform: BlePlatform) {
     this.usesShortUuids = platform === 'ios';
@@ -96,10 +100,6 @@ class BleManagerCentral implements BleCentral {
     return callNative(() => BleManager.stopScan());
   }
 
-  connect(id: string): Promise<void> {
-    return callNative(() => BleManager.connect(id));
-  }
-
   async retrieveServices(id: string): Promise<void> {
     await callNative(() => BleManager.retrieveServices(id));
   }
@@ -108,9 +108,19 @@ class BleManagerCentral implements BleCentral {
     return callNative(() => BleManager.startNotification(id, service, characteristic));
   }
 
+  /**
+   * The library writes `data` in pieces of this size. A frame that fits the MTU goes whole;
+   * a longer one in packets of MTU − 3, each written by itself, since the long write a whole
+   * frame would need is what small fridge radios refuse (see docs/architecture.md).
+   */
+  private chunkSize(id: string, data: number[]): number {
+    const room = (this.mtus.get(id.toUpperCase()) ?? DEFAULT_MTU) - ATT_HEADER;
+    return Math.max(1, Math.min(data.length, room));
+  }
+
   write(id: string, service: string, characteristic: string, data: number[]): Promise<void> {
-    // the frame length as the chunk size: a frame goes out in one write, never split
-    return callNative(() => BleManager.write(id, service, characteristic, data, data.length));
+    const size = this.chunkSize(id, data);
+    return callNative(() => BleManager.write(id, service, characteristic, data, size));
   }
 
   writeWithoutResponse(
@@ -119,20 +129,27 @@ class BleManagerCentral implements BleCentral {
     characteristic: string,
     data: number[],
   ): Promise<void> {
+    const size = this.chunkSize(id, data);
     return callNative(() =>
-      BleManager.writeWithoutResponse(id, service, characteristic, data, data.length),
+      BleManager.writeWithoutResponse(id, service, characteristic, data, size),
     );
   }
 
   async requestMTU(id: string, mtu: number): Promise<number> {
-    if (this.platform === 'android') {
-      return callNative(() => BleManager.requestMTU(id, mtu));
-    }
-    // iOS negotiates the MTU by itself and has no request; report what it settled on
-    const longestWrite = await callNative(() =>
-      BleManager.getMaximumWriteValueLengthForWithoutResponse(id),
-    );
-    return longestWrite + ATT_HEADER;
+    const granted =
+      this.platform === 'android'
+        ? await callNative(() => BleManager.requestMTU(id, mtu))
+        : // iOS negotiates the MTU by itself and has no request; report what it settled on
+          (await callNative(() => BleManager.getMaximumWriteValueLengthForWithoutResponse(id))) +
+          ATT_HEADER;
+    if (Number.isFinite(granted) && granted > ATT_HEADER) this.mtus.set(id.toUpperCase(), granted);
+    return granted;
+  }
+
+  connect(id: string): Promise<void> {
+    // a new link starts again at the smallest MTU
+    this.mtus.delete(id.toUpperCase());
+    return callNative(() => BleManager.connect(id));
   }
 
   disconnect(id: string): Promise<void> {

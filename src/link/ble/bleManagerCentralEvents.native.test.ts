@@ -8,8 +8,13 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 describe('native events reach listeners in our shape', () => {
   test.each([
     [
-      'name from the peripheral',
-      { id: ID, name: 'TRN-5012', rssi: -61, advertising: { localName: 'other' } },
+      'the advertised name before the one iOS cached',
+      { id: ID, name: 'Bedroom', rssi: -61, advertising: { localName: 'TRN-5012' } },
+      { id: ID, name: 'TRN-5012', rssi: -61 },
+    ],
+    [
+      'the peripheral name when nothing is advertised',
+      { id: ID, name: 'TRN-5012', rssi: -61, advertising: {} },
       { id: ID, name: 'TRN-5012', rssi: -61 },
     ],
     [

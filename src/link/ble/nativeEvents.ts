@@ -48,8 +48,9 @@ function withStatus<E extends object>(event: E, status: unknown): E & { status?:
 }
 
 export function toDiscovered(native: NativePeripheral): DiscoveredPeripheral {
-  // Android often has the name only in the advertisement's local name
-  const name = nonEmpty(native?.name) ?? nonEmpty(native?.advertising?.localName) ?? null;
+  // the advertised name first: iOS gives as `name` the name it cached at a first connection,
+  // which need not be the fridge's; Android often has no `name` at all
+  const name = nonEmpty(native?.advertising?.localName) ?? nonEmpty(native?.name) ?? null;
   const found: DiscoveredPeripheral = { id: text(native?.id), name };
   const rssi = finite(native?.rssi);
   if (rssi !== undefined) found.rssi = rssi;

@@ -13,8 +13,8 @@ import { createFakeNativeBleManager, type FakeNativeBleManager } from './fakeNat
  */
 export type ModulePath = 'NativeModules' | 'turboModuleProxy';
 
-export interface Harness {
-  fake: FakeNativeBleManager;
+export interface Harness<F extends FakeNativeBleManager = FakeNativeBleManager> {
+  fake: F;
   central: BleCentral;
   /** The log switch of the same module registry the adapter was loaded in. */
   setAppLogEnabled(on: boolean): void;
@@ -23,9 +23,12 @@ export interface Harness {
 type TurboProxy = (name: string) => unknown;
 const globals = globalThis as { __turboModuleProxy?: TurboProxy };
 
-export function loadCentral(platform: BlePlatform, via: ModulePath = 'NativeModules'): Harness {
+export function loadCentral<F extends FakeNativeBleManager = FakeNativeBleManager>(
+  platform: BlePlatform,
+  via: ModulePath = 'NativeModules',
+  fake: F = createFakeNativeBleManager() as F,
+): Harness<F> {
   jest.resetModules();
-  const fake = createFakeNativeBleManager();
   const { NativeModules } = require('react-native') as {
     NativeModules: Record<string, unknown>;
   };
