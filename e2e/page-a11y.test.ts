@@ -129,11 +129,12 @@ describe('the page for assistive technology', { concurrency: true }, () => {
   });
 
   test('1440 × 900: the page stays put, the panel scrolls on its own', async () => {
-    const { page } = await openPage(browser, `?${FRIDGES}`, {
+    // enough fridges that the panel is taller than the window
+    const { page } = await openPage(browser, `?${FRIDGES},TRN-A2:1,NQ-B3:7`, {
       viewport: { width: 1440, height: 900 },
     });
     await heading(page, 'Add Fridge').waitFor();
-    const last = page.getByRole('button', { name: 'Press panel button of TRN-A1' });
+    const last = page.getByRole('button', { name: 'Press panel button of NQ-B3' });
     await last.scrollIntoViewIfNeeded();
     const box = await last.boundingBox();
     assert.ok(box && box.y + box.height <= 900, 'the panel reaches its end');
