@@ -31,13 +31,17 @@ async function inWindow(page: Page, box: { x: number; y: number; width: number; 
 }
 
 describe('the page in any window', { concurrency: true }, () => {
-  test('a phone-sized window: the app fills it; the panel opens from its tab and works', async () => {
+  test('a phone-sized window: the app fills it above the tab; the panel opens from its tab and works', async () => {
     const { page, errors } = await openPage(browser, `?log=1&${FRIDGES}`, {
       viewport: { width: 360, height: 640 },
     });
     await firstScreen(page).waitFor();
+    // all of it but the strip below that holds the panel's tab
     const app = await page.getByTestId('phone').boundingBox();
-    assert.deepEqual(app && [app.x, app.y, app.width, app.height], [0, 0, 360, 640]);
+    const tab = await page.getByRole('button', { name: 'Open the virtual fridges' }).boundingBox();
+    assert.ok(app && tab);
+    assert.deepEqual([app.x, app.y, app.width], [0, 0, 360]);
+    assert.equal(Math.round(app.height + tab.height), 640);
     assert.ok(await inWindow(page, (await firstScreen(page).boundingBox())!));
 
     await page.getByRole('button', { name: 'Open the virtual fridges' }).click();

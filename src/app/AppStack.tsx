@@ -43,11 +43,19 @@ export function AppStack({
     return () => clearTimeout(timer);
   }, []);
   return (
-    <NavigationContainer theme={theme} ref={navigationRef}>
+    <NavigationContainer
+      theme={theme}
+      ref={navigationRef}
+      // the page sets its own title, in the language in use (app/web/pageLanguage.ts)
+      documentTitle={{ enabled: false }}
+    >
       <Stack.Navigator
         initialRouteName={start?.name ?? 'Login'}
         screenOptions={{
           headerShown: false,
+          // each screen scrolls inside itself, as on the phones: in the browser the stack would
+          // otherwise let the page grow with the screen, and the page itself does not scroll
+          headerMode: 'float',
           gestureEnabled: false,
           // slide in from the right on both platforms, the covered screen moving left
           cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,

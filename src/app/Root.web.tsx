@@ -1,7 +1,8 @@
 // first: the page's layout must be known before the screens' modules load
 import { BEZEL, frameScale, layout, PANEL_WIDTH, PHONE } from './web/phoneFrame';
 
-import { useEffect, useState } from 'react';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -13,9 +14,12 @@ import {
 } from 'react-native';
 
 import { getVirtualCentral } from '../link/platformCentral';
+import type { RootStackParamList } from '../ui/navigation/types';
 import { App } from './App';
+import { getAppServices } from './appServices';
 import { prefetchLaterScreens } from './loadLaterScreens';
 import { onDemand } from './onDemand';
+import { followPageLanguage } from './web/pageLanguage';
 import { pageColors } from './web/pageColors';
 
 // the rest of the app downloads while the start of it runs
@@ -44,15 +48,39 @@ function useAfterFirstFrame(): boolean {
 /** In the browser: the app in a phone frame with the virtual fridges' panel, as the window allows. */
 export function Root() {
   const [central] = useState(getVirtualCentral);
-  if (layout === 'alone' || !central) return <App />;
-  return layout === 'phone' ? <PhonePage central={central} /> : <FramedPage central={central} />;
+  const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
+  useEffect(() => followPageLanguage(document, getAppServices().store, navigation), [navigation]);
+  const app = <App navigationRef={navigation} />;
+  if (layout === 'alone' || !central) {
+    return (
+      <View style={styles.fill} role="main">
+        {app}
+      </View>
+    );
+  }
+  return layout === 'phone' ? (
+    <PhonePage central={central} app={app} />
+  ) : (
+    <FramedPage central={central} app={app} />
+  );
 }
 
 type Central = NonNullable<ReturnType<typeof getVirtualCentral>>;
+interface PageProps {
+  central: Central;
+  app: ReactNode;
+}
 
-/** A wide window: the frame (shrunk to the window's height) and the panel beside or below it. */
-function FramedPage({ central }: { central: Central }) {
-  const { height } = useWindowDimensions();
+const PAGE_PADDING = 16;
+const PAGE_GAP = 24;
+
+/**
+ * A wide window: the frame (shrunk to the window's height) and the panel. Where both fit side
+ * by side the frame stays put and the panel scrolls on its own; else the panel goes below the
+ * frame and the page scrolls.
+ */
+function FramedPage({ central, app }: PageProps) {
+  const { width, height } = useWindowDimensions();
   const colors = pageColors(useColorScheme());
   const panelShown = useAfterFirstFrame();
   const scale = frameScale(height);
@@ -60,27 +88,44 @@ function FramedPage({ central }: { central: Central }) {
     width: (PHONE.width + 2 * BEZEL) * scale,
     height: (PHONE.height + 2 * BEZEL) * scale,
   };
+  const frame = (
+    <View style={outer}>
+      <View
+        style={[styles.phone, { transform: [{ scale }] }]}
+        accessibilityLabel="phone"
+        testID="phone"
+        role="main"
+      >
+        {app}
+      </View>
+    </View>
+  );
+  const panel = panelShown ? <VirtualPanel central={central} /> : <View style={PANEL_SPACE} />;
+  const beside = width >= outer.width + PAGE_GAP + PANEL_WIDTH + 2 * PAGE_PADDING;
+  if (beside) {
+    return (
+      <View style={[styles.fill, styles.besideContent, { backgroundColor: colors.page }]}>
+        {frame}
+        <View style={[styles.besidePanel, { maxHeight: height - 2 * PAGE_PADDING }]}>{panel}</View>
+      </View>
+    );
+  }
   return (
     <ScrollView
       style={[styles.fill, { backgroundColor: colors.page }]}
       contentContainerStyle={styles.framedContent}
     >
-      <View style={outer}>
-        <View
-          style={[styles.phone, { transform: [{ scale }] }]}
-          accessibilityLabel="phone"
-          testID="phone"
-        >
-          <App />
-        </View>
-      </View>
-      {panelShown ? <VirtualPanel central={central} /> : <View style={PANEL_SPACE} />}
+      {frame}
+      {panel}
     </ScrollView>
   );
 }
 
-/** A phone-sized window: the app fills it; the panel opens over it from a tab at the edge. */
-function PhonePage({ central }: { central: Central }) {
+/** The strip under the app that holds the panel's tab: the tab covers none of the app. */
+export const TAB_STRIP_HEIGHT = 32;
+
+/** A phone-sized window: the app fills it but for a strip below, whose tab opens the panel. */
+function PhonePage({ central, app }: PageProps) {
   const [open, setOpen] = useState(false);
   const colors = pageColors(useColorScheme());
   // ready by the time the tab is pressed
@@ -90,8 +135,8 @@ function PhonePage({ central }: { central: Central }) {
   }, [panelShown]);
   return (
     <View style={styles.fill}>
-      <View style={styles.fill} testID="phone" aria-hidden={open}>
-        <App />
+      <View style={styles.fill} testID="phone" aria-hidden={open} role="main">
+        {app}
       </View>
       {open ? (
         <View style={[styles.sheet, { backgroundColor: colors.page }]} role="dialog" aria-modal>
@@ -105,16 +150,22 @@ function PhonePage({ central }: { central: Central }) {
           </Pressable>
           <VirtualPanel central={central} fill />
         </View>
-      ) : (
+      ) : null}
+      <View
+        style={[styles.strip, { backgroundColor: colors.page }]}
+        role="complementary"
+        aria-label="Virtual fridges"
+        aria-hidden={open}
+      >
         <Pressable
           accessibilityRole="button"
           aria-label="Open the virtual fridges"
           onPress={() => setOpen(true)}
           style={styles.tab}
         >
-          <Text style={styles.tabText}>Fridges</Text>
+          <Text style={styles.tabText}>Fridges ▴</Text>
         </Pressable>
-      )}
+      </View>
     </View>
   );
 }
@@ -126,9 +177,17 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'flex-start',
     justifyContent: 'center',
-    gap: 24,
-    padding: 16,
+    gap: PAGE_GAP,
+    padding: PAGE_PADDING,
   },
+  besideContent: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+    gap: PAGE_GAP,
+    padding: PAGE_PADDING,
+  },
+  besidePanel: { width: PANEL_WIDTH },
   phone: {
     width: PHONE.width + 2 * BEZEL,
     height: PHONE.height + 2 * BEZEL,
@@ -139,7 +198,7 @@ const styles = StyleSheet.create({
     borderColor: '#222',
     backgroundColor: '#000',
   },
-  sheet: { ...StyleSheet.absoluteFill, padding: 12, gap: 8 },
+  sheet: { ...StyleSheet.absoluteFill, padding: 12, gap: 8, zIndex: 1 },
   close: {
     alignSelf: 'flex-end',
     paddingVertical: 6,
@@ -148,17 +207,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   closeText: { fontSize: 14, fontWeight: 'bold' },
-  // a small tab on the right edge, half-way down: out of the way of the screens' controls
+  strip: { height: TAB_STRIP_HEIGHT, alignItems: 'flex-end', justifyContent: 'center' },
   tab: {
-    position: 'absolute',
-    right: 0,
-    top: '50%',
-    paddingVertical: 10,
-    paddingHorizontal: 6,
+    height: TAB_STRIP_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
     borderTopLeftRadius: 8,
-    borderBottomLeftRadius: 8,
-    // the frame blue reads on the light and the dark screens alike
+    // the frame blue reads on the light and the dark page alike
     backgroundColor: '#62AAE2',
   },
-  tabText: { color: '#111', fontSize: 12, fontWeight: 'bold' },
+  tabText: { color: '#111', fontSize: 13, fontWeight: 'bold' },
 });

@@ -31,3 +31,25 @@ const KNOWN: ReadonlySet<string> = new Set(LANGUAGE_CODES);
 export function isLanguageCode(x: unknown): x is LanguageCode {
   return typeof x === 'string' && KNOWN.has(x);
 }
+
+/** The BCP 47 tag of each language, for what the platform reads (a web page's `lang`). */
+export const LANGUAGE_TAGS: Readonly<Record<LanguageCode, string>> = {
+  en: 'en',
+  langCN: 'zh-Hans',
+  langTW: 'zh-Hant',
+  langKO: 'ko',
+  langSP: 'es',
+  langAR: 'ar',
+  langPO: 'pt',
+  langHI: 'hi',
+  langBG: 'bn',
+  langPU: 'pa',
+  langRU: 'ru',
+  langJP: 'ja',
+  langGE: 'de',
+  langFR: 'fr',
+  LangIT: 'it',
+  langPL: 'pl',
+  langCS: 'cs',
+  langLT: 'lt',
+};

@@ -1,4 +1,4 @@
-export { LANGUAGE_CODES, isLanguageCode, type LanguageCode } from './codes';
+export { LANGUAGE_CODES, LANGUAGE_TAGS, isLanguageCode, type LanguageCode } from './codes';
 export type { TextKey, TextTable } from './textKey';
 export { LANGUAGE_NAMES } from './languageNames';
 export { t, changeLanguage, currentLanguage, addTables } from './i18n';

@@ -173,7 +173,8 @@ export function VirtualPanel({
     <ScrollView
       style={fill ? styles.fill : styles.panel}
       contentContainerStyle={styles.content}
-      accessibilityLabel="Virtual fridges"
+      role="complementary"
+      aria-label="Virtual fridges"
     >
       <Text style={[styles.heading, { color: colors.text }]} accessibilityRole="header">
         Virtual fridges

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '../../localization';
 import { recordOf, useAppStore, useFridgeRecord, useUserField } from '../../state';
 import type { ScreenProps } from '../../ui/navigation/types';
+import { LinkLostCover } from '../../ui/widgets/LinkLostCover';
 import { Load } from '../../ui/widgets/Load';
 import { resize_rem } from '../../ui/widgets/resizeRem';
 import { sendSetting } from '../../ui/widgets/sendSetting';
@@ -55,23 +56,25 @@ export function AdSetScreen({ navigation, route }: ScreenProps<'AdSet'>) {
   const rows = rowsFor(record);
   return (
     <View style={[styles.page, { backgroundColor: colors.page }]}>
-      <Title title={t('advance')} showLeft goBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + rem }}>
-        <WarningStrip colors={colors} />
-        <SettingsCard colors={colors}>
-          {rows.map((row, i) => (
-            <SettingRow
-              key={row.field}
-              label={t(labelKey(row, record.model))}
-              value={shownValue(row, record)}
-              disabled={busy}
-              onPress={() => open(row)}
-              last={i === rows.length - 1}
-              colors={colors}
-            />
-          ))}
-        </SettingsCard>
-      </ScrollView>
+      <LinkLostCover>
+        <Title title={t('advance')} showLeft goBack={() => navigation.goBack()} />
+        <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + rem }}>
+          <WarningStrip colors={colors} />
+          <SettingsCard colors={colors}>
+            {rows.map((row, i) => (
+              <SettingRow
+                key={row.field}
+                label={t(labelKey(row, record.model))}
+                value={shownValue(row, record)}
+                disabled={busy}
+                onPress={() => open(row)}
+                last={i === rows.length - 1}
+                colors={colors}
+              />
+            ))}
+          </SettingsCard>
+        </ScrollView>
+      </LinkLostCover>
       <ValuePicker state={values} />
       <Load flag={isConnect === 3} text={t('connecting')} />
     </View>

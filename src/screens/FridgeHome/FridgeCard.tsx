@@ -54,7 +54,8 @@ export const FridgeCard = memo(function FridgeCard({
           numberOfLines={1}
           ellipsizeMode="tail"
         >
-          {entry.name}
+          {/* the space keeps name and status two words where the card's text is read as one run */}
+          {`${entry.name} `}
         </AppText>
         <View style={styles.status}>
           {current ? (

@@ -14,6 +14,7 @@ import { useAppStore, useUserField } from '../../state';
 import { goTo, restartAtLogin } from '../../ui/navigation/goTo';
 import type { ScreenProps } from '../../ui/navigation/types';
 import { HomeBackground } from '../../ui/pictures/home';
+import { LinkLostCover } from '../../ui/widgets/LinkLostCover';
 import { resize_rem } from '../../ui/widgets/resizeRem';
 import { useToast } from '../../ui/widgets/ToastHost';
 import { FunctionRow, PowerButton, useWatchdog, warnCode } from './controls';
@@ -83,13 +84,15 @@ export function HomeScreen({ navigation, route }: ScreenProps<'Home'>) {
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <HomeBackground width={width} height={height} variant={variant} />
       </View>
-      <Header model={model} onMenu={openMenu} onSettings={goSet} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <InfoRow model={model} />
-        <DialRegion model={model} api={api} />
-        <PowerButton api={api} hotView={hotView} />
-        <FunctionRow api={api} hotView={hotView} onUnpair={model.resize} />
-      </ScrollView>
+      <LinkLostCover>
+        <Header model={model} onMenu={openMenu} onSettings={goSet} />
+        <ScrollView contentContainerStyle={styles.body}>
+          <InfoRow model={model} />
+          <DialRegion model={model} api={api} />
+          <PowerButton api={api} hotView={hotView} />
+          <FunctionRow api={api} hotView={hotView} onUnpair={model.resize} />
+        </ScrollView>
+      </LinkLostCover>
       <SlidePanel
         ref={panel}
         direction="left"

@@ -5,6 +5,8 @@ import { resize_rem } from '../../ui/widgets/resizeRem';
 import type { SearchColors } from './searchColors';
 
 const rem = resize_rem();
+/** The agreement box's touch area: the phones' smallest comfortable target. */
+export const BOX_TARGET = Math.max(44, 1.9 * rem);
 
 export interface LinkRowsProps {
   colors: SearchColors;
@@ -38,10 +40,12 @@ export function LinkRows(props: LinkRowsProps) {
           accessibilityState={{ checked: ticked }}
           aria-checked={ticked}
           onPress={props.onTick}
-          hitSlop={0.4 * rem}
-          style={[styles.box, { borderColor: colors.box }]}
+          testID="agreement-box"
+          style={styles.boxTarget}
         >
-          {ticked ? <View style={[styles.dot, { backgroundColor: colors.box }]} /> : null}
+          <View style={[styles.box, { borderColor: colors.box }]}>
+            {ticked ? <View style={[styles.dot, { backgroundColor: colors.box }]} /> : null}
+          </View>
         </Pressable>
         <Pressable accessibilityRole="link" onPress={props.onAgreement} hitSlop={0.3 * rem}>
           <AppText style={[styles.text, styles.agreement, { color: colors.link }]}>
@@ -65,6 +69,14 @@ const styles = StyleSheet.create({
   text: { fontSize: 0.55 * rem },
   link: { marginLeft: 0.3 * rem, fontWeight: 'bold' },
   agreement: { marginLeft: 0.35 * rem, textDecorationLine: 'underline' },
+  // the picture is small; the place to tap is a finger wide (a slop would not count in the browser)
+  boxTarget: {
+    width: BOX_TARGET,
+    height: BOX_TARGET,
+    marginVertical: -0.2 * rem,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: {
     width: 0.75 * rem,
     height: 0.75 * rem,

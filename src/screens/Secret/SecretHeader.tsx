@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { currentLanguage } from '../../localization';
 import { backLabel } from '../../localization/a11yLabels';
 import { AppText } from '../../ui/widgets/AppText';
+import { DARK_CHEVRON } from '../../ui/widgets/Title';
 import { resize_rem } from '../../ui/widgets/resizeRem';
 
 const rem = resize_rem();
@@ -33,7 +34,7 @@ export function SecretHeader({
         onPress={onBack}
         style={({ pressed }) => [styles.slot, pressed && styles.pressed]}
       >
-        <View style={[styles.chevron, { borderColor: dark ? '#737373' : '#000' }]} />
+        <View style={[styles.chevron, { borderColor: dark ? DARK_CHEVRON : '#000' }]} />
       </Pressable>
       <AppText
         accessibilityRole="header"

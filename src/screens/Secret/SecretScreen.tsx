@@ -33,7 +33,13 @@ export function SecretScreen({ navigation }: ScreenProps<'Secret'>) {
     <View style={[styles.page, { backgroundColor: colors.page }]} testID="secret">
       <StatusBar style={dark ? 'light' : 'dark'} />
       <SecretHeader title={t('setTip2')} dark={dark} onBack={() => navigation.goBack()} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        // text only: the region itself takes the keyboard's focus so that the keys scroll it
+        tabIndex={0}
+        aria-label={t('setTip2')}
+      >
         {paragraphs.map((p, i) => (
           <AppText
             // the paragraphs never change while the screen is open

@@ -6,6 +6,7 @@ import { t } from '../../localization';
 import { useFridgeRecord, useUserField } from '../../state';
 import { goTo } from '../../ui/navigation/goTo';
 import type { ScreenProps } from '../../ui/navigation/types';
+import { LinkLostCover } from '../../ui/widgets/LinkLostCover';
 import { Load } from '../../ui/widgets/Load';
 import { PickerModal } from '../../ui/widgets/PickerModal';
 import { resize_rem } from '../../ui/widgets/resizeRem';
@@ -69,27 +70,29 @@ export function SetScreen({ navigation, route }: ScreenProps<'Set'>) {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.page }]}>
-      <Title title={t('set')} showLeft goBack={goBack} />
-      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + rem }}>
-        <GeneralCard
-          record={record}
-          name={hasInfo?.name ?? ''}
-          busy={busy}
-          colors={colors}
-          actions={actions}
-        />
-        <AboutCard
-          model={record.model}
-          appVersion={record.appVersion}
-          factoryMode={showDemo === true}
-          colors={colors}
-          onLink={link}
-          onAgreement={() => goTo(navigation, 'Secret')}
-        />
-        {record.showAdSet ? (
-          <AdvanceCard colors={colors} onPress={() => setAdvanceShown(true)} />
-        ) : null}
-      </ScrollView>
+      <LinkLostCover>
+        <Title title={t('set')} showLeft goBack={goBack} />
+        <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + rem }}>
+          <GeneralCard
+            record={record}
+            name={hasInfo?.name ?? ''}
+            busy={busy}
+            colors={colors}
+            actions={actions}
+          />
+          <AboutCard
+            model={record.model}
+            appVersion={record.appVersion}
+            factoryMode={showDemo === true}
+            colors={colors}
+            onLink={link}
+            onAgreement={() => goTo(navigation, 'Secret')}
+          />
+          {record.showAdSet ? (
+            <AdvanceCard colors={colors} onPress={() => setAdvanceShown(true)} />
+          ) : null}
+        </ScrollView>
+      </LinkLostCover>
 
       <ValuePicker state={values} />
       <PickerModal

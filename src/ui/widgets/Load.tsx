@@ -15,7 +15,14 @@ export interface LoadProps {
 /** The busy overlay: blocks touches and the back key while shown. */
 export function Load({ flag, text }: LoadProps) {
   return (
-    <AppModal visible={flag} transparent animationType="fade" onRequestClose={() => undefined}>
+    <AppModal
+      visible={flag}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      accessibilityLabel={text}
+      aria-label={text}
+    >
       <View style={styles.backdrop}>
         <View
           style={styles.box}
@@ -25,7 +32,13 @@ export function Load({ flag, text }: LoadProps) {
           aria-label={text}
           aria-busy
         >
-          <ActivityIndicator size="large" color="#222" />
+          {/* the box above is the progress bar with its name; the spinner is only its picture */}
+          <ActivityIndicator
+            size="large"
+            color="#222"
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+          />
           <AppText style={styles.text}>{text}</AppText>
         </View>
       </View>

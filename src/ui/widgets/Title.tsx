@@ -10,6 +10,8 @@ import { resize_rem } from './resizeRem';
 import { frameColor, onLightBackground } from './theme';
 
 const rem = resize_rem();
+/** Light grey on the dark title bar: above 4.5:1, where a dimmer grey was hard to make out. */
+export const DARK_CHEVRON = '#B3B3B3';
 
 export interface TitleProps {
   title: string;
@@ -38,7 +40,7 @@ export function Title({ title, showLeft = false, goBack }: TitleProps) {
           onPress={goBack}
           style={({ pressed }) => [styles.slot, pressed && styles.pressed]}
         >
-          <View style={[styles.chevron, { borderColor: dark ? '#737373' : '#fff' }]} />
+          <View style={[styles.chevron, { borderColor: dark ? DARK_CHEVRON : '#fff' }]} />
         </Pressable>
       ) : (
         <View style={styles.slot} />

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/widgets/AppText';
 import { resize_rem } from '../../../ui/widgets/resizeRem';
@@ -33,12 +33,14 @@ export function FunctionButton({
   testID,
 }: FunctionButtonProps) {
   const isSwitch = checked !== undefined;
+  // a browser drops a plain button's value, so there the name carries it
+  const name = value !== undefined && Platform.OS === 'web' ? `${label}, ${value}` : label;
   return (
     <Pressable
       testID={testID}
       accessibilityRole={isSwitch ? 'switch' : 'button'}
-      accessibilityLabel={label}
-      aria-label={label}
+      accessibilityLabel={name}
+      aria-label={name}
       accessibilityState={isSwitch ? { checked, disabled } : { disabled }}
       aria-checked={checked}
       aria-disabled={disabled}

@@ -6,6 +6,7 @@ import { EMPTY_DEGREE, unitString } from '../../../protocol/limits';
 import { useRecordField, useUserField } from '../../../state';
 import { BatteryStrip, VoltageFridgePicture } from '../../../ui/pictures/home';
 import { AppText } from '../../../ui/widgets/AppText';
+import { useLinkLost } from '../../../ui/widgets/LinkLostCover';
 import { resize_rem } from '../../../ui/widgets/resizeRem';
 import { onLightBackground } from '../../../ui/widgets/theme';
 import { useHomeColors } from '../useHomeColors';
@@ -14,6 +15,8 @@ import { useHomeField, type HomeModel } from '../useHomeState';
 const rem = resize_rem();
 /** The battery reading that stands for "no percentage": a strip is shown instead. */
 export const BATTERY_NO_PERCENT = 127;
+/** What a reading shows while the link is lost: the last one would pass for the fridge's now. */
+const NOT_LIVE = '--';
 
 /** Battery, voltage and the selected compartment's temperature; none on the ice compartment. */
 export const InfoRow = memo(function InfoRow({ model }: { model: HomeModel }) {
@@ -42,21 +45,19 @@ function useText(model: HomeModel) {
 
 const Battery = memo(function Battery({ model }: { model: HomeModel }) {
   const batPercent = useRecordField('batPercent');
+  const lost = useLinkLost();
   const text = useText(model);
-  const strip = batPercent === BATTERY_NO_PERCENT;
+  const strip = batPercent === BATTERY_NO_PERCENT && !lost;
+  const shown = lost ? NOT_LIVE : batPercent;
   const caption = t('currentBattery');
+  const label = strip ? caption : `${caption}: ${shown} %`;
   return (
-    <View
-      style={styles.column}
-      accessible
-      accessibilityLabel={strip ? caption : `${caption}: ${batPercent} %`}
-      aria-label={strip ? caption : `${caption}: ${batPercent} %`}
-    >
+    <View style={styles.column} accessible accessibilityLabel={label} aria-label={label}>
       <View style={styles.top}>
         {strip ? (
           <BatteryStrip size={3 * rem} />
         ) : (
-          <AppText style={text.value}>{`${batPercent}%`}</AppText>
+          <AppText style={text.value}>{`${shown}%`}</AppText>
         )}
       </View>
       <AppText style={text.caption}>{caption}</AppText>
@@ -68,7 +69,7 @@ const Voltage = memo(function Voltage({ model }: { model: HomeModel }) {
   const int = useRecordField('batVolInt');
   const dec = useRecordField('batVolDec');
   const text = useText(model);
-  const volts = `${int}.${dec}`;
+  const volts = useLinkLost() ? NOT_LIVE : `${int}.${dec}`;
   return (
     <View
       style={styles.column}
@@ -90,7 +91,8 @@ const Temperature = memo(function Temperature({ model }: { model: HomeModel }) {
   const current = useRecordField(nowBox === 1 ? 'rightCurrent' : 'leftCurrent');
   const unit = useRecordField('unit');
   const text = useText(model);
-  const shown = `${current === EMPTY_DEGREE ? '--' : current}${unitString(unit)}`;
+  const lost = useLinkLost();
+  const shown = `${current === EMPTY_DEGREE || lost ? NOT_LIVE : current}${unitString(unit)}`;
   const caption = t('currentTemperature');
   return (
     <View

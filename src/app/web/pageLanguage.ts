@@ -1,0 +1,47 @@
+// The page says what the app shows: its `lang` is the language in use and its title the
+// screen's own title in that language (the stack would give the route's English name).
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+
+import { currentLanguage, LANGUAGE_TAGS, t, type TextKey } from '../../localization';
+import type { AppStore, UserState } from '../../state';
+import type { RootStackParamList, ScreenName } from '../../ui/navigation/types';
+import { REGISTRATION } from '../registration';
+
+const TITLE_KEYS: Partial<Record<ScreenName, TextKey>> = {
+  Search: 'addFridge',
+  Tips: 'help',
+  FridgeHome: 'myFridge',
+  Set: 'set',
+  Secret: 'setTip2',
+  AdSet: 'advance',
+};
+
+/** The title of the screen in front: its title row's text; Home's is the fridge's name. */
+export function pageTitle(route: ScreenName | undefined, user: Pick<UserState, 'hasInfo'>): string {
+  const key = route && TITLE_KEYS[route];
+  if (key) return t(key);
+  if (route === 'Home' && user.hasInfo?.name) return user.hasInfo.name;
+  return REGISTRATION.displayName;
+}
+
+/** Keeps `lang` and the title in step with the store and the stack; returns the unsubscribe. */
+export function followPageLanguage(
+  doc: Document,
+  store: AppStore,
+  navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
+): () => void {
+  const apply = () => {
+    const lang = LANGUAGE_TAGS[currentLanguage()];
+    if (doc.documentElement.lang !== lang) doc.documentElement.lang = lang;
+    const route = navigation.isReady() ? navigation.getCurrentRoute()?.name : undefined;
+    const title = pageTitle(route, store.getState().user);
+    if (doc.title !== title) doc.title = title;
+  };
+  apply();
+  const stopStore = store.subscribe(apply);
+  const stopStack = navigation.addListener('state', apply);
+  return () => {
+    stopStore();
+    stopStack();
+  };
+}
