@@ -1,10 +1,62 @@
 // Flat config: Expo's rules, then Prettier as a lint rule, then the boundaries between layers.
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
-// What each layer may not import. Paths are matched against the import string, so every
-// pattern starts with **/ to cover relative imports from any depth.
+// Which layer may import which, on resolved paths: `../../Search/x` from a nested Home folder
+// is caught however it is spelt. Each zone lists what its layer may import of src/; the rest
+// is out. src/testing (the clock and the fault collector) is for every layer's test helpers.
+const SCREENS = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const layer = (target, below, message) => ({
+  target: `src/${target}`,
+  from: 'src',
+  except: [...new Set([target, ...below, 'testing'])].map((dir) => `./${dir}`),
+  message,
+});
+const ZONES = [
+  layer('protocol', [], 'The protocol is pure: it imports nothing of ours.'),
+  layer('localization', ['protocol'], 'Localization stands on the protocol alone.'),
+  layer('testing', ['protocol', 'localization'], 'Ground test helpers import no layer above.'),
+  layer('state', ['protocol', 'localization'], 'The state imports no layer above it.'),
+  layer('link', ['state', 'protocol', 'localization'], 'The link imports no ui, screen or app.'),
+  layer(
+    'ui',
+    ['link', 'state', 'protocol', 'localization'],
+    'ui/ imports no screen or app; what two screens share lives in ui/.',
+  ),
+  ...SCREENS.map((name) =>
+    layer(
+      `screens/${name}`,
+      ['ui', 'link', 'state', 'protocol', 'localization'],
+      'A screen imports no other screen and no app; move what two screens share into ui/.',
+    ),
+  ),
+];
+
+// Inside Home the arrows point one way too: the views > the Home model (useHome*.ts) > the
+// dial's rules, which are pure.
+const HOME = 'src/screens/Home';
+const HOME_ZONES = [
+  {
+    target: `${HOME}/dialModel`,
+    from: HOME,
+    except: ['./dialModel'],
+    message: "The dial's rules import nothing else of Home.",
+  },
+  {
+    target: `${HOME}/useHome*.ts`,
+    from: ['dial', 'header', 'menu', 'overlays', 'HomeScreen.tsx'].map((view) => `${HOME}/${view}`),
+    message: 'The Home model imports none of the views drawn from it.',
+  },
+];
+
+// What each layer may not import besides. These are matched against the import string, so
+// every pattern starts with **/ to cover relative imports from any depth.
 const TEST_HELPERS = {
   group: ['**/testing/**', '**/*.test', '**/*.test.*'],
   message: 'Test helpers are for tests only.',
@@ -18,14 +70,6 @@ const LINK_INTERNALS = {
   message:
     'Screens reach the link only through `api` (navigation params) and useAdapter(); types of link/api, link/central and link/bluetoothUtils are fine.',
   allowTypeImports: true,
-};
-const ABOVE_SCREENS = {
-  group: ['**/app', '**/app/**', '**/screens/**'],
-  message: 'The app root registers the screens; screens and ui/ do not import it.',
-};
-const OTHER_SCREENS = {
-  group: ['../*/**', '!../../**'],
-  message: 'A screen does not import another screen; move what two screens share into ui/.',
 };
 const STATE_INTERNALS = {
   group: ['**/state/*', '!**/state/index'],
@@ -42,6 +86,10 @@ module.exports = defineConfig([
   prettierRecommended,
   {
     ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', 'test-results/*'],
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -62,30 +110,36 @@ module.exports = defineConfig([
   {
     files: ['src/protocol/**/*.ts'],
     rules: restrict(TEST_HELPERS, {
-      group: ['react-native', 'react', '**/link/**', '**/state/**', '**/app/**', '**/ui/**'],
-      message: 'The protocol is pure: it imports nothing of the app and no React Native.',
+      group: ['react-native', 'react'],
+      message: 'The protocol is pure: it imports no React Native.',
     }),
   },
   {
+    files: ['src/localization/**/*.ts'],
+    rules: restrict(TEST_HELPERS, {
+      group: ['**/protocol', '**/protocol/**'],
+      message: 'Localization takes only types from the protocol.',
+      allowTypeImports: true,
+    }),
+  },
+  {
+    // the layers, helpers in their testing/ folders included; tests may build the whole app
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...ZONES, ...HOME_ZONES] },
+      ],
+    },
+  },
+  {
     files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
-    rules: restrict(
-      TEST_HELPERS,
-      VIRTUAL_INTERNALS,
-      LINK_INTERNALS,
-      ABOVE_SCREENS,
-      STATE_INTERNALS,
-    ),
+    rules: restrict(TEST_HELPERS, VIRTUAL_INTERNALS, LINK_INTERNALS, STATE_INTERNALS),
   },
   {
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
-    rules: restrict(
-      TEST_HELPERS,
-      VIRTUAL_INTERNALS,
-      LINK_INTERNALS,
-      ABOVE_SCREENS,
-      STATE_INTERNALS,
-      OTHER_SCREENS,
-    ),
+    rules: restrict(TEST_HELPERS, VIRTUAL_INTERNALS, LINK_INTERNALS, STATE_INTERNALS),
   },
   {
     // tests may use any helper and build the real pieces themselves

@@ -3,6 +3,7 @@
  */
 // The layer boundaries are lint rules; a rule that silently stopped matching would let the
 // screens drift, so each boundary is checked against an import that must fail and one that may.
+// The zones work on resolved paths, so their probes name files that exist.
 import { ESLint } from 'eslint';
 
 // the config is handed over, not looked up: Jest's module system cannot load it by itself
@@ -12,11 +13,24 @@ const eslint = new ESLint({
   overrideConfig: require('../../eslint.config.js'),
 });
 
-async function restricted(filePath: string, source: string): Promise<string[]> {
+const BOUNDARY_RULES = ['@typescript-eslint/no-restricted-imports', 'import/no-restricted-paths'];
+
+async function lint(filePath: string, source: string) {
   const [result] = await eslint.lintText(`${source}\nexport {};\n`, { filePath });
-  return result.messages
-    .filter((m) => m.ruleId === '@typescript-eslint/no-restricted-imports')
+  return result.messages;
+}
+
+async function restricted(filePath: string, source: string): Promise<string[]> {
+  return (await lint(filePath, source))
+    .filter((m) => m.ruleId !== null && BOUNDARY_RULES.includes(m.ruleId))
     .map((m) => m.message);
+}
+
+/** Boundary messages, once the probe's import is known to resolve (a zone skips one that does not). */
+async function zoned(filePath: string, source: string): Promise<string[]> {
+  const messages = await lint(filePath, source);
+  expect(messages.filter((m) => m.ruleId === 'import/no-unresolved')).toEqual([]);
+  return restricted(filePath, source);
 }
 
 jest.setTimeout(60_000);
@@ -45,4 +59,84 @@ test.each([
   ['src/screens/Home/X.test.ts', "import { renderScreen } from '../../app/testing/renderApp';"],
 ])('%s may: %s', async (file, source) => {
   expect(await restricted(file, source)).toEqual([]);
+});
+
+// One layer per row: an import from above that must fail, and one from below that may.
+const ZONE_PROBES: [string, string, string][] = [
+  [
+    'src/protocol/X.ts',
+    "import { t } from '../localization';",
+    "import { decode } from './frame';",
+  ],
+  [
+    'src/localization/X.ts',
+    "import { useUserField } from '../state';",
+    "import type { FridgeFields } from '../protocol/fridgeData';",
+  ],
+  [
+    'src/state/X.ts',
+    "import { createDeviceLink } from '../link/deviceLink';",
+    "import { appLog } from '../protocol/log';",
+  ],
+  [
+    'src/link/X.ts',
+    "import { Title } from '../ui/widgets/Title';",
+    "import { setIsConnect } from '../state/userSlice';",
+  ],
+  [
+    'src/link/virtual/X.ts',
+    "import { HomeScreen } from '../../screens/Home/HomeScreen';",
+    "import { decode } from '../../protocol/frame';",
+  ],
+  [
+    'src/ui/widgets/X.ts',
+    "import { getAppServices } from '../../app/appServices';",
+    "import { useUserField } from '../../state';",
+  ],
+  [
+    'src/screens/Home/dial/X.ts',
+    "import { SearchScreen } from '../../Search/SearchScreen';",
+    "import { useHomeField } from '../useHomeState';",
+  ],
+  [
+    'src/screens/Search/X.ts',
+    "import { getAppServices } from '../../app/appServices';",
+    "import { Title } from '../../ui/widgets/Title';",
+  ],
+  [
+    'src/screens/Set/testing/X.ts',
+    "import { renderScreen } from '../../../app/testing/renderApp';",
+    "import { advance } from '../../../testing/advance';",
+  ],
+  [
+    'src/testing/X.ts',
+    "import type { FaultReporter } from '../link/handlerFaults';",
+    "import { decode } from '../protocol/frame';",
+  ],
+  [
+    'src/screens/Home/dialModel/X.ts',
+    "import type { HomeModel } from '../useHomeState';",
+    "import type { Box } from './ranges';",
+  ],
+  [
+    'src/screens/Home/useHomeState.ts',
+    "import { DialRegion } from './dial';",
+    "import { dialRules } from './dialModel/dialRules';",
+  ],
+];
+
+test.each(ZONE_PROBES)('%s may not: %s', async (file, above) => {
+  expect(await zoned(file, above)).toHaveLength(1);
+});
+
+test.each(ZONE_PROBES.map(([file, , below]) => [file, below]))(
+  '%s may: %s',
+  async (file, below) => {
+    expect(await zoned(file, below)).toEqual([]);
+  },
+);
+
+test('localization takes types, not values, from the protocol', async () => {
+  const source = "import { DEFAULT_RECORD } from '../protocol/fridgeData';";
+  expect(await zoned('src/localization/X.ts', source)).toHaveLength(1);
 });

@@ -2,7 +2,7 @@ import { advance } from '../testing/advance';
 import { encodeQuery } from '../protocol/codec';
 import { DEFAULT_RECORD, FridgeData } from '../protocol/fridgeData';
 import { setHasInfo } from '../state/userSlice';
-import { takeHandlerFaults } from '../testing/handlerFaults';
+import { takeHandlerFaults } from './testing/handlerFaults';
 import {
   connectPaired,
   entryOf,

@@ -1,5 +1,5 @@
 import type { AdapterStateEvent } from '../central';
-import { takeHandlerFaults } from '../../testing/handlerFaults';
+import { takeHandlerFaults } from '../testing/handlerFaults';
 import { loadCentral } from './testing/testHarness.native';
 
 const ID = 'C4:7F:51:00:12:34';

@@ -1,5 +1,5 @@
 import { useUserField } from '../../state';
-import type { View } from './dial/ranges';
+import type { View } from './dialModel/ranges';
 
 export interface HomeColors {
   dark: boolean;

@@ -18,10 +18,10 @@ import {
 import { sendFlagAuto } from '../../ui/widgets/sendFlagAuto';
 import { showToast, type ToastHost } from '../../ui/widgets/toast';
 import { onRunModeSwitch, type IceWarnCode } from './controls';
-import { changUnit, dialRules, startRule } from './dial/dialRules';
-import { INITIAL_DIAL, type DialState } from './dial/dialState';
-import { DialStep } from './dial/dialStep';
-import { coolingRange, inRange, warmingRange, type Box, type View } from './dial/ranges';
+import { changUnit, dialRules, startRule } from './dialModel/dialRules';
+import { INITIAL_DIAL, type DialState } from './dialModel/dialState';
+import { DialStep } from './dialModel/dialStep';
+import { coolingRange, inRange, warmingRange, type Box, type View } from './dialModel/ranges';
 import { ScreenStore, useStoreField, type Timer } from './useHomeStore';
 
 /** The screen's own state; the record and the link status live in the store. */

@@ -15,7 +15,7 @@ import {
   press,
   row,
   rowNames,
-} from './testing/setScreen';
+} from '../../app/testing/setScreen';
 
 closeAfterEach();
 

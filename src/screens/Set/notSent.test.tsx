@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { setFlag } from '../../state';
 import type { ApiScreenName } from '../../ui/navigation/types';
 import { choose } from './testing/picker';
-import { app, closeAfterEach, openScreen, press } from './testing/setScreen';
+import { app, closeAfterEach, openScreen, press } from '../../app/testing/setScreen';
 
 closeAfterEach();
 

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { PICKER_ROW_UNITS } from '../../ui/widgets/PickerModal';
 import { resize_rem } from '../../ui/widgets/resizeRem';
-import { closeAfterEach, fridgeReports, openSet, press } from './testing/setScreen';
+import { closeAfterEach, fridgeReports, openSet, press } from '../../app/testing/setScreen';
 
 closeAfterEach();
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import en from '../../localization/en';
 import { watchCommands } from './testing/fridgeCommands';
-import { app, closeAfterEach, openScreen, openSet, press } from './testing/setScreen';
+import { app, closeAfterEach, openScreen, openSet, press } from '../../app/testing/setScreen';
 
 closeAfterEach();
 

@@ -3,7 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setFlag } from '../../state';
 import { watchCommands } from './testing/fridgeCommands';
 import { choose, pickerEnds, pickerRows } from './testing/picker';
-import { app, closeAfterEach, fridgeReports, openSet, press, row } from './testing/setScreen';
+import {
+  app,
+  closeAfterEach,
+  fridgeReports,
+  openSet,
+  press,
+  row,
+} from '../../app/testing/setScreen';
 
 closeAfterEach();
 

@@ -13,7 +13,7 @@ import {
   openSetOverHome,
   press,
   row,
-} from './testing/setScreen';
+} from '../../app/testing/setScreen';
 
 closeAfterEach();
 

@@ -11,7 +11,7 @@ import { onLightBackground } from '../../../ui/widgets/theme';
 import { homeColors, useHomeColors, type HomeColors } from '../useHomeColors';
 import { useHomeField, type HomeModel } from '../useHomeState';
 import { Choice } from './choice';
-import type { Box } from './ranges';
+import type { Box } from '../dialModel/ranges';
 
 const rem = resize_rem();
 

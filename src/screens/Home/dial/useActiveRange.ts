@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { useHomeField, type HomeModel } from '../useHomeState';
-import { activeRange, type Range } from './ranges';
+import { activeRange, type Range } from '../dialModel/ranges';
 import { useRecordField } from '../../../state';
 
 /** The range of the shown view and selected compartment, from the fields that decide it. */

@@ -1,8 +1,14 @@
 // What the virtual fridge is sent, read back from the frames the link writes.
-import type { AppHarness } from '../../../../app/testing/renderApp';
+import type { BleCentral } from '../../../../link/central';
 import { readSetOthersBody } from '../../../../link/virtual';
 import { decode, RES_SET_OTHERS, type FridgeFields } from '../../../../protocol';
-import { hasRecord } from '../../../../state';
+import { hasRecord, type UserState } from '../../../../state';
+
+/** What is watched: the central the link writes to and the user section it writes. */
+export interface WatchedApp {
+  central: BleCentral;
+  user(): UserState;
+}
 
 export interface SentSettings {
   /** Each set-others command: the fields whose value differs from the record the app held. */
@@ -11,7 +17,7 @@ export interface SentSettings {
   codes(): number[];
 }
 
-export function watchSettings(app: AppHarness): SentSettings {
+export function watchSettings(app: WatchedApp): SentSettings {
   const log: { payload: number[]; record: FridgeFields | undefined }[] = [];
   const capture = (data: number[]) => {
     const now = app.user().nowFridge;

@@ -3,14 +3,10 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  renderScreen,
-  type AppHarness,
-  type ScreenHarnessOptions,
-} from '../../../app/testing/renderApp';
-import { changeLanguage } from '../../../localization';
-import type { FridgeFields } from '../../../protocol/fridgeData';
-import type { ApiScreenName } from '../../../ui/navigation/types';
+import { renderScreen, type AppHarness, type ScreenHarnessOptions } from './renderApp';
+import { changeLanguage } from '../../localization';
+import type { FridgeFields } from '../../protocol/fridgeData';
+import type { ApiScreenName } from '../../ui/navigation/types';
 
 let current: AppHarness | undefined;
 
