@@ -27,7 +27,7 @@ function savedSection(found: Entry[], paired: Entry[] = [VAN, BOAT]): string {
   return earlierRun({ hasInfo: VAN, fridgeArr: found, fridgeCache: paired });
 }
 
-type Stored = { hasInfo?: Entry; isConnect: number; autoSearch: boolean; changeFridge: boolean };
+type Stored = { hasInfo?: Entry; isConnect?: number; autoSearch?: boolean };
 
 const stored = (page: Page) => savedUser<Stored>(page);
 const storedWhen = <A>(page: Page, ok: (user: Stored, arg: A) => boolean, arg?: A) =>
@@ -95,14 +95,12 @@ describe('the fridge list in the browser', { concurrency: true }, () => {
     await heading(page, 'My Fridge').waitFor({ state: 'detached' });
     // Home shows the new fridge
     await heading(page, 'Boat fridge').waitFor();
-    const after1 = await storedWhen(
-      page,
-      (u, boat) => u.hasInfo?.id === boat && u.isConnect === 0,
-      BOAT.id,
-    );
+    const after1 = await storedWhen(page, (u, boat) => u.hasInfo?.id === boat, BOAT.id);
     assert.equal(after1.hasInfo?.id, BOAT.id);
     assert.equal(after1.hasInfo?.name, 'Boat fridge');
-    assert.equal(after1.isConnect, 0);
+    // the link status lives only while the app runs: idle again means no notice on Home
+    assert.equal('isConnect' in after1, false);
+    assert.equal(await page.getByRole('alert', { name: /^Tips\./ }).count(), 0);
     assert.ok(
       (await page.getByRole('group', { name: 'NQ-B2', exact: true }).innerText()).includes(
         '· linked',
@@ -220,7 +218,8 @@ describe('the fridge list in the browser', { concurrency: true }, () => {
     await page.getByRole('button', { name: 'Stop scanning' }).waitFor();
     await page.getByRole('button', { name: 'Boat fridge', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Van fridge', exact: true }).waitFor();
-    assert.equal((await storedWhen(page, (u) => !u.autoSearch)).autoSearch, false);
+    // the request was for this run only: it is never saved
+    assert.equal('autoSearch' in (await stored(page)), false);
     assert.deepEqual(errors, []);
     await page.context().close();
   });

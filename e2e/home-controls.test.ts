@@ -34,13 +34,6 @@ const waitEnabled = (page: Page, name: string) =>
     name,
   );
 
-/** Waits until the link status the app saves reads `status`. */
-const savedStatus = (page: Page, status: number) =>
-  page.waitForFunction((s) => {
-    const raw = localStorage.getItem('persist:root');
-    return raw !== null && JSON.parse(JSON.parse(raw).user).isConnect === s;
-  }, status);
-
 // Plain JavaScript (the runner's compiler adds helpers the page lacks): whether the connecting
 // overlay stays through more than two of the watchdog's 2 s rounds.
 const STAYS_UP_SCRIPT = `new Promise((resolve) => {
@@ -102,7 +95,6 @@ describe('Home: switches and the watchdog in the browser', { concurrency: true }
 
     await inRange.click();
     await connecting.waitFor();
-    await savedStatus(page, 3);
     // out of reach for a while (more than two of the watchdog's 2 s rounds): the attempts fail,
     // and the overlay never leaves meanwhile
     const stayedUp = await page.evaluate(STAYS_UP_SCRIPT);
@@ -111,7 +103,6 @@ describe('Home: switches and the watchdog in the browser', { concurrency: true }
     // the app's overlay covers the whole page, the bench too: switch it back directly
     await inRange.evaluate((el) => (el as HTMLElement).click());
     await connecting.waitFor({ state: 'hidden' });
-    await savedStatus(page, 0);
     assert.ok(
       (await page.getByRole('group', { name: 'TRN-A1', exact: true }).innerText()).includes(
         '· linked',

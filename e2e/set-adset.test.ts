@@ -16,7 +16,7 @@ function rememberedSection(mode: 'light' | 'dark' = 'light', showDemo = false): 
   return savedSection({ hasInfo: entry, fridgeCache: [entry], mode, showDemo });
 }
 
-type Stored = { hasInfo?: { name: string }; nowFridge: { unit?: number } };
+type Stored = { hasInfo?: { name: string }; nowFridge?: object };
 const storedWhen = (page: Page, ok: (user: Stored) => boolean) => savedWhen(page, ok);
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -68,7 +68,8 @@ describe('Set and AdSet in the browser', { concurrency: true }, () => {
     await button(page, 'Temp unit switch, ℉').waitFor();
     await button(page, 'Max Temperature, 68℉').waitFor();
     await button(page, 'Min Temperature, -4℉').waitFor();
-    assert.equal((await storedWhen(page, (u) => u.nowFridge.unit === 1)).nowFridge.unit, 1);
+    // the record lives only while the app runs: the unit is the fridge's, never saved
+    assert.equal('nowFridge' in (await storedWhen(page, () => true)), false);
 
     // the maximum picker opens with the current maximum in view
     await button(page, 'Max Temperature, 68℉').click();

@@ -80,11 +80,12 @@ describe('start-up in the browser', { concurrency: true }, () => {
     // the section is saved in the browser: a reload comes back to the same fridge
     await page.reload();
     await heading(page, 'Van fridge').waitFor();
-    type Saved = { hasInfo: { id: string; name: string }; nowFridge: { model?: number } };
-    const user = await savedWhen<Saved>(page, (u) => u.nowFridge.model !== undefined);
+    type Saved = { hasInfo: { id: string; name: string }; nowFridge?: object };
+    const user = await savedWhen<Saved>(page, (u) => u.hasInfo?.name === 'Van fridge');
     assert.equal(user.hasInfo.id, FIRST_ID);
     assert.equal(user.hasInfo.name, 'Van fridge');
-    assert.equal(user.nowFridge.model, 1, 'the fridge was read after the reconnect');
+    // the fridge's record lives only while the app runs
+    assert.equal('nowFridge' in user, false);
     assert.deepEqual(errors, []);
     await page.context().close();
   });
@@ -94,17 +95,11 @@ describe('start-up in the browser', { concurrency: true }, () => {
       storage: { 'persist:root': rememberedSection(FIRST_ID) },
     });
     await heading(page, 'Van fridge').waitFor();
-    const isConnect = () =>
-      page.evaluate(() => {
-        const raw = localStorage.getItem('persist:root');
-        return raw ? JSON.parse(JSON.parse(raw).user).isConnect : undefined;
-      });
-    assert.equal(await isConnect(), 0);
+    // the link status shows as Home's connecting overlay (it is never saved)
+    const connecting = page.getByRole('progressbar', { name: 'Connecting...' });
+    assert.equal(await connecting.count(), 0);
     await page.getByRole('switch', { name: 'TRN-A1 in range' }).click();
-    await page.waitForFunction(
-      () =>
-        JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').user).isConnect === 3,
-    );
+    await connecting.waitFor();
     assert.ok(await page.getByText(/TRN-A1 · model 1/).isVisible());
     assert.ok(
       (await page.getByRole('group', { name: 'TRN-A1', exact: true }).innerText()).includes(

@@ -1,11 +1,10 @@
 import { createContext, useContext } from 'react';
-import type { Persistor } from 'redux-persist';
 
 import type { BleCentral } from '../link/central';
 import { createDeviceLink, type DeviceLink } from '../link/deviceLink';
 import { getPlatformCentral } from '../link/platformCentral';
 import { getAppStore } from '../state/appStore';
-import type { AppStore } from '../state';
+import type { AppStore, Persistor } from '../state';
 
 /** What the root hands down: the store, its persistor, the central and the one device link. */
 export interface AppServices {

@@ -1,10 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { onAppLeaving } from './appLeaving';
-import type { AppStore } from './store';
+import type { AppStore, Persistor } from './store';
 
 interface StoreGateProps {
   store: AppStore;
@@ -17,19 +15,17 @@ interface StoreGateProps {
  * to coalesce bursts; when the app leaves, the pending one is written at once.
  */
 export function StoreGate({ store, persistor, children }: StoreGateProps) {
+  const restored = useSyncExternalStore(
+    persistor.subscribe,
+    () => persistor.getState().bootstrapped,
+  );
   useEffect(
     () =>
       onAppLeaving(() => {
-        // the write starts synchronously; its failures are logged by the storage guard
+        // the write starts synchronously; its failures are logged by the writer
         void persistor.flush();
       }),
     [persistor],
   );
-  return (
-    <Provider store={store}>
-      <PersistGate persistor={persistor} loading={null}>
-        {children}
-      </PersistGate>
-    </Provider>
-  );
+  return <Provider store={store}>{restored ? children : null}</Provider>;
 }

@@ -1,6 +1,4 @@
-import type { Persistor } from 'redux-persist';
-
-import { createAppStore, type AppStore } from './store';
+import { createAppStore, type AppStore, type Persistor } from './store';
 
 // The app's one store, saved in AsyncStorage (localStorage on the web). Made on first use, so
 // that importing the state layer reads nothing from storage.

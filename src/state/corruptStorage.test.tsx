@@ -85,7 +85,6 @@ test('fields of the wrong type take their initial values and the valid ones are 
     ...initialUserState,
     fridgeCache: [entry, { ...entry, id: 'AA:03', name: 'Van' }],
     language: 'langCS',
-    autoSearch: true,
     mode: 'dark',
     nowTag: true,
     showDemo: true,
@@ -96,23 +95,19 @@ test('fields of the wrong type take their initial values and the valid ones are 
   store.dispatch(setFridgeCache([entry]));
   await persistor.flush();
   const saved = JSON.parse(JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null').user);
-  expect(saved.isConnect).toBe(0);
+  expect('isConnect' in saved).toBe(false);
   expect(saved.fridgeCache).toEqual([entry]);
 });
 
-test('a complete saved record survives, a broken one becomes the empty record', async () => {
+test.each([
+  ['a complete record', { ...DEFAULT_RECORD, model: 7 }],
+  ['a broken record', { ...DEFAULT_RECORD, model: 'seven' }],
+])('%s saved by an earlier build is not restored: the run starts empty', async (_, record) => {
   const storage = createMemoryStorage({
-    [KEY]: wrap(JSON.stringify({ nowFridge: { ...DEFAULT_RECORD, model: 7 } })),
+    [KEY]: wrap(JSON.stringify({ nowFridge: record, isConnect: 3, flag: true, nowTag: true })),
   });
   const { store } = await openGate(storage);
-  expect(store.getState().user.nowFridge).toEqual({ ...DEFAULT_RECORD, model: 7 });
-
-  const broken = createMemoryStorage({
-    [KEY]: wrap(JSON.stringify({ nowFridge: { ...DEFAULT_RECORD, model: 'seven' } })),
-  });
-  const second = createAppStore(broken);
-  await whenRestored(second.persistor);
-  expect(second.store.getState().user.nowFridge).toEqual({});
+  expect(store.getState().user).toEqual({ ...initialUserState, nowTag: true });
 });
 
 test('a storage that fails to read opens the gate with the initial values', async () => {

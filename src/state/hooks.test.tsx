@@ -59,18 +59,21 @@ test('the gate shows nothing until the section is restored', async () => {
       answer = resolve;
     });
   const made = createAppStore(storage);
+  function TagProbe() {
+    return <Text>{useUserField('nowTag') ? 'ticked' : 'unticked'}</Text>;
+  }
   await render(
     <StoreGate store={made.store} persistor={made.persistor}>
-      <FlagProbe onRender={() => undefined} />
+      <TagProbe />
     </StoreGate>,
   );
-  expect(screen.queryByText('idle')).toBeNull();
-  expect(screen.queryByText('busy')).toBeNull();
+  expect(screen.queryByText('unticked')).toBeNull();
+  expect(screen.queryByText('ticked')).toBeNull();
   await act(() => {
-    answer(JSON.stringify({ user: JSON.stringify({ flag: true }) }));
+    answer(JSON.stringify({ user: JSON.stringify({ nowTag: true }) }));
   });
   // the first screen already sees the restored value
-  expect(await screen.findByText('busy')).toBeTruthy();
+  expect(await screen.findByText('ticked')).toBeTruthy();
 });
 
 test('the dispatch and store hooks reach the provided store', async () => {

@@ -1,8 +1,15 @@
 export * from './emptyRecord';
 export * from './userSlice';
 export { default as userSlice } from './userSlice';
-export { sanitizeUser, toFridgeEntry } from './sanitizeUser';
-export type { KeyValueStorage } from './savedState';
+export { sanitizeSaved, toFridgeEntry } from './sanitizeSaved';
+export {
+  FIELD_LIFETIME,
+  isSaved,
+  SAVED_FIELDS,
+  type SavedField,
+  type SavedSection,
+} from './fieldLifetimes';
+export { STORAGE_KEY, type KeyValueStorage } from './savedState';
 export { createMemoryStorage, type MemoryStorage } from './memoryStorage';
 export * from './store';
 export * from './hooks';

@@ -25,6 +25,7 @@ import {
   USER_FIELDS,
   type UserState,
 } from './userSlice';
+import { FIELD_LIFETIME } from './fieldLifetimes';
 
 const KEY = 'persist:root';
 const entry: FridgeEntry = { id: 'AA:01', name: 'Garage', bleName: 'FZ-T1', isBound: true };
@@ -84,14 +85,59 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-test('every field holds its last value after a restart (AsyncStorage)', async () => {
+test('the saved fields hold their last values after a restart, the run fields start anew (AsyncStorage)', async () => {
   const first = await start();
   setEverything(first.store);
   await first.persistor.flush();
 
   const second = await start();
   const user = second.store.getState().user;
-  for (const key of USER_FIELDS) expect([key, user[key]]).toEqual([key, last[key]]);
+  for (const key of USER_FIELDS) {
+    const want = FIELD_LIFETIME[key] === 'saved' ? last[key] : initialUserState[key];
+    expect([key, user[key]]).toEqual([key, want]);
+  }
+});
+
+test('only the saved fields are written, under their own names', async () => {
+  const storage = createMemoryStorage();
+  const { store, persistor } = await start(storage);
+  setEverything(store);
+  await persistor.flush();
+  const saved = JSON.parse(JSON.parse(storage.data.get(KEY) ?? 'null').user);
+  expect(saved).toEqual({
+    hasInfo: entry,
+    fridgeArr: [found],
+    fridgeCache: last.fridgeCache,
+    language: 'langGE',
+    mode: 'dark',
+    nowTag: true,
+    nowMax: [-10, 14],
+    showDemo: true,
+  });
+});
+
+test('a change of the run fields alone writes nothing', async () => {
+  jest.useFakeTimers();
+  try {
+    const storage = createMemoryStorage();
+    const { store } = createAppStore(storage);
+    await advance(500);
+    const written = jest.spyOn(storage, 'setItem');
+    store.dispatch(setIsConnect(2));
+    store.dispatch(setFlag(true));
+    store.dispatch(setNowFridge(record));
+    store.dispatch(setIsSearch(true));
+    store.dispatch(setAutoSearch(true));
+    store.dispatch(setResizeFlag(true));
+    store.dispatch(setChangeFridge(true));
+    await advance(500);
+    expect(written).not.toHaveBeenCalled();
+    store.dispatch(setNowTag(true));
+    await advance(500);
+    expect(written).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('the section is saved under "persist:root" without a flush, soon after a change', async () => {
@@ -147,17 +193,15 @@ test('nothing stored starts with the initial values', async () => {
   expect(store.getState().user).toEqual(initialUserState);
 });
 
-test('a FridgeData record is stored as handed in and comes back with the same fields', async () => {
+test('a FridgeData record is held as handed in, and a restart starts with the empty record', async () => {
   const storage = createMemoryStorage();
   const first = await start(storage);
   const data = new FridgeData({ ...DEFAULT_RECORD, model: 9, hotTarget: 45 });
   first.store.dispatch(setNowFridge(data));
+  first.store.dispatch(setNowTag(true));
   expect(first.store.getState().user.nowFridge).toBe(data);
   await first.persistor.flush();
   const second = await start(storage);
-  expect(second.store.getState().user.nowFridge).toEqual({
-    ...DEFAULT_RECORD,
-    model: 9,
-    hotTarget: 45,
-  });
+  expect(second.store.getState().user.nowFridge).toEqual({});
+  expect(second.store.getState().user.nowTag).toBe(true);
 });

@@ -1,6 +1,5 @@
-import type { PersistState } from 'redux-persist';
-
-import { isPlainObject, sanitizeUser } from './sanitizeUser';
+import { savedPart, type SavedSection } from './fieldLifetimes';
+import { isPlainObject, sanitizeSaved } from './sanitizeSaved';
 import type { UserState } from './userSlice';
 
 /** The key-value storage the section is saved in (AsyncStorage, or an in-memory one in tests). */
@@ -10,15 +9,18 @@ export interface KeyValueStorage {
   removeItem(key: string): Promise<unknown>;
 }
 
-/** What the restore step hands to the reconciler. */
-export interface SavedRoot {
-  /** Complete: what the saved copy lacked has its initial value. */
-  user: UserState;
-  _persist: PersistState;
-}
+/**
+ * The one storage entry. Its name and layout are those every earlier build wrote (they used a
+ * persist library under the key "root"), so an installed app keeps its data: a JSON object whose
+ * `user` value is the section as a JSON string, beside a `_persist` tag, also a JSON string.
+ */
+export const STORAGE_KEY = 'persist:root';
 
-// Version tag for the restored copy; the saved one is not consulted.
-const RESTORED_PERSIST: PersistState = { version: -1, rehydrated: false };
+// Earlier builds read the tag back; written as they wrote it.
+const PERSIST_TAG = JSON.stringify({ version: -1, rehydrated: true });
+
+/** How long the storage may take to answer before the app starts without it. */
+export const RESTORE_TIMEOUT_MS = 5000;
 
 function parseJson(text: string): unknown {
   try {
@@ -28,21 +30,22 @@ function parseJson(text: string): unknown {
   }
 }
 
-/** How long the storage may take to answer before the app starts without it. */
-export const RESTORE_TIMEOUT_MS = 5000;
-
 /**
- * The saved root entry, from what the storage answered. A value that is not a JSON object with
- * a `user` key means nothing usable was saved (undefined: the section keeps its initial
- * values); a `user` entry always goes through `sanitizeUser`. The entry is the persist layer's
- * own format: a JSON object whose values are JSON strings, one per section.
+ * The saved fields, from what the storage answered. A value that is not a JSON object with a
+ * `user` key means nothing usable was saved (undefined); a `user` entry always goes through
+ * `sanitizeSaved`, and the tag is not consulted.
  */
-export function parseSavedRoot(serialized: unknown): SavedRoot | undefined {
+export function parseSavedEntry(serialized: unknown): SavedSection | undefined {
   if (typeof serialized !== 'string') return undefined;
   const root = parseJson(serialized);
   if (!isPlainObject(root) || !Object.prototype.hasOwnProperty.call(root, 'user')) {
     return undefined;
   }
   const rawUser = typeof root.user === 'string' ? parseJson(root.user) : root.user;
-  return { user: sanitizeUser(rawUser), _persist: RESTORED_PERSIST };
+  return sanitizeSaved(rawUser);
+}
+
+/** The entry to store for `user`: its saved fields only. */
+export function serializeSection(user: UserState): string {
+  return JSON.stringify({ user: JSON.stringify(savedPart(user)), _persist: PERSIST_TAG });
 }

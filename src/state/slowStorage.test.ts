@@ -152,7 +152,15 @@ describe('a storage that answers after the time limit', () => {
     await advance(1000);
     expect(stored(storage)).toEqual(SAVED);
     await advance(3000);
-    expect(stored(storage)).toEqual({ ...initialUserState, language: 'langPL' });
+    expect(stored(storage)).toEqual({
+      fridgeArr: [],
+      fridgeCache: [],
+      language: 'langPL',
+      mode: 'light',
+      nowTag: false,
+      nowMax: [-20, -4],
+      showDemo: false,
+    });
   });
 });
 

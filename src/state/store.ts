@@ -1,51 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, configureStore, Tuple } from '@reduxjs/toolkit';
-import {
-  KEY_PREFIX,
-  persistReducer,
-  persistStore,
-  type PersistConfig,
-  type Persistor,
-} from 'redux-persist';
 
-import { changedFields, restoreLate, withLateRestore } from './lateRestore';
-import { createRestoreSession, type RestoreSession } from './restoreSession';
-import type { KeyValueStorage, SavedRoot } from './savedState';
+import { isSaved, TAKEN_AT_START, type SavedField } from './fieldLifetimes';
+import { readSaved } from './readSaved';
+import { changedFields, restoreSaved, withRestore } from './restoreSaved';
+import { RESTORE_TIMEOUT_MS, type KeyValueStorage } from './savedState';
+import { createSectionWriter } from './sectionWriter';
 import { userReducer, type UserState } from './userSlice';
 
 export type RootState = { user: UserState };
 
-/** Storage key (the persist layer stores it as "persist:root"). */
-export const PERSIST_KEY = 'root';
-
-// Coalesces bursts (the poll and the found list update often) while still saving
-// well under a second after a change.
+// Coalesces bursts (the found list updates often) while still saving well under a second
+// after a change.
 const SAVE_THROTTLE_MS = 100;
 
-const rootReducer = combineReducers({ user: withLateRestore(userReducer) });
-
-function makePersistConfig(session: RestoreSession): PersistConfig<RootState> {
-  return {
-    key: PERSIST_KEY,
-    storage: session.storage,
-    whitelist: ['user'],
-    throttle: SAVE_THROTTLE_MS,
-    // Own reader so a corrupt entry ends in initial values instead of a failed restore.
-    getStoredState: () => session.read(),
-    // The reader has its own time limit; the persist layer's timer would linger.
-    timeout: 0,
-    // The saved section replaces the initial one; the reader has already given every field
-    // the saved copy lacked or spoilt its initial value.
-    stateReconciler: (inbound: SavedRoot, _original, reduced) => ({
-      ...reduced,
-      user: inbound.user,
-    }),
-  };
-}
-
-function buildStore(session: RestoreSession) {
+function buildStore() {
   return configureStore({
-    reducer: persistReducer(makePersistConfig(session), rootReducer),
+    reducer: combineReducers({ user: withRestore(userReducer) }),
     // No middleware and no batching: a setter's change applies and notifies at once.
     middleware: () => new Tuple(),
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: false }),
@@ -56,37 +27,65 @@ function buildStore(session: RestoreSession) {
 export type AppStore = ReturnType<typeof buildStore>;
 export type AppDispatch = AppStore['dispatch'];
 
+/** The saving side of the store: whether the saved copy is restored, and its writes. */
+export interface Persistor {
+  /** `bootstrapped` once the saved copy is restored, or the app opened without it. */
+  getState(): { bootstrapped: boolean };
+  /** Told when `bootstrapped` changes; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+  /** Writes a pending change at once (nothing before the saved copy was read). */
+  flush(): Promise<void>;
+  /** No more timed writes: for tests that end a run. */
+  pause(): void;
+}
+
 /**
- * A store whose `user` section is saved in `storage` and restored from it. The
- * returned persistor reports `bootstrapped` once the restore is done (successful
- * or not); until then screens should not be shown.
+ * A store whose saved fields are kept in `storage` and restored from it; the run's own fields
+ * start with their initial values. The persistor reports `bootstrapped` once the restore is
+ * done (successful or not); until then screens should not be shown.
  */
-export function createAppStore(storage: KeyValueStorage = AsyncStorage): {
-  store: AppStore;
-  persistor: Persistor;
-} {
-  // Fields changed after the gate opened without the saved section; a late copy leaves them.
-  const touched = new Set<keyof UserState>();
+export function createAppStore(
+  storage: KeyValueStorage = AsyncStorage,
+  timeoutMs: number = RESTORE_TIMEOUT_MS,
+): { store: AppStore; persistor: Persistor } {
+  const store = buildStore();
+  const writer = createSectionWriter(store, storage, SAVE_THROTTLE_MS);
+  let bootstrapped = false;
+  const listeners = new Set<() => void>();
+
+  // saved fields changed after the app opened without the copy; a late copy leaves them
+  const touched = new Set<SavedField>(TAKEN_AT_START);
   let stopWatching: (() => void) | undefined;
-  const session = createRestoreSession(storage, `${KEY_PREFIX}${PERSIST_KEY}`, {
-    onGateOpened: () => {
-      let last = store.getState().user;
-      stopWatching = store.subscribe(() => {
-        const now = store.getState().user;
-        for (const key of changedFields(last, now)) touched.add(key);
-        last = now;
-      });
-    },
-    onLateAnswer: (saved) => {
-      stopWatching?.();
-      if (!saved) return false;
-      const before = store.getState();
-      store.dispatch(restoreLate({ saved: saved.user, keep: [...touched] }));
-      return store.getState() !== before;
-    },
+  const watch = () => {
+    let last = store.getState().user;
+    stopWatching = store.subscribe(() => {
+      const now = store.getState().user;
+      for (const key of changedFields(last, now)) if (isSaved(key)) touched.add(key);
+      last = now;
+    });
+  };
+
+  void readSaved(storage, timeoutMs, (late) => {
+    stopWatching?.();
+    if (late) store.dispatch(restoreSaved({ saved: late, keep: [...touched] }));
+    writer.start();
+  }).then(({ answered, saved }) => {
+    if (saved) store.dispatch(restoreSaved({ saved, keep: [] }));
+    if (answered) writer.start();
+    else watch();
+    bootstrapped = true;
+    for (const listener of [...listeners]) listener();
   });
-  const store = buildStore(session);
-  const persistor = persistStore(store);
+
+  const persistor: Persistor = {
+    getState: () => ({ bootstrapped }),
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    flush: () => writer.flush(),
+    pause: () => writer.pause(),
+  };
   return { store, persistor };
 }
 

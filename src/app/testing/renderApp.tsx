@@ -19,11 +19,13 @@ import {
   createAppStore,
   createMemoryStorage,
   initialUserState,
+  isSaved,
   setHasInfo,
   setIsConnect,
   setIsSearch,
   setNowFridge,
   setNowMax,
+  userSlice,
   type AppStore,
   type MemoryStorage,
   type UserState,
@@ -40,7 +42,10 @@ export interface HarnessOptions {
   fridges?: string;
   /** Other settings of the virtual central. */
   central?: Omit<VirtualCentralOptions, 'fridges'>;
-  /** Fields of the section as a previous run saved them (the rest: a first start's values). */
+  /**
+   * Fields of the section as a previous run saved them (the rest: a first start's values). The
+   * run's own fields among them are not restored; renderScreen sets them, as the screens before.
+   */
   saved?: Partial<UserState>;
   /** The stored "persist:root" entry word for word, as another build may have left it. */
   savedText?: string;
@@ -184,6 +189,12 @@ export async function renderScreen(
     check();
     void jest.advanceTimersByTimeAsync(0);
   });
+  // a run field is never saved: in `saved` it stands for what the screens before set in this run
+  for (const [key, value] of Object.entries(options.saved ?? {})) {
+    if (isSaved(key as keyof UserState)) continue;
+    const name = `set${key[0].toUpperCase()}${key.slice(1)}` as keyof typeof userSlice.actions;
+    store.dispatch((userSlice.actions[name] as (v: unknown) => { type: string })(value));
+  }
   const cleanups = [link.subscribe()];
   store.dispatch(setIsConnect(0));
   store.dispatch(setIsSearch(false));

@@ -1,26 +1,28 @@
 import { DEFAULT_RECORD } from '../protocol/fridgeData';
-import { sanitizeUser, toFridgeEntry } from './sanitizeUser';
-import { initialUserState, type UserState } from './userSlice';
+import { savedPart, SAVED_FIELDS } from './fieldLifetimes';
+import { sanitizeSaved, toFridgeEntry } from './sanitizeSaved';
+import { initialUserState, USER_FIELDS } from './userSlice';
 
 const entry = { id: 'AA:01', name: 'Garage', bleName: 'FZ-T1', isBound: true };
+const INITIAL = savedPart(initialUserState);
 
 test.each([null, undefined, 7, 'user', [], [entry], true])(
-  'a section that is not an object (%p) gives the initial section',
+  'a section that is not an object (%p) gives the initial saved fields',
   (raw) => {
-    const out = sanitizeUser(raw);
-    expect(out).toEqual(initialUserState);
+    const out = sanitizeSaved(raw);
+    expect(out).toEqual(INITIAL);
     expect('hasInfo' in out).toBe(false);
   },
 );
 
 // what older or newer builds, or a copy cut short, may have left
-test.each<[string, Record<string, unknown>, Partial<UserState>]>([
+test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
   ['only a language', { language: 'langFR' }, { language: 'langFR' }],
   ['no field at all', {}, {}],
   [
-    'a few valid fields',
+    'a few valid fields and a run field',
     { language: 'langJP', nowTag: true, isConnect: 2 },
-    { language: 'langJP', nowTag: true, isConnect: 2 },
+    { language: 'langJP', nowTag: true },
   ],
   ['a remembered fridge alone', { hasInfo: entry }, { hasInfo: entry }],
   ['a bad hasInfo alone', { hasInfo: 42 }, {}],
@@ -31,18 +33,32 @@ test.each<[string, Record<string, unknown>, Partial<UserState>]>([
 ])(
   'a saved section with %s: missing and bad fields take their initial values',
   (_label, raw, kept) => {
-    const out = sanitizeUser(raw);
-    expect(out).toEqual({ ...initialUserState, ...kept });
-    expect(Object.keys(out).sort()).toEqual(Object.keys({ ...initialUserState, ...kept }).sort());
+    const out = sanitizeSaved(raw);
+    expect(out).toEqual({ ...INITIAL, ...kept });
+    expect(Object.keys(out).sort()).toEqual(Object.keys({ ...INITIAL, ...kept }).sort());
   },
 );
 
+test('what an earlier build saved of the run fields is left out, valid or not', () => {
+  const earlier = {
+    ...initialUserState,
+    isSearch: true,
+    isConnect: 3,
+    nowFridge: { ...DEFAULT_RECORD, model: 7 },
+    autoSearch: true,
+    resizeFlag: true,
+    changeFridge: true,
+    flag: true,
+    nowTag: true,
+  };
+  const out = sanitizeSaved(earlier);
+  expect(out).toEqual({ ...INITIAL, nowTag: true });
+  expect(USER_FIELDS.filter((key) => key in out)).toEqual(
+    SAVED_FIELDS.filter((key) => key !== 'hasInfo'),
+  );
+});
+
 test.each([
-  ['isConnect', 'x', 0],
-  ['isConnect', 4, 0],
-  ['isConnect', 1.5, 0],
-  ['isSearch', 'true', false],
-  ['flag', 1, false],
   ['language', 12, ''],
   ['mode', 'purple', 'light'],
   ['mode', null, 'light'],
@@ -51,26 +67,25 @@ test.each([
   ['nowMax', ['a'], [-20, -4]],
   ['nowMax', [1, 2, 3], [-20, -4]],
   ['nowMax', [1, 'b'], [-20, -4]],
-  ['nowFridge', 'fridge', {}],
-  ['nowFridge', [1, 2], {}],
-  ['nowFridge', null, {}],
+  ['nowTag', 'yes', false],
+  ['showDemo', 1, false],
 ])('a wrong %s (%p) takes the initial value', (key, value, expected) => {
-  const out = sanitizeUser({ [key]: value, nowTag: true });
-  expect(out).toEqual({ ...initialUserState, [key]: expected, nowTag: true });
+  const out = sanitizeSaved({ language: 'langFR', nowTag: true, [key]: value });
+  expect(out).toEqual({ ...INITIAL, language: 'langFR', nowTag: true, [key]: expected });
 });
 
 test.each([5, 'AA:01', null, { ...entry, isBound: 'yes' }, { id: 'x' }])(
   'a wrong hasInfo (%p) becomes absent',
   (value) => {
-    const out = sanitizeUser({ hasInfo: value, language: 'langFR' });
-    expect(out).toEqual({ ...initialUserState, language: 'langFR' });
+    const out = sanitizeSaved({ hasInfo: value, language: 'langFR' });
+    expect(out).toEqual({ ...INITIAL, language: 'langFR' });
     expect('hasInfo' in out).toBe(false);
   },
 );
 
 test('garbage entries are dropped from the lists, good ones kept in order', () => {
   const second = { id: 'AA:02', name: 'B', bleName: 'FZ-N2', isBound: false, rssi: -70 };
-  const out = sanitizeUser({
+  const out = sanitizeSaved({
     fridgeArr: [entry, null, 3, 'x', { ...entry, id: 9 }, { ...second, rssi: 'loud' }, second],
     fridgeCache: [{ ...entry, extra: 'dropped' }],
   });
@@ -78,26 +93,10 @@ test('garbage entries are dropped from the lists, good ones kept in order', () =
   expect(out.fridgeCache).toEqual([entry]);
 });
 
-test('a complete record is kept as a clean copy', () => {
-  const saved = { ...DEFAULT_RECORD, model: 6, leftTarget: -7, stray: true };
-  const out = sanitizeUser({ nowFridge: saved });
-  expect(out.nowFridge).toEqual({ ...DEFAULT_RECORD, model: 6, leftTarget: -7 });
-  expect(out.nowFridge).not.toBe(saved);
-});
-
-test.each([
-  ['a field of the wrong type', { ...DEFAULT_RECORD, unit: '0' }],
-  ['a fractional temperature', { ...DEFAULT_RECORD, leftTarget: 2.5 }],
-  ['a missing field', (({ model: _m, ...rest }) => rest)(DEFAULT_RECORD)],
-  ['only a model', { model: 3 }],
-])('a record with %s becomes the empty record', (_label, saved) => {
-  expect(sanitizeUser({ nowFridge: saved })).toEqual({ ...initialUserState, nowFridge: {} });
-});
-
 test.each([null, {}])(
-  'the restored section (from %p) shares no list with the initial values',
+  'the restored fields (from %p) share no list with the initial values',
   (raw) => {
-    const out = sanitizeUser(raw);
+    const out = sanitizeSaved(raw);
     expect(out.fridgeArr).not.toBe(initialUserState.fridgeArr);
     expect(out.fridgeCache).not.toBe(initialUserState.fridgeCache);
     expect(out.nowMax).not.toBe(initialUserState.nowMax);
