@@ -31,6 +31,7 @@ const ANDROID_PERMISSIONS: Record<string, Attrs> = {
   [`${P}BLUETOOTH_ADMIN`]: { 'android:maxSdkVersion': '30' },
   [`${P}ACCESS_FINE_LOCATION`]: { 'android:maxSdkVersion': '30' },
   [`${P}ACCESS_COARSE_LOCATION`]: { 'android:maxSdkVersion': '30' },
+  [`${P}POST_NOTIFICATIONS`]: {},
   // not shown to the user; a development build loads its code over it
   [`${P}INTERNET`]: {},
 };
@@ -41,6 +42,7 @@ const ANDROID_REMOVED = [
   `${P}VIBRATE`,
   `${P}READ_EXTERNAL_STORAGE`,
   `${P}WRITE_EXTERNAL_STORAGE`,
+  `${P}RECEIVE_BOOT_COMPLETED`,
 ];
 
 /** iOS: the Bluetooth text, and the development launcher's (asked only in a development build). */

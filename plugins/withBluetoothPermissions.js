@@ -21,6 +21,8 @@ const KEPT = [
   { 'android:name': `${P}BLUETOOTH_ADMIN`, ...UP_TO_11 },
   { 'android:name': `${P}ACCESS_FINE_LOCATION`, ...UP_TO_11 },
   { 'android:name': `${P}ACCESS_COARSE_LOCATION`, ...UP_TO_11 },
+  // Android 13 and later: the alerts' notifications (asked when the user first turns one on)
+  { 'android:name': `${P}POST_NOTIFICATIONS` },
 ];
 
 /** The template's and the libraries' permissions that the app does not use. */
@@ -29,6 +31,8 @@ const REMOVED = [
   `${P}VIBRATE`,
   `${P}READ_EXTERNAL_STORAGE`,
   `${P}WRITE_EXTERNAL_STORAGE`,
+  // notifications are shown at once, never scheduled, so nothing is restored after a restart
+  `${P}RECEIVE_BOOT_COMPLETED`,
 ];
 
 const OURS = new Set([...KEPT.map((p) => p['android:name']), ...REMOVED]);
