@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen, type AppHarness } from '../../../app/testing/renderApp';
-import { RES_READ } from '../../../protocol';
-import { setHasInfo, setIsConnect } from '../../../state';
-import { dialValue } from '../testing/homeKit';
-import { watchSettings } from './testing/sentSettings';
-import { startWatchdog, WATCHDOG_MS } from './useWatchdog';
+import { renderScreen, type AppHarness } from '../../app/testing/renderApp';
+import { RES_READ } from '../../protocol';
+import { dialValue } from '../../screens/Home/testing/homeKit';
+import { watchSettings } from '../../screens/Home/controls/testing/sentSettings';
+import { setHasInfo, setIsConnect } from '../../state';
+import { startWatchdog, WATCHDOG_MS } from './watchdog';
 
 const SETTINGS = 'Set';
 
@@ -126,9 +126,10 @@ describe('the connection watchdog', () => {
   });
 
   test('a connection that yields no usable link counts as failed and is tried again', async () => {
-    // out of range, so that the screen's own watchdog gets nowhere either
+    // out of range, so that the session's own watchdog gets nowhere either
     app = await renderScreen('Home', { fridges: 'TRN-A1:1:far' });
     const api = {
+      deviceDisconnect: jest.fn(() => Promise.resolve()),
       deviceDisconnect1: jest.fn(() => Promise.resolve()),
       deviceConnect: jest.fn(() => Promise.resolve(0)),
       startReadTimer: jest.fn(),
@@ -151,6 +152,7 @@ describe('the connection watchdog', () => {
   test('stopped, it makes no more attempts', async () => {
     app = await renderScreen('Home', { fridges: 'TRN-A1:1', connect: true });
     const api = {
+      deviceDisconnect: jest.fn(() => Promise.resolve()),
       deviceDisconnect1: jest.fn(() => Promise.resolve()),
       deviceConnect: jest.fn(() => Promise.resolve(1)),
       startReadTimer: jest.fn(),
