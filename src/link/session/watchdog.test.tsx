@@ -32,6 +32,18 @@ function watchConnects(harness: AppHarness) {
   return seen;
 }
 
+/** Link operations that answer at once, every connection giving `result`. */
+function fakeLink(result: number) {
+  return {
+    deviceDisconnect: jest.fn(() => Promise.resolve()),
+    deviceDisconnect1: jest.fn(() => Promise.resolve()),
+    deviceConnect: jest.fn(() => Promise.resolve(result)),
+    startReadTimer: jest.fn(),
+    stopReadTimer: jest.fn(),
+    nextStatus: jest.fn(() => Promise.resolve(true)),
+  };
+}
+
 const connecting = () => screen.queryByRole('progressbar', { name: 'Connecting...' });
 
 /** Every moment the link status was 3 (lost), by the fake clock. */
@@ -117,6 +129,21 @@ describe('the connection watchdog', () => {
     expect(app.route()).toBe('Set');
   });
 
+  test.each(['Set', 'AdSet', 'FridgeHome'] as const)(
+    'it runs with %s alone on the stack, no Home beneath',
+    async (name) => {
+      app = await renderScreen(name, { fridges: 'TRN-A1:1', connect: true });
+      expect(app.routes()).toEqual([name]);
+      const connects = watchConnects(app);
+      await loseLink(app);
+      app.fridge(0).setFaults({ outOfRange: false });
+      await app.advance(WATCHDOG_MS + 500);
+      expect(connects.calls).toBe(1);
+      expect(app.user().isConnect).toBe(0);
+      expect(app.fridge(0).link.connected).toBe(true);
+    },
+  );
+
   test('without a current fridge it does nothing', async () => {
     app = await renderScreen('Home', { fridges: 'TRN-A1:1' });
     const connects = watchConnects(app);
@@ -128,14 +155,7 @@ describe('the connection watchdog', () => {
   test('a connection that yields no usable link counts as failed and is tried again', async () => {
     // out of range, so that the session's own watchdog gets nowhere either
     app = await renderScreen('Home', { fridges: 'TRN-A1:1:far' });
-    const api = {
-      deviceDisconnect: jest.fn(() => Promise.resolve()),
-      deviceDisconnect1: jest.fn(() => Promise.resolve()),
-      deviceConnect: jest.fn(() => Promise.resolve(0)),
-      startReadTimer: jest.fn(),
-      stopReadTimer: jest.fn(),
-      nextStatus: jest.fn(() => Promise.resolve(true)),
-    };
+    const api = fakeLink(0);
     const harness = app;
     await act(() => {
       harness.store.dispatch(setHasInfo(harness.entry(harness.fridge(0))));
@@ -151,14 +171,7 @@ describe('the connection watchdog', () => {
 
   test('stopped, it makes no more attempts', async () => {
     app = await renderScreen('Home', { fridges: 'TRN-A1:1', connect: true });
-    const api = {
-      deviceDisconnect: jest.fn(() => Promise.resolve()),
-      deviceDisconnect1: jest.fn(() => Promise.resolve()),
-      deviceConnect: jest.fn(() => Promise.resolve(1)),
-      startReadTimer: jest.fn(),
-      stopReadTimer: jest.fn(),
-      nextStatus: jest.fn(() => Promise.resolve(true)),
-    };
+    const api = fakeLink(1);
     const stop = startWatchdog(app.store, api);
     stop();
     await loseLink(app);
