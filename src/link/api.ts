@@ -13,8 +13,9 @@ export type { Connected } from './session/connect';
 export type { Command, Paced, WhileBusy } from './session/pacing';
 
 /**
- * The link's operations, which screens reach through the session (`useLink()`). Refusals carry one of the texts "nothing to set",
- * "no device connected", "write before first read"; screens may ignore them.
+ * The link's operations, which screens reach through the fridge session (`useLink()`). Refusals
+ * carry one of the texts "nothing to set", "no device connected", "write before first read";
+ * screens may ignore them.
  */
 export interface Api {
   /** A fresh record with the default values. */
