@@ -68,7 +68,7 @@ const VIRTUAL_INTERNALS = {
 const LINK_INTERNALS = {
   group: ['**/link', '**/link/**', '!**/link/api', '!**/link/central', '!**/link/bluetoothUtils'],
   message:
-    'Screens reach the link only through `api` (navigation params) and useAdapter(); types of link/api, link/central and link/bluetoothUtils are fine.',
+    'Screens reach the link only through useLink() and useAdapter(); types of link/api, link/central and link/bluetoothUtils are fine.',
   allowTypeImports: true,
 };
 const STATE_INTERNALS = {

@@ -1,9 +1,9 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreGate } from '../state';
 import { AdapterProvider } from '../ui/navigation/adapter';
+import { LinkProvider } from '../ui/navigation/fridgeSession';
 import { ModalHost } from '../ui/widgets/ModalHost';
 import { ToastProvider } from '../ui/widgets/ToastHost';
 import { AppServicesContext, getAppServices, type AppServices } from './appServices';
@@ -22,22 +22,21 @@ export interface AppProps {
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
 }
 
-// Every screen's parameters carry the link's operations, which cannot be serialised by design.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
-
-/** The root: store, restore gate, toast host, then the screen stack. */
+/** The root: services, adapter and link, restore gate, toast host, then the screen stack. */
 export function App({ services = getAppServices(), start, navigationRef }: AppProps) {
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={startMetrics()}>
         <AppServicesContext.Provider value={services}>
           <AdapterProvider adapter={services.link}>
-            <StoreGate store={services.store} persistor={services.persistor}>
-              <ToastProvider>
-                <AppStack start={start} navigationRef={navigationRef} />
-                <ModalHost />
-              </ToastProvider>
-            </StoreGate>
+            <LinkProvider session={services.session}>
+              <StoreGate store={services.store} persistor={services.persistor}>
+                <ToastProvider>
+                  <AppStack start={start} navigationRef={navigationRef} />
+                  <ModalHost />
+                </ToastProvider>
+              </StoreGate>
+            </LinkProvider>
           </AdapterProvider>
         </AppServicesContext.Provider>
       </SafeAreaProvider>

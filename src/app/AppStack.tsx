@@ -22,10 +22,8 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, background: STACK_BACKGROUND },
 };
 
-/** The first page of the stack: the start screen, or (in tests) any screen with its params. */
-export type StartRoute = {
-  [N in ScreenName]: { name: N; params: RootStackParamList[N] };
-}[ScreenName];
+/** The first page of the stack: the start screen, or (in tests) any screen. */
+export type StartRoute = { name: ScreenName };
 
 export function AppStack({
   start,
@@ -34,8 +32,6 @@ export function AppStack({
   start?: StartRoute;
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
 }) {
-  const initialParams = (name: ScreenName) =>
-    start && start.name === name ? (start.params as RootStackParamList[typeof name]) : undefined;
   // The start screen is up: the other screens' code (the web page only) runs while start-up's
   // route delay runs, rather than hold up start-up's own set-up.
   useEffect(() => {
@@ -63,25 +59,13 @@ export function AppStack({
         }}
       >
         <Stack.Screen name="Login" component={Login} />
-        <Stack.Screen
-          name="Search"
-          component={SCREENS.Search}
-          initialParams={initialParams('Search')}
-        />
-        <Stack.Screen name="Tips" component={SCREENS.Tips} initialParams={initialParams('Tips')} />
-        <Stack.Screen name="Home" component={SCREENS.Home} initialParams={initialParams('Home')} />
-        <Stack.Screen
-          name="FridgeHome"
-          component={SCREENS.FridgeHome}
-          initialParams={initialParams('FridgeHome')}
-        />
-        <Stack.Screen name="Set" component={SCREENS.Set} initialParams={initialParams('Set')} />
+        <Stack.Screen name="Search" component={SCREENS.Search} />
+        <Stack.Screen name="Tips" component={SCREENS.Tips} />
+        <Stack.Screen name="Home" component={SCREENS.Home} />
+        <Stack.Screen name="FridgeHome" component={SCREENS.FridgeHome} />
+        <Stack.Screen name="Set" component={SCREENS.Set} />
         <Stack.Screen name="Secret" component={SCREENS.Secret} />
-        <Stack.Screen
-          name="AdSet"
-          component={SCREENS.AdSet}
-          initialParams={initialParams('AdSet')}
-        />
+        <Stack.Screen name="AdSet" component={SCREENS.AdSet} />
       </Stack.Navigator>
     </NavigationContainer>
   );

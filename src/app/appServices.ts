@@ -3,15 +3,20 @@ import { createContext, useContext } from 'react';
 import type { BleCentral } from '../link/central';
 import { createDeviceLink, type DeviceLink } from '../link/deviceLink';
 import { getPlatformCentral } from '../link/platformCentral';
+import { createFridgeSession, type FridgeSession } from '../link/session/session';
 import { getAppStore } from '../state/appStore';
 import type { AppStore, Persistor } from '../state';
 
-/** What the root hands down: the store, its persistor, the central and the one device link. */
+/**
+ * What the root hands down: the store, its persistor, the central, the one device link and the
+ * fridge session over it.
+ */
 export interface AppServices {
   store: AppStore;
   persistor: Persistor;
   central: BleCentral;
   link: DeviceLink;
+  session: FridgeSession;
 }
 
 // One set for the whole run, made on first use: a new start screen reuses the link.
@@ -21,7 +26,9 @@ export function getAppServices(): AppServices {
   if (!services) {
     const { store, persistor } = getAppStore();
     const central = getPlatformCentral();
-    services = { store, persistor, central, link: createDeviceLink({ central, store }) };
+    const link = createDeviceLink({ central, store });
+    const session = createFridgeSession({ api: link.api, store });
+    services = { store, persistor, central, link, session };
   }
   return services;
 }

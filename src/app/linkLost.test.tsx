@@ -2,8 +2,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { setIsConnect } from '../state';
-import type { ApiScreenName } from '../ui/navigation/types';
-import { renderScreen, type AppHarness } from './testing/renderApp';
+import { renderScreen, type AppHarness, type HarnessScreen } from './testing/renderApp';
 
 let app: AppHarness | undefined;
 afterEach(async () => {
@@ -13,7 +12,7 @@ afterEach(async () => {
 
 const connecting = () => screen.queryByRole('progressbar', { name: 'Connecting...' });
 
-describe.each<[ApiScreenName, string]>([
+describe.each<[HarnessScreen, string]>([
   ['Home', 'Set'],
   ['Set', 'Back'],
   ['AdSet', 'Back'],

@@ -5,6 +5,7 @@ import { setFridgeArr, setFridgeCache, setHasInfo, setIsConnect } from '../state
 import type { LinkContext } from './linkContext';
 import { sameId } from '../protocol/fridgeEntry';
 import { attempt, errorText, toError } from './outcome';
+import { LinkStatus } from './session/linkStatus';
 import { withTimeout } from './timeout';
 import type { Disconnection } from './disconnect';
 import { NO_DEVICE, type Writer } from './write';
@@ -12,8 +13,6 @@ import { NO_DEVICE, type Writer } from './write';
 export const CONNECT_TIMEOUT_MS = 10000;
 export const SERVICES_TIMEOUT_MS = 10000;
 export const BIND_TIMEOUT_MS = 15000;
-/** The link status of a lost link. */
-const LINK_LOST = 3;
 const CONNECT_TIMEOUT = 'connect timeout';
 
 /** Failure of `deviceConnect` when the id is neither remembered nor in the found list. */
@@ -52,7 +51,7 @@ export function createConnection(
   async function deviceBind(): Promise<void> {
     const fridge = state.connectedFridge;
     if (!fridge) throw new Error(NO_DEVICE);
-    dispatch(setIsConnect(1));
+    dispatch(setIsConnect(LinkStatus.awaitingPairing));
     await writer.writeToDevice(fridge.id, uuids.service, uuids.write, encodeBind());
   }
 
@@ -82,7 +81,7 @@ export function createConnection(
         if (state.bindWaiter === receiver) state.bindWaiter = undefined;
         clearTimeout(timer);
         // the press (or refusal) is in: the prompt for it goes now, not when the caller is done
-        dispatch(setIsConnect(2));
+        dispatch(setIsConnect(LinkStatus.connecting));
         let result = r;
         if (r > 0 && !storePairing()) result = 0;
         void writer.deviceMtu(id);
@@ -137,7 +136,7 @@ export function createConnection(
       }
       // a lost link stays reported as lost until the reconnection has the fridge's answer: the
       // values shown before the loss must not pass for live ones meanwhile
-      if (ctx.user().isConnect !== LINK_LOST) dispatch(setIsConnect(2));
+      if (ctx.user().isConnect !== LinkStatus.lost) dispatch(setIsConnect(LinkStatus.connecting));
       dispatch(setHasInfo(boundEntry(fridge)));
       void writer.deviceMtu(id);
       return 1;

@@ -17,7 +17,7 @@ function hideSplash(): void {
 /** The start screen: brings the app up, then routes to Home or Search. */
 export function Login({ navigation }: ScreenProps<'Login'>) {
   const store = useAppStore();
-  const { link, central } = useAppServices();
+  const { link, session, central } = useAppServices();
   const mode = useUserField('mode');
 
   useEffect(
@@ -25,12 +25,13 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
       startUp({
         store,
         link,
+        session,
         central,
-        go: (name, params) => goTo(navigation, name, params),
+        go: (name) => goTo(navigation, name),
         keepLog: keepLogRequested(),
         hideSplash,
       }),
-    [store, link, central, navigation],
+    [store, link, session, central, navigation],
   );
 
   return (

@@ -59,7 +59,7 @@ describe.each(START_UPS)('when %s', (_label, startError) => {
     'the back key on %s does nothing',
     async (name) => {
       const a = await onSearch();
-      await act(() => a.navigation.dispatch(StackActions.push(name, { api: a.api })));
+      await act(() => a.navigation.dispatch(StackActions.push(name)));
       await a.advance(500);
       expect(a.routes()).toEqual(['Login', 'Search', name]);
       await act(() => pressBack());

@@ -1,6 +1,7 @@
 import { Appearance, BackHandler, Platform } from 'react-native';
 
 import { createDeviceLink, type DeviceLink } from '../../link/deviceLink';
+import { createFridgeSession } from '../../link/session/session';
 import { VirtualCentral } from '../../link/virtual';
 import { changeLanguage, currentLanguage } from '../../localization';
 import { FridgeData } from '../../protocol/fridgeData';
@@ -70,6 +71,7 @@ async function boot(
   const stop = startUp({
     store,
     link,
+    session: createFridgeSession({ api: link.api, store }),
     central,
     go: (name) => visits.push({ name, at: Date.now() }),
     keepLog: true,

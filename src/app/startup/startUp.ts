@@ -1,7 +1,7 @@
 import { Appearance, BackHandler, Platform } from 'react-native';
 
 import { isUnusable, settledAdapterState } from '../../link/adapterSettled';
-import type { Api } from '../../link/api';
+import { LinkStatus, type FridgeSession } from '../../link/api';
 import type { AdapterState, BleCentral } from '../../link/central';
 import type { DeviceLink } from '../../link/deviceLink';
 import { applyStoredLanguage, checkLanguage } from '../../localization';
@@ -17,18 +17,17 @@ import {
   type AppStore,
 } from '../../state';
 import { switchLogOff } from './appLogSwitch';
-import type { ApiParams } from '../../ui/navigation/types';
-import { sendFlagAuto } from '../../ui/widgets/sendFlagAuto';
 
 export const ROUTE_DELAY_MS = 300;
 export const ARRIVAL_DELAY_MS = 1000;
 const INITIAL_NOW_MAX: [number, number] = [-20, -4];
 
-type Go = (name: 'Search' | 'Home', params: ApiParams) => void;
+type Go = (name: 'Search' | 'Home') => void;
 
 export interface StartUpDeps {
   store: AppStore;
   link: DeviceLink;
+  session: FridgeSession;
   central: BleCentral;
   go: Go;
   /** Keep console output on (a debugging aid on the web). */
@@ -52,7 +51,7 @@ export function followAppearance(store: AppStore, scheme: string | null | undefi
  * screen goes away: subscriptions, the back handler and timers still pending.
  */
 export function startUp(deps: StartUpDeps): () => void {
-  const { store, link, central } = deps;
+  const { store, link, session, central } = deps;
   const cleanups: (() => void)[] = [];
   const timers: ReturnType<typeof setTimeout>[] = [];
   let disposed = false;
@@ -85,9 +84,9 @@ export function startUp(deps: StartUpDeps): () => void {
   const setUp = async () => {
     await central.start({ showAlert: true });
     if (disposed) return;
-    sendFlagAuto(store);
+    session.raiseBusy();
     followAppearance(store, systemMode());
-    store.dispatch(setIsConnect(0));
+    store.dispatch(setIsConnect(LinkStatus.idle));
     store.dispatch(setIsSearch(false));
     store.dispatch(setNowFridge(link.api.getInitData()));
     if (store.getState().user.nowMax === undefined) store.dispatch(setNowMax(INITIAL_NOW_MAX));
@@ -102,7 +101,7 @@ export function startUp(deps: StartUpDeps): () => void {
     if (disposed) return;
     // asked now, so a radio that is ready is known by the time routing needs it
     const adapter = settledAdapterState(central);
-    later(ROUTE_DELAY_MS, () => checkInfo(store, link.api, deps.go, later, adapter));
+    later(ROUTE_DELAY_MS, () => checkInfo(store, session, deps.go, later, adapter));
     deps.hideSplash();
   };
   setUp().then(settled, (e: unknown) => {
@@ -126,62 +125,59 @@ export function startUp(deps: StartUpDeps): () => void {
 /** Start-up routing: back to the remembered fridge, or to Search. */
 export function checkInfo(
   store: AppStore,
-  api: Api,
+  session: FridgeSession,
   go: Go,
   later: (ms: number, fn: () => void) => void,
   adapter?: Promise<AdapterState | undefined>,
 ): void {
   const { hasInfo } = store.getState().user;
   if (!hasInfo) {
-    go('Search', { api });
+    go('Search');
     return;
   }
   if (!adapter) {
-    reconnect(store, api, go, later, hasInfo.id);
+    reconnect(store, session, go, later, hasInfo.id);
     return;
   }
   // a connect is ignored until the radio is on (iOS knows its state only a while after start)
   void adapter.then((state) => {
     if (!isUnusable(state)) {
-      reconnect(store, api, go, later, hasInfo.id);
+      reconnect(store, session, go, later, hasInfo.id);
       return;
     }
     // the fridge stays remembered; Search checks the radio at once and tells the user
     appLog.log('Bluetooth not usable:', state);
     store.dispatch(setAutoSearch(true));
-    later(0, () => go('Search', { api }));
+    later(0, () => go('Search'));
   });
 }
 
 function reconnect(
   store: AppStore,
-  api: Api,
+  session: FridgeSession,
   go: Go,
   later: (ms: number, fn: () => void) => void,
   id: string,
 ): void {
-  api.deviceConnect(id).then(
-    (r) => {
-      if (r > 0) {
-        api.startReadTimer();
-        later(ARRIVAL_DELAY_MS, () => {
-          store.dispatch(setIsConnect(0));
-          go('Home', { api });
-        });
-      } else {
-        void api.deviceDisconnect();
-        store.dispatch(setHasInfo(undefined));
-        later(ARRIVAL_DELAY_MS, () => go('Search', { api }));
-      }
-      store.dispatch(setIsConnect(0));
-    },
-    (e: unknown) => {
-      appLog.log('reconnect failed:', e instanceof Error ? e.message : e);
-      store.dispatch(setHasInfo(undefined));
+  void session.connect(id).then(({ outcome }) => {
+    if (outcome === 'linked') {
+      store.dispatch(setIsConnect(LinkStatus.idle));
       later(ARRIVAL_DELAY_MS, () => {
-        store.dispatch(setIsConnect(0));
-        go('Search', { api });
+        store.dispatch(setIsConnect(LinkStatus.idle));
+        go('Home');
       });
-    },
-  );
+      return;
+    }
+    store.dispatch(setHasInfo(undefined));
+    if (outcome === 'unusable') {
+      store.dispatch(setIsConnect(LinkStatus.idle));
+      later(ARRIVAL_DELAY_MS, () => go('Search'));
+      return;
+    }
+    // failed: the connecting notice stays until Search is up
+    later(ARRIVAL_DELAY_MS, () => {
+      store.dispatch(setIsConnect(LinkStatus.idle));
+      go('Search');
+    });
+  });
 }

@@ -1,6 +1,7 @@
 // Start-up on an iPhone, over the library as it behaves there (link/ble/testing/libraryFake.ts).
 import { pairedFridge, phoneRun, type PhoneRun } from '../../link/ble/testing/linkOverLibrary';
 import { advance } from '../../testing/advance';
+import { createFridgeSession } from '../../link/session/session';
 import { startUp } from './startUp';
 
 let run: PhoneRun | undefined;
@@ -25,6 +26,7 @@ test.each<[string, 'on' | 'off' | 'unauthorized', string, boolean]>([
   stop = startUp({
     store: run.store,
     link: run.link,
+    session: createFridgeSession({ api: run.link.api, store: run.store }),
     central: run.central,
     go: (name) => visits.push(name),
     keepLog: true,

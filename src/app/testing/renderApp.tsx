@@ -8,6 +8,7 @@ import { render } from '@testing-library/react-native';
 
 import type { Api } from '../../link/api';
 import { createDeviceLink, type DeviceLink } from '../../link/deviceLink';
+import { createFridgeSession, type FridgeSession } from '../../link/session/session';
 import {
   parseScenario,
   VirtualCentral,
@@ -32,7 +33,7 @@ import {
 } from '../../state';
 import { advance } from '../../testing/advance';
 import { resetBackKeyState } from '../../ui/navigation/goBack';
-import type { ApiScreenName, RootStackParamList, ScreenName } from '../../ui/navigation/types';
+import type { RootStackParamList, ScreenName } from '../../ui/navigation/types';
 import { App } from '../App';
 
 export { advance };
@@ -49,7 +50,12 @@ export interface HarnessOptions {
   saved?: Partial<UserState>;
   /** The stored "persist:root" entry word for word, as another build may have left it. */
   savedText?: string;
+  /** The link's operations as the session gets them, changed (a failure the real link never has). */
+  api?: (api: Api) => Api;
 }
+
+/** The screens a test may open by themselves: all but the start screen. */
+export type HarnessScreen = Exclude<ScreenName, 'Login'>;
 
 export interface ScreenHarnessOptions extends HarnessOptions {
   /**
@@ -65,6 +71,8 @@ export interface AppHarness {
   central: VirtualCentral;
   link: DeviceLink;
   api: Api;
+  /** The fridge session the screens get from `useLink()`. */
+  session: FridgeSession;
   user(): UserState;
   /** A virtual fridge by its advertised name, or by its place in `fridges`. */
   fridge(which: string | number): VirtualFridge;
@@ -105,6 +113,10 @@ async function build(options: HarnessOptions) {
     fridges: parseScenario(options.fridges ?? DEFAULT_FRIDGES),
   });
   const link = createDeviceLink({ central, store });
+  const session = createFridgeSession({
+    api: options.api ? options.api(link.api) : link.api,
+    store,
+  });
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const fridge = (which: string | number): VirtualFridge => {
     const found =
@@ -120,7 +132,7 @@ async function build(options: HarnessOptions) {
     bleName: f.name,
     isBound,
   });
-  return { storage, store, persistor, central, link, navigation, fridge, entry };
+  return { storage, store, persistor, central, link, session, navigation, fridge, entry };
 }
 
 type Built = Awaited<ReturnType<typeof build>>;
@@ -130,9 +142,13 @@ async function mount(
   start: Parameters<typeof App>[0]['start'],
   cleanups: (() => void)[],
 ): Promise<AppHarness> {
-  const { store, persistor, central, link, navigation } = built;
+  const { store, persistor, central, link, session, navigation } = built;
   const view = await render(
-    <App services={{ store, persistor, central, link }} start={start} navigationRef={navigation} />,
+    <App
+      services={{ store, persistor, central, link, session }}
+      start={start}
+      navigationRef={navigation}
+    />,
   );
   await advance(0);
   return {
@@ -141,6 +157,7 @@ async function mount(
     central,
     link,
     api: link.api,
+    session,
     user: () => store.getState().user,
     fridge: built.fridge,
     entry: built.entry,
@@ -169,11 +186,10 @@ export async function renderApp(options: HarnessOptions = {}): Promise<AppHarnes
 }
 
 /**
- * One screen, opened with `api` as the screens before it would open it, after what start-up
- * does (the link subscribed, the transient fields reset) and, with `connect`, a live fridge.
+ * One screen, opened as the screens before it would open it, after what start-up does (the link subscribed, the transient fields reset) and, with `connect`, a live fridge.
  */
 export async function renderScreen(
-  name: ApiScreenName,
+  name: HarnessScreen,
   options: ScreenHarnessOptions = {},
 ): Promise<AppHarness> {
   const built = await build(options);
@@ -215,6 +231,5 @@ export async function renderScreen(
     // the first status read fills the record
     await jest.advanceTimersByTimeAsync(2500);
   }
-  const params = { api: link.api } as RootStackParamList[typeof name];
-  return mount(built, { name, params } as Parameters<typeof App>[0]['start'], cleanups);
+  return mount(built, { name }, cleanups);
 }

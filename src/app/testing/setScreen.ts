@@ -3,10 +3,14 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen, type AppHarness, type ScreenHarnessOptions } from './renderApp';
+import {
+  renderScreen,
+  type AppHarness,
+  type HarnessScreen,
+  type ScreenHarnessOptions,
+} from './renderApp';
 import { changeLanguage } from '../../localization';
 import type { FridgeFields } from '../../protocol/fridgeData';
-import type { ApiScreenName } from '../../ui/navigation/types';
 
 let current: AppHarness | undefined;
 
@@ -27,7 +31,7 @@ export function closeAfterEach(): void {
 }
 
 export async function openScreen(
-  name: ApiScreenName,
+  name: HarnessScreen,
   options: ScreenHarnessOptions = {},
 ): Promise<AppHarness> {
   current = await renderScreen(name, options);
@@ -42,8 +46,8 @@ export function openSet(fridges: string, options: ScreenHarnessOptions = {}) {
 /** Set on top of Home, as Home's settings button opens it. */
 export async function openSetOverHome(options: ScreenHarnessOptions = {}) {
   const a = await openScreen('Home', { fridges: 'NQ-B2:7', ...options });
-  const { navigation, api } = a;
-  await act(() => navigation.dispatch(StackActions.push('Set', { api })));
+  const { navigation } = a;
+  await act(() => navigation.dispatch(StackActions.push('Set')));
   await a.advance(500);
   expect(a.routes()).toEqual(['Home', 'Set']);
   return a;

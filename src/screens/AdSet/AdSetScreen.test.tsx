@@ -167,8 +167,8 @@ describe('the pickers', () => {
 
   test('a value chosen while busy reaches the fridge delayTime later, after leaving the screen too', async () => {
     app = await renderScreen('Set', { fridges: 'NQ-B2:7', connect: true });
-    const { navigation, api } = app;
-    await act(() => navigation.dispatch(StackActions.push('AdSet', { api })));
+    const { navigation } = app;
+    await act(() => navigation.dispatch(StackActions.push('AdSet')));
     await app.advance(500);
     const log = watchCommands(app.fridge(0));
     await fireEvent.press(row(/^Left Hysteresis/));

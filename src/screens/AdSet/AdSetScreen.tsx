@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../localization';
 import { recordOf, useAppStore, useFridgeRecord, useUserField } from '../../state';
+import { useLink, useLinkLost } from '../../ui/navigation/fridgeSession';
 import type { ScreenProps } from '../../ui/navigation/types';
 import { LinkLostCover } from '../../ui/widgets/LinkLostCover';
 import { Load } from '../../ui/widgets/Load';
@@ -22,14 +23,14 @@ import { WarningStrip } from './WarningStrip';
 const rem = resize_rem();
 
 /** The advanced parameters: start delay, hysteresis and compensation, one field per send. */
-export function AdSetScreen({ navigation, route }: ScreenProps<'AdSet'>) {
-  const { api } = route.params;
+export function AdSetScreen({ navigation }: ScreenProps<'AdSet'>) {
+  const link = useLink();
   const store = useAppStore();
   const toast = useToast();
   const record = useFridgeRecord();
   const mode = useUserField('mode');
   const busy = useUserField('flag');
-  const isConnect = useUserField('isConnect');
+  const lost = useLinkLost();
   useUserField('language');
   const insets = useSafeAreaInsets();
   const colors = settingsColors(mode);
@@ -46,11 +47,11 @@ export function AdSetScreen({ navigation, route }: ScreenProps<'AdSet'>) {
         // always from the lowest value
         start: undefined,
         action: (v) => {
-          sendSetting(store, api, { [row.field]: v }, toast);
+          sendSetting(link, { [row.field]: v }, toast);
         },
       });
     },
-    [store, api, openModal, toast],
+    [store, link, openModal, toast],
   );
 
   const rows = rowsFor(record);
@@ -76,7 +77,7 @@ export function AdSetScreen({ navigation, route }: ScreenProps<'AdSet'>) {
         </ScrollView>
       </LinkLostCover>
       <ValuePicker state={values} />
-      <Load flag={isConnect === 3} text={t('connecting')} />
+      <Load flag={lost} text={t('connecting')} />
     </View>
   );
 }

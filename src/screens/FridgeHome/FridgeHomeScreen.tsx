@@ -21,13 +21,12 @@ const rem = resize_rem();
 const byPosition = (_: FridgeEntry, index: number) => String(index);
 
 /** The fridges of the last scan: switch to one of them, or search for more. */
-export function FridgeHomeScreen({ navigation, route }: ScreenProps<'FridgeHome'>) {
-  const { api } = route.params;
+export function FridgeHomeScreen({ navigation }: ScreenProps<'FridgeHome'>) {
   const mode = useUserField('mode');
   const language = useUserField('language');
   const fridgeArr = useUserField('fridgeArr');
   const hasInfo = useUserField('hasInfo');
-  const { switching, connectTo, searchMore } = useFridgeSwitch(navigation, api);
+  const { switching, connectTo, searchMore } = useFridgeSwitch(navigation);
   const insets = useSafeAreaInsets();
   const colors = listColors(mode);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);

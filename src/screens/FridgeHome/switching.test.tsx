@@ -71,7 +71,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** FridgeHome as Home's side menu opens it: on top of Home, with Home's `api`. */
+/** FridgeHome as Home's side menu opens it: on top of Home. */
 async function open(options: ScreenHarnessOptions = {}) {
   app = await renderScreen('Home', {
     fridges: FRIDGES,
@@ -80,7 +80,7 @@ async function open(options: ScreenHarnessOptions = {}) {
     ...options,
   });
   const a = app;
-  await act(() => a.navigation.dispatch(StackActions.push('FridgeHome', { api: a.api })));
+  await act(() => a.navigation.dispatch(StackActions.push('FridgeHome')));
   await a.advance(1000);
   expect(a.routes()).toEqual(['Home', 'FridgeHome']);
   return a;
@@ -131,7 +131,7 @@ describe('leaving while the notice is still up', () => {
     await a.advance(500);
     expect(a.user().hasInfo).toEqual(BOAT);
     // something else resets the stack before the notice's second is over
-    await act(() => a.navigation.dispatch(StackActions.replace('Home', { api: a.api })));
+    await act(() => a.navigation.dispatch(StackActions.replace('Home')));
     await a.advance(SETTLE_MS * 2);
     expect(a.routes()).toEqual(['Home', 'Home']);
     expect(a.user().isConnect).toBe(0);

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Api } from '../../link/api';
 import { t } from '../../localization';
 import type { FridgeEntry } from '../../protocol/fridgeEntry';
-import { setAutoSearch, setChangeFridge, setHasInfo, setIsConnect, useAppStore } from '../../state';
+import { setAutoSearch, setChangeFridge, setHasInfo, useAppStore } from '../../state';
 import { restartAtLogin } from '../../ui/navigation/goTo';
+import { useLink } from '../../ui/navigation/fridgeSession';
 import type { AppNavigation } from '../../ui/navigation/types';
 import { showToast } from '../../ui/widgets/toast';
 import { useToast } from '../../ui/widgets/ToastHost';
@@ -34,9 +34,9 @@ export interface FridgeSwitch {
  */
 export function useFridgeSwitch(
   navigation: Pick<AppNavigation, 'goBack' | 'reset' | 'addListener'>,
-  api: Api,
 ): FridgeSwitch {
   const store = useAppStore();
+  const link = useLink();
   const toast = useToast();
   const [switching, setSwitching] = useState(false);
   // read by taps that come before the next redraw
@@ -47,7 +47,7 @@ export function useFridgeSwitch(
 
   useEffect(() => {
     open.current = true;
-    store.dispatch(setIsConnect(0));
+    link.publish('idle');
     const close = () => {
       open.current = false;
       const step = pending.current;
@@ -65,7 +65,7 @@ export function useFridgeSwitch(
       unsubscribe();
       close();
     };
-  }, [navigation, store]);
+  }, [navigation, link]);
 
   /** After the notice has been seen: apply the outcome, then leave. */
   const settle = useCallback((apply: () => void, leave: () => void) => {
@@ -92,7 +92,7 @@ export function useFridgeSwitch(
       showToast(toast, t('switchFailed'));
       const startOver = () => {
         dispatch(setHasInfo(undefined));
-        dispatch(setIsConnect(0));
+        link.publish('idle');
         done();
         if (open.current) restartAtLogin(navigation);
       };
@@ -101,22 +101,20 @@ export function useFridgeSwitch(
         return;
       }
       dispatch(setHasInfo(previous));
-      dispatch(setIsConnect(2));
-      api.deviceConnect(previous.id).then((result) => {
-        if (result <= 0) {
-          void api.deviceDisconnect();
+      link.publish('connecting');
+      void link.connect(previous.id).then(({ outcome }) => {
+        if (outcome !== 'linked') {
           startOver();
           return;
         }
-        api.startReadTimer();
         done();
         settle(
-          () => dispatch(setIsConnect(0)),
+          () => link.publish('idle'),
           () => navigation.goBack(),
         );
-      }, startOver);
+      });
     },
-    [api, navigation, settle, store, toast],
+    [link, navigation, settle, store, toast],
   );
 
   const connectTo = useCallback(
@@ -134,34 +132,30 @@ export function useFridgeSwitch(
         busy.current = false;
         setSwitching(false);
       };
-      dispatch(setIsConnect(2));
-      api.stopReadTimer();
-      // an expected disconnection; the new connection does not wait for it
-      void api.deviceDisconnect();
+      link.publish('connecting');
       // before connecting: the link then takes the fridge's paired state from its list entry
       dispatch(setHasInfo(undefined));
-      const failed = () => {
-        // the chosen fridge is let go before the old one is called back
-        void api.deviceDisconnect().then(() => fallBack(previous, done));
-      };
-      api.deviceConnect(entry.id).then((result) => {
-        if (result <= 0) {
-          failed();
+      // the old link goes as an expected disconnection; the new connection does not wait for it
+      void link.connect(entry.id, { replacing: 'meanwhile' }).then((connected) => {
+        if (connected.outcome !== 'linked') {
+          // the chosen fridge is let go before the old one is called back
+          const released =
+            connected.outcome === 'unusable' ? connected.released : link.api.deviceDisconnect();
+          void released.then(() => fallBack(previous, done));
           return;
         }
         dispatch(setHasInfo(switchedEntry(entry)));
-        api.startReadTimer();
         done();
         settle(
           () => {
-            dispatch(setIsConnect(0));
+            link.publish('idle');
             dispatch(setChangeFridge(true));
           },
           () => navigation.goBack(),
         );
-      }, failed);
+      });
     },
-    [api, fallBack, navigation, settle, store, toast],
+    [link, fallBack, navigation, settle, store, toast],
   );
 
   const searchMore = useCallback(() => {
@@ -170,7 +164,7 @@ export function useFridgeSwitch(
     leaving.current = true;
     store.dispatch(setAutoSearch(true));
     store.dispatch(setHasInfo(undefined));
-    api.deviceDisconnect().then(
+    link.api.deviceDisconnect().then(
       () => {
         if (open.current) restartAtLogin(navigation);
       },
@@ -179,7 +173,7 @@ export function useFridgeSwitch(
         leaving.current = false;
       },
     );
-  }, [api, navigation, store]);
+  }, [link, navigation, store]);
 
   return { switching, connectTo, searchMore };
 }

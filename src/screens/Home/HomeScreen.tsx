@@ -12,12 +12,13 @@ import {
 import { currentLanguage } from '../../localization';
 import { useAppStore, useUserField } from '../../state';
 import { goTo, restartAtLogin } from '../../ui/navigation/goTo';
+import { useLink } from '../../ui/navigation/fridgeSession';
 import type { ScreenProps } from '../../ui/navigation/types';
 import { HomeBackground } from '../../ui/pictures/home';
 import { LinkLostCover } from '../../ui/widgets/LinkLostCover';
 import { resize_rem } from '../../ui/widgets/resizeRem';
 import { useToast } from '../../ui/widgets/ToastHost';
-import { FunctionRow, PowerButton, useWatchdog, warnCode } from './controls';
+import { FunctionRow, PowerButton, warnCode } from './controls';
 import { DialRegion, homeLabel } from './dial';
 import { Header } from './header/Header';
 import { InfoRow } from './header/InfoRow';
@@ -34,13 +35,12 @@ const rem = resize_rem();
 const exitApp = () => BackHandler.exitApp();
 
 /** The connected fridge: its readings, the dial, the switches and the side menu. */
-export function HomeScreen({ navigation, route }: ScreenProps<'Home'>) {
-  const { api } = route.params;
+export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const store = useAppStore();
+  const link = useLink();
   const toast = useToast();
   const restart = useCallback(() => restartAtLogin(navigation), [navigation]);
-  const model = useHomeModel({ store, api, toast, restart, warnCode });
-  useWatchdog(api);
+  const model = useHomeModel({ store, link, toast, restart, warnCode });
   useHomeFocus(model);
 
   const hotView = useHomeField(model, 'hotView');
@@ -56,17 +56,17 @@ export function HomeScreen({ navigation, route }: ScreenProps<'Home'>) {
   const openMenu = useCallback(() => panel.current?.openLeft(), []);
   const closeMenu = useCallback(() => panel.current?.closeLeft(), []);
   const goSet = useCallback(() => {
-    goTo(navigation, 'Set', { api });
+    goTo(navigation, 'Set');
     closeMenu();
-  }, [navigation, api, closeMenu]);
+  }, [navigation, closeMenu]);
   const goHome = useCallback(() => {
-    goTo(navigation, 'FridgeHome', { api });
+    goTo(navigation, 'FridgeHome');
     closeMenu();
-  }, [navigation, api, closeMenu]);
+  }, [navigation, closeMenu]);
   const goTips = useCallback(() => {
-    goTo(navigation, 'Tips', { api });
+    goTo(navigation, 'Tips');
     closeMenu();
-  }, [navigation, api, closeMenu]);
+  }, [navigation, closeMenu]);
   // an iOS app does not quit itself, so there the menu has no entry for it
   const out = Platform.OS === 'ios' ? undefined : exitApp;
 
@@ -88,9 +88,9 @@ export function HomeScreen({ navigation, route }: ScreenProps<'Home'>) {
         <Header model={model} onMenu={openMenu} onSettings={goSet} />
         <ScrollView contentContainerStyle={styles.body}>
           <InfoRow model={model} />
-          <DialRegion model={model} api={api} />
-          <PowerButton api={api} hotView={hotView} />
-          <FunctionRow api={api} hotView={hotView} onUnpair={model.resize} />
+          <DialRegion model={model} />
+          <PowerButton hotView={hotView} />
+          <FunctionRow hotView={hotView} onUnpair={model.resize} />
         </ScrollView>
       </LinkLostCover>
       <SlidePanel

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { t } from '../../localization';
-import type { Api } from '../../link/api';
+import type { FridgeSession } from '../../link/api';
 import type { FridgeFields } from '../../protocol/fridgeData';
 import { EMPTY_DEGREE } from '../../protocol/limits';
 import { otherUnit, unitSwitchChanges } from '../../protocol/unitSwitch';
@@ -15,7 +15,6 @@ import {
   setNowFridge,
   type StoredFridge,
 } from '../../state';
-import { sendFlagAuto } from '../../ui/widgets/sendFlagAuto';
 import { showToast, type ToastHost } from '../../ui/widgets/toast';
 import { onRunModeSwitch, type IceWarnCode } from './controls';
 import { changUnit, dialRules, startRule } from './dialModel/dialRules';
@@ -35,7 +34,7 @@ export interface HomeState extends DialState {
 
 export interface HomeDeps {
   store: AppStore;
-  api: Api;
+  link: FridgeSession;
   toast: ToastHost;
   /** Replaces the stack with a fresh start screen. */
   restart: () => void;
@@ -126,11 +125,10 @@ export class HomeModel extends ScreenStore<HomeState> {
   private disconnectStep(): void {
     if (this.disconnected) return;
     this.disconnected = true;
-    const { store, api } = this.deps;
+    const { store, link } = this.deps;
     store.dispatch(setHasInfo(undefined));
     store.dispatch(setNowFridge(EMPTY_RECORD));
-    api.stopReadTimer();
-    api.deviceDisconnect().catch(() => undefined);
+    link.letGo().catch(() => undefined);
   }
 
   private openingDone(): void {
@@ -181,22 +179,15 @@ export class HomeModel extends ScreenStore<HomeState> {
     return recordOf(this.deps.store.getState().user.nowFridge);
   }
 
-  private busy(): boolean {
-    return this.deps.store.getState().user.flag === true;
-  }
-
   private step(fn: (step: DialStep) => void): void {
     const step = new DialStep(this.state, this.record());
     fn(step);
     this.setDial(step.finish());
   }
 
-  /** Sends now, or delayTime later while the busy flag is up; then raises the flag. */
-  private send(op: () => Promise<void>): void {
-    const fire = () => void op().catch(() => undefined);
-    if (this.busy()) this.later(this.record().delayTime, fire);
-    else fire();
-    sendFlagAuto(this.deps.store);
+  /** Sends now, or delayTime later while the busy flag is up (dropped if the screen goes). */
+  private send(op: () => Promise<void> | undefined): void {
+    this.deps.link.send({ send: op, whileBusy: 'defer', later: (ms, fn) => this.later(ms, fn) });
   }
 
   private adjusting(): void {
@@ -218,19 +209,19 @@ export class HomeModel extends ScreenStore<HomeState> {
       this.step((s) => s.set('nowBox', b).showTarget(b));
       return;
     }
-    const run = () => {
-      onRunModeSwitch({ store: this.deps.store, api: this.deps.api }, b);
+    // the whole step waits while busy; the run mode it asks for raises the flag itself
+    this.send(() => {
+      onRunModeSwitch({ store: this.deps.store, link: this.deps.link }, b);
       this.step((s) => s.set('nowBox', b).showTarget(b));
-    };
-    if (this.busy()) this.later(rec.delayTime, run);
-    else run();
+      return undefined;
+    });
   };
 
   changStateTem = (b: Box, target: number): void => {
     if (this.state.sensorFault) return;
     if (!inRange(target, coolingRange(this.record(), b))) return;
     this.adjusting();
-    const { api } = this.deps;
+    const { api } = this.deps.link;
     this.send(() => (b === 0 ? api.deviceSetLeft(target) : api.deviceSetRight(target)));
     this.step((s) => s.show(target));
     this.resyncTimer = this.restart(this.resyncTimer, RESYNC_MS, () => {
@@ -244,7 +235,7 @@ export class HomeModel extends ScreenStore<HomeState> {
     if (this.state.sensorFault) return;
     if (!inRange(target, warmingRange(this.record()))) return;
     this.adjusting();
-    this.send(() => this.deps.api.deviceSetHot(target));
+    this.send(() => this.deps.link.api.deviceSetHot(target));
     this.step((s) => s.showWarming(target));
     this.resyncTimer = this.restart(this.resyncTimer, RESYNC_MS, () => {
       this.set({ isAdjusting: false });
@@ -271,16 +262,16 @@ export class HomeModel extends ScreenStore<HomeState> {
 
   changMode = (m: View): void => {
     if (m === this.state.hotView) return;
-    sendFlagAuto(this.deps.store);
-    void this.deps.api.deviceSetOthers({ runMode: m === 0 ? 0 : 2 }).catch(() => undefined);
+    const { link } = this.deps;
+    link.send({ send: () => link.api.deviceSetOthers({ runMode: m === 0 ? 0 : 2 }) });
   };
 
   onUnitSwitch = (): void => {
     const rec = this.record();
     if (!rec.showUnit) return;
-    sendFlagAuto(this.deps.store);
+    const { link } = this.deps;
     const changes = unitSwitchChanges(rec, otherUnit(rec.unit));
-    void this.deps.api.deviceSetOthers(changes).catch(() => undefined);
+    link.send({ send: () => link.api.deviceSetOthers(changes) });
   };
 
   /** Back from a reset: the dial from the current record. */

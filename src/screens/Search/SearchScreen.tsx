@@ -27,8 +27,7 @@ import { useSearchLifecycle } from './useSearchLifecycle';
 const rem = resize_rem();
 
 /** Finding nearby fridges and adding one; also the agreement, the language and the guide. */
-export function SearchScreen({ navigation, route }: ScreenProps<'Search'>) {
-  const { api } = route.params;
+export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
   const store = useAppStore();
   const mode = useUserField('mode');
   const fridges = useUserField('fridgeArr');
@@ -44,11 +43,11 @@ export function SearchScreen({ navigation, route }: ScreenProps<'Search'>) {
   const lang = currentLanguage();
 
   const pulse = usePulse();
-  const { search, stopSearch, wayOut } = useScan(api, pulse);
+  const { search, stopSearch, wayOut } = useScan(pulse);
   const addCount = useFactoryMode();
-  const connect = useConnectFridge(api, navigation, stopSearch);
+  const connect = useConnectFridge(navigation, stopSearch);
   const onTile = useCallback((id: string) => void connect(id), [connect]);
-  useSearchLifecycle(api, search, stopSearch);
+  useSearchLifecycle(search, stopSearch);
 
   // a scan that ends by itself stops the breathing too
   useEffect(() => {
@@ -95,7 +94,7 @@ export function SearchScreen({ navigation, route }: ScreenProps<'Search'>) {
           agreement={t('setTip2')}
           boxLabel={acceptLabel(lang, t('setTip2'))}
           ticked={nowTag}
-          onGuide={() => goTo(navigation, 'Tips', { api })}
+          onGuide={() => goTo(navigation, 'Tips')}
           onAgreement={() => goTo(navigation, 'Secret')}
           onTick={() => store.dispatch(setNowTag(!store.getState().user.nowTag))}
         />

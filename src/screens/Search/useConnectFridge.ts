@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { Api } from '../../link/api';
-import { setIsConnect, useAppStore } from '../../state';
 import { goTo } from '../../ui/navigation/goTo';
+import { useLink } from '../../ui/navigation/fridgeSession';
 import type { AppNavigation } from '../../ui/navigation/types';
 
 const TO_HOME_MS = 1000;
@@ -11,12 +10,8 @@ const TO_HOME_MS = 1000;
  * A tap on a found fridge: connect (and pair), then poll and step to Home a second later. An
  * unconfirmed pairing or a failed connection only closes the prompt; the user stays here.
  */
-export function useConnectFridge(
-  api: Api,
-  navigation: Pick<AppNavigation, 'push'>,
-  stopSearch: () => void,
-) {
-  const store = useAppStore();
+export function useConnectFridge(navigation: Pick<AppNavigation, 'push'>, stopSearch: () => void) {
+  const link = useLink();
   const toHome = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const running = useRef(false);
   const alive = useRef(true);
@@ -36,29 +31,26 @@ export function useConnectFridge(
       if (running.current) return;
       running.current = true;
       stopSearch();
-      let result: unknown;
-      try {
-        result = await api.deviceConnect(id);
-      } catch {
+      // a screen gone meanwhile leaves the link to the next one
+      const { outcome } = await link.connect(id, { stillWanted: () => alive.current });
+      if (outcome === 'failed') {
         running.current = false;
-        if (alive.current) store.dispatch(setIsConnect(0));
+        if (alive.current) link.publish('idle');
         return;
       }
-      if (!alive.current) return;
-      if (typeof result === 'number' && result > 0) {
-        api.startReadTimer();
+      if (!alive.current || outcome === 'abandoned') return;
+      if (outcome === 'linked') {
         toHome.current = setTimeout(() => {
           toHome.current = undefined;
           running.current = false;
-          store.dispatch(setIsConnect(0));
-          goTo(navigation, 'Home', { api });
+          link.publish('idle');
+          goTo(navigation, 'Home');
         }, TO_HOME_MS);
         return;
       }
       running.current = false;
-      void api.deviceDisconnect().catch(() => undefined);
-      store.dispatch(setIsConnect(0));
+      link.publish('idle');
     },
-    [api, navigation, stopSearch, store],
+    [link, navigation, stopSearch],
   );
 }

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import type { Api } from '../../link/api';
 import { t } from '../../localization';
 import { setIsSearch, useAppStore } from '../../state';
 import { useAdapter } from '../../ui/navigation/adapter';
+import { useLink } from '../../ui/navigation/fridgeSession';
 import { showToast } from '../../ui/widgets/toast';
 import { useToast } from '../../ui/widgets/ToastHost';
 import { agreementReminder } from './notices';
@@ -18,7 +18,8 @@ import { usePermissionWayOut } from './usePermissionWayOut';
  * `stopSearch`: the pulse stops and the scan is asked to end; its end clears `isSearch`.
  * `wayOut`: the notice for a permission only the settings can grant now.
  */
-export function useScan(api: Api, pulse: Pulse) {
+export function useScan(pulse: Pulse) {
+  const { api } = useLink();
   const store = useAppStore();
   const toast = useToast();
   const adapter = useAdapter();

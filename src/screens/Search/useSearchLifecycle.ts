@@ -1,20 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { Api } from '../../link/api';
-import { setAutoSearch, setFridgeArr, setIsConnect, setIsSearch, useAppStore } from '../../state';
+import { setAutoSearch, setFridgeArr, setIsSearch, useAppStore } from '../../state';
+import { useLink } from '../../ui/navigation/fridgeSession';
 import { useBackKeyRule } from '../../ui/navigation/useBackKeyRule';
 
 /**
  * In front: the back-key rule, a search if another screen asked for one, an empty list.
  * Covered: the scan stops. Closed: the link is let go and the transient fields reset.
  */
-export function useSearchLifecycle(
-  api: Api,
-  search: () => Promise<void>,
-  stopSearch: () => void,
-): void {
+export function useSearchLifecycle(search: () => Promise<void>, stopSearch: () => void): void {
   const store = useAppStore();
+  const link = useLink();
   useBackKeyRule();
 
   // the focus effect must not re-run on a redraw: each run would stop the scan
@@ -37,10 +34,9 @@ export function useSearchLifecycle(
   useEffect(
     () => () => {
       store.dispatch(setIsSearch(false));
-      store.dispatch(setIsConnect(0));
-      api.stopReadTimer();
-      void api.deviceDisconnect().catch(() => undefined);
+      link.publish('idle');
+      void link.letGo().catch(() => undefined);
     },
-    [api, store],
+    [link, store],
   );
 }

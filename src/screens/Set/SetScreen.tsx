@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '../../localization';
 import { useFridgeRecord, useUserField } from '../../state';
 import { goTo } from '../../ui/navigation/goTo';
+import { useLinkLost } from '../../ui/navigation/fridgeSession';
 import type { ScreenProps } from '../../ui/navigation/types';
 import { LinkLostCover } from '../../ui/widgets/LinkLostCover';
 import { Load } from '../../ui/widgets/Load';
@@ -29,12 +30,11 @@ import { WarningDialog } from './WarningDialog';
 const rem = resize_rem();
 
 /** General settings of the fridge and the app. */
-export function SetScreen({ navigation, route }: ScreenProps<'Set'>) {
-  const { api } = route.params;
+export function SetScreen({ navigation }: ScreenProps<'Set'>) {
   const record = useFridgeRecord();
   const mode = useUserField('mode');
   const busy = useUserField('flag');
-  const isConnect = useUserField('isConnect');
+  const lost = useLinkLost();
   const hasInfo = useUserField('hasInfo');
   const showDemo = useUserField('showDemo');
   // texts are looked up at every draw: a language change redraws the screen
@@ -43,18 +43,18 @@ export function SetScreen({ navigation, route }: ScreenProps<'Set'>) {
   const colors = settingsColors(mode);
 
   const values = useValuePicker();
-  const { openMax, openMin } = useRangeSettings(api, values.openModal);
-  const onUnitSwitch = useUnitSwitch(api);
+  const { openMax, openMin } = useRangeSettings(values.openModal);
+  const onUnitSwitch = useUnitSwitch();
   const langs = useLanguagePicker();
   const rename = useRename();
-  const reset = useFactoryReset(api, navigation);
+  const reset = useFactoryReset(navigation);
   const [advanceShown, setAdvanceShown] = useState(false);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const adset = useCallback(() => {
     setAdvanceShown(false);
-    goTo(navigation, 'AdSet', { api });
-  }, [navigation, api]);
+    goTo(navigation, 'AdSet');
+  }, [navigation]);
 
   const actions = useMemo(
     () => ({
@@ -122,7 +122,7 @@ export function SetScreen({ navigation, route }: ScreenProps<'Set'>) {
         onOK={adset}
         testID="advance-dialog"
       />
-      <Load flag={isConnect === 3} text={t('connecting')} />
+      <Load flag={lost} text={t('connecting')} />
     </View>
   );
 }

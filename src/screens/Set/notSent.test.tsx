@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { setFlag } from '../../state';
-import type { ApiScreenName } from '../../ui/navigation/types';
+import type { HarnessScreen } from '../../app/testing/renderApp';
 import { choose } from './testing/picker';
 import { app, closeAfterEach, openScreen, press } from '../../app/testing/setScreen';
 
@@ -11,7 +11,7 @@ const NOT_SENT = 'The setting could not be sent to the fridge';
 const toasts = () => screen.queryAllByText(NOT_SENT);
 
 // screen, row, picker row (none: the row sends by itself), busy when chosen
-const SETTINGS: [ApiScreenName, RegExp, string | undefined, boolean][] = [
+const SETTINGS: [HarnessScreen, RegExp, string | undefined, boolean][] = [
   ['Set', /^Temp unit switch/, undefined, false],
   ['Set', /^Max Temperature/, '15℃', false],
   ['Set', /^Min Temperature/, '-15℃', true],

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Api } from '../../link/api';
 import { t } from '../../localization';
 import { setResizeFlag, useAppDispatch } from '../../state';
+import { useLink } from '../../ui/navigation/fridgeSession';
 import type { AppNavigation } from '../../ui/navigation/types';
 import { showToast } from '../../ui/widgets/toast';
 import { useToast } from '../../ui/widgets/ToastHost';
@@ -10,10 +10,8 @@ import { useToast } from '../../ui/widgets/ToastHost';
 const RETURN_MS = 500;
 
 /** The reset dialog, the reset itself and the return to Home half a second later. */
-export function useFactoryReset(
-  api: Api,
-  navigation: Pick<AppNavigation, 'goBack' | 'addListener'>,
-) {
+export function useFactoryReset(navigation: Pick<AppNavigation, 'goBack' | 'addListener'>) {
+  const { api } = useLink();
   const dispatch = useAppDispatch();
   const toast = useToast();
   const [shown, setShown] = useState(false);

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import type { Api } from '../../link/api';
 import { t } from '../../localization';
 import { UNIT_C, unitString } from '../../protocol';
 import { type AppStore, recordOf, setNowMax, useAppStore } from '../../state';
+import { useLink } from '../../ui/navigation/fridgeSession';
 import { sendSetting } from '../../ui/widgets/sendSetting';
 import { useToast } from '../../ui/widgets/ToastHost';
 import type { ValuePickerRequest } from '../../ui/widgets/valuePicker';
@@ -23,27 +23,28 @@ function rememberMinimum(store: AppStore, unit: number, value: number): void {
 }
 
 /** The maximum and minimum rows' pickers and what choosing a value sends. */
-export function useRangeSettings(api: Api, openModal: (request: ValuePickerRequest) => void) {
+export function useRangeSettings(openModal: (request: ValuePickerRequest) => void) {
   const store = useAppStore();
+  const link = useLink();
   const toast = useToast();
 
   const onTemMax = useCallback(
     (v: number) => {
       // the field is decided now: the run mode may have changed while the picker was open
       const field = rangeFields(current(store)).max;
-      sendSetting(store, api, { [field]: v }, toast);
+      sendSetting(link, { [field]: v }, toast);
     },
-    [api, store, toast],
+    [link, store, toast],
   );
 
   const onTemMin = useCallback(
     (v: number) => {
       const r = current(store);
-      if (sendSetting(store, api, { [rangeFields(r).min]: v }, toast) === 'sent') {
+      if (sendSetting(link, { [rangeFields(r).min]: v }, toast) === 'sent') {
         rememberMinimum(store, r.unit, v);
       }
     },
-    [api, store, toast],
+    [link, store, toast],
   );
 
   const openMax = useCallback(() => {

@@ -1,20 +1,22 @@
 import { useCallback } from 'react';
 
-import type { Api } from '../../link/api';
 import { otherUnit, unitSwitchChanges } from '../../protocol/unitSwitch';
 import { recordOf, useAppStore } from '../../state';
-import { sendFlagAuto } from '../../ui/widgets/sendFlagAuto';
+import { useLink } from '../../ui/navigation/fridgeSession';
 import { notSent } from '../../ui/widgets/sendSetting';
 import { useToast } from '../../ui/widgets/ToastHost';
 
 /** Switches the fridge to the other unit, every temperature converted in the same command. */
-export function useUnitSwitch(api: Api): () => void {
+export function useUnitSwitch(): () => void {
   const store = useAppStore();
+  const link = useLink();
   const toast = useToast();
   return useCallback(() => {
     const r = recordOf(store.getState().user.nowFridge);
     if (!r.showUnit) return;
-    sendFlagAuto(store);
-    api.deviceSetOthers(unitSwitchChanges(r, otherUnit(r.unit))).catch(() => notSent(toast));
-  }, [api, store, toast]);
+    link.send({
+      send: () => link.api.deviceSetOthers(unitSwitchChanges(r, otherUnit(r.unit))),
+      refused: () => notSent(toast),
+    });
+  }, [link, store, toast]);
 }

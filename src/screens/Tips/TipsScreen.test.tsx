@@ -2,20 +2,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { renderScreen, type AppHarness } from '../../app/testing/renderApp';
-import type { Api } from '../../link/api';
 import { goTo } from '../../ui/navigation/goTo';
 import type { ScreenProps } from '../../ui/navigation/types';
 
-// Set stands in for the screens that open the guide (Search, Home): a button that opens it
-// with the api it was given, or with that api changed by the test (a disconnect that fails
-// cannot happen on the real link).
+// Set stands in for the screens that open the guide (Search, Home): a button that opens it.
+// A test may change the link's operations the session gets (a disconnect that fails cannot
+// happen on the real link).
 jest.mock('../Set/SetScreen', () => ({ SetScreen: MockOpensTips }));
-let mockApiChange: ((api: Api) => Api) | undefined;
 
-function MockOpensTips({ navigation, route }: ScreenProps<'Set'>) {
-  const api = mockApiChange ? mockApiChange(route.params.api) : route.params.api;
+function MockOpensTips({ navigation }: ScreenProps<'Set'>) {
   return (
-    <Pressable accessibilityRole="button" onPress={() => goTo(navigation, 'Tips', { api })}>
+    <Pressable accessibilityRole="button" onPress={() => goTo(navigation, 'Tips')}>
       <Text>Open the guide</Text>
     </Pressable>
   );
@@ -40,7 +37,6 @@ const pictures = () =>
 
 let app: AppHarness | undefined;
 afterEach(async () => {
-  mockApiChange = undefined;
   await app?.unmount();
   app = undefined;
 });
@@ -148,11 +144,13 @@ describe('starting a fresh search', () => {
   });
 
   test('a disconnect that fails leaves the user on Tips with the fridge remembered', async () => {
-    mockApiChange = (api) => ({
-      ...api,
-      deviceDisconnect: () => Promise.reject(new Error('radio busy')),
+    app = await openFromSet({
+      connect: true,
+      api: (api) => ({
+        ...api,
+        deviceDisconnect: () => Promise.reject(new Error('radio busy')),
+      }),
     });
-    app = await openFromSet({ connect: true });
     const remembered = app.user().hasInfo;
     expect(remembered).toBeDefined();
 
@@ -168,14 +166,16 @@ describe('starting a fresh search', () => {
 
   test('a second press while the first is under way does nothing more', async () => {
     const disconnect = jest.fn();
-    mockApiChange = (api) => ({
-      ...api,
-      deviceDisconnect: () => {
-        disconnect();
-        return api.deviceDisconnect();
-      },
+    app = await openFromSet({
+      connect: true,
+      api: (api) => ({
+        ...api,
+        deviceDisconnect: () => {
+          disconnect();
+          return api.deviceDisconnect();
+        },
+      }),
     });
-    app = await openFromSet({ connect: true });
     await fireEvent.press(tab(2));
     await fireEvent.press(scanButton()!);
     await fireEvent.press(scanButton()!);

@@ -24,12 +24,11 @@ const PAGES: readonly { title: TextKey; lines: readonly TextKey[] }[] = [
 const LAST = PAGES.length - 1;
 
 /** The pairing guide: two pages, and on the second a button that starts a fresh search. */
-export function TipsScreen({ navigation, route }: ScreenProps<'Tips'>) {
-  const { api } = route.params;
+export function TipsScreen({ navigation }: ScreenProps<'Tips'>) {
   const mode = useUserField('mode');
   const dark = mode === 'dark';
   const colors = tipsColors(mode);
-  const { resize, busy } = useRestartSearch(api, navigation);
+  const { resize, busy } = useRestartSearch(navigation);
   const language = currentLanguage();
 
   const renderPage = (index: number, active: boolean) => {

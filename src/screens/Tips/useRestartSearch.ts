@@ -1,15 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { Api } from '../../link/api';
 import { setAutoSearch, setHasInfo, useAppDispatch, useAppStore } from '../../state';
 import { restartAtLogin } from '../../ui/navigation/goTo';
+import { useLink } from '../../ui/navigation/fridgeSession';
 import type { AppNavigation } from '../../ui/navigation/types';
 
 /**
  * `resize`: forget the remembered fridge, let it go and start the app again into a search.
  * Runs once at a time; `busy` is true meanwhile.
  */
-export function useRestartSearch(api: Api, navigation: Pick<AppNavigation, 'reset'>) {
+export function useRestartSearch(navigation: Pick<AppNavigation, 'reset'>) {
+  const { api } = useLink();
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const running = useRef(false);

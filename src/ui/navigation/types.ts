@@ -1,30 +1,22 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-import type { Api } from '../../link/api';
-
-/** The parameters of every screen opened with the link's operations. */
-export type ApiParams = { api: Api };
-
-/** Screens by name; Login and Secret take no parameters. */
+/**
+ * Screens by name. None takes parameters: the link comes from `useLink()`, so the navigation
+ * state holds only what can be saved.
+ */
 export type RootStackParamList = {
   Login: undefined;
-  Search: ApiParams;
-  Tips: ApiParams;
-  Home: ApiParams;
-  FridgeHome: ApiParams;
-  Set: ApiParams;
+  Search: undefined;
+  Tips: undefined;
+  Home: undefined;
+  FridgeHome: undefined;
+  Set: undefined;
   Secret: undefined;
-  AdSet: ApiParams;
+  AdSet: undefined;
 };
 
 export type ScreenName = keyof RootStackParamList;
 
-/** The names of the screens opened with `api`. */
-export type ApiScreenName = {
-  [N in ScreenName]: RootStackParamList[N] extends ApiParams ? N : never;
-}[ScreenName];
-
-/** What a screen component receives: `route.params.api` is always there where it belongs. */
 export type ScreenProps<N extends ScreenName> = StackScreenProps<RootStackParamList, N>;
 
 export type AppNavigation = StackNavigationProp<RootStackParamList>;

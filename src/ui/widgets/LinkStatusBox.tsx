@@ -1,17 +1,19 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import type { LinkStatusName } from '../../link/api';
 import { t } from '../../localization';
 import { AppText } from './AppText';
 import { resize_rem } from './resizeRem';
 
 const rem = resize_rem();
 
-/** What the link status asks of the user: 1 press the fridge's button, 2 wait. */
-export const linkStatusShown = (isConnect: number): boolean => isConnect === 1 || isConnect === 2;
+/** What the link status asks of the user: press the fridge's button, or wait. */
+export const linkStatusShown = (status: LinkStatusName | undefined): boolean =>
+  status === 'awaitingPairing' || status === 'connecting';
 
 /** The white box of the pairing prompt and the connecting notice. */
-export function LinkStatusBox({ isConnect }: { isConnect: number }) {
-  const text = isConnect === 1 ? t('bindConfirm') : t('connecting');
+export function LinkStatusBox({ status }: { status: LinkStatusName | undefined }) {
+  const text = status === 'awaitingPairing' ? t('bindConfirm') : t('connecting');
   return (
     <View
       style={styles.box}

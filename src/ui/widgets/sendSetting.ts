@@ -1,17 +1,7 @@
-import type { Api } from '../../link/api';
+import type { FridgeSession, Paced } from '../../link/api';
 import { t } from '../../localization';
 import type { FridgeFields } from '../../protocol/fridgeData';
-import type { AppStore } from '../../state';
-import { sendFlagAuto } from './sendFlagAuto';
 import { showToast, type ToastHost } from './toast';
-
-const FALLBACK_DELAY = 600;
-
-function delayOf(store: AppStore): number {
-  const { nowFridge } = store.getState().user;
-  const delay = (nowFridge as Partial<FridgeFields> | undefined)?.delayTime;
-  return typeof delay === 'number' && delay >= 0 ? delay : FALLBACK_DELAY;
-}
 
 /**
  * Sends a setting chosen in a picker: at once while the busy flag is down, else `delayTime`
@@ -20,21 +10,15 @@ function delayOf(store: AppStore): number {
  * is said so; the busy flag goes up all the same.
  */
 export function sendSetting(
-  store: AppStore,
-  api: Pick<Api, 'deviceSetOthers'>,
+  link: FridgeSession,
   changes: Partial<FridgeFields>,
   toast: ToastHost,
-): 'sent' | 'deferred' {
-  const send = () => {
-    api.deviceSetOthers(changes).catch(() => notSent(toast));
-    sendFlagAuto(store);
-  };
-  if (!store.getState().user.flag) {
-    send();
-    return 'sent';
-  }
-  setTimeout(send, delayOf(store));
-  return 'deferred';
+): Paced {
+  return link.send({
+    send: () => link.api.deviceSetOthers(changes),
+    refused: () => notSent(toast),
+    whileBusy: 'defer',
+  });
 }
 
 /** The toast for a setting that never left the phone. */

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Api } from '../../../link/api';
 import { t } from '../../../localization';
 import { useRecordPick, useUserField } from '../../../state';
 import {
@@ -48,18 +47,17 @@ export const shownLevel = (level: number | undefined): BatterySaverLevel =>
   level === 0 || level === 1 ? level : 2;
 
 export interface FunctionRowProps {
-  api: Api;
   hotView: HotView;
   /** The unpair button's action (the screen's restart at Login). */
   onUnpair: () => void;
 }
 
 /** Battery saver, ECO, sterilization and lock, as the model has them, then unpair. */
-export const FunctionRow = memo(function FunctionRow({ api, hotView, onUnpair }: FunctionRowProps) {
+export const FunctionRow = memo(function FunctionRow({ hotView, onUnpair }: FunctionRowProps) {
   const r = useRecordPick(FIELDS);
   const flag = useUserField('flag');
   const mode = useUserField('mode');
-  const { whenIdle } = useSwitchContext(api);
+  const { whenIdle } = useSwitchContext();
   const warming = hotView === 1;
   const onTone: Tone = warming ? 'orange' : 'blue';
   // the off grey of the dark appearance is a shade lighter than the icons' own

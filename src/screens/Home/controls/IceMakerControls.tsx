@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Api } from '../../../link/api';
 import { t } from '../../../localization';
 import { useRecordPick, useUserField } from '../../../state';
 import {
@@ -25,7 +24,6 @@ const FIELDS = ['runningStatus'] as const;
 const ICE_BLUE = '#62AAE2';
 
 export interface IceMakerControlsProps {
-  api: Api;
   hotView: HotView;
   iceWarnCode: IceWarnCode | undefined;
   /** Opens the warning dialog. */
@@ -36,7 +34,6 @@ export interface IceMakerControlsProps {
 
 /** The ice compartment's ring, start/stop button and ice button, in place of dial and slider. */
 export const IceMakerControls = memo(function IceMakerControls({
-  api,
   iceWarnCode,
   onShowWarning,
   sensorFault = false,
@@ -44,13 +41,14 @@ export const IceMakerControls = memo(function IceMakerControls({
   const { runningStatus } = useRecordPick(FIELDS);
   const flag = useUserField('flag');
   const mode = useUserField('mode');
-  const { whenIdle } = useSwitchContext(api);
+  const { ctx, whenIdle } = useSwitchContext();
   const turn = useTurning();
   const running = runningStatus === 1;
   const action = running ? 'stop' : 'start';
   const title = t(running ? 'stopIce' : 'startIce');
   const info = t(running ? 'stopInfo' : 'startInfo');
-  const press = whenIdle(toggleSwitch);
+  // it drops a press while busy itself
+  const press = () => toggleSwitch(ctx);
   const faultText = iceWarnCode && t(iceWarnCode === 'F9' ? 'warnText' : 'warnText1');
 
   return (

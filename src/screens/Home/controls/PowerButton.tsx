@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Api } from '../../../link/api';
 import { t } from '../../../localization';
 import { useRecordPick, useUserField } from '../../../state';
 import { PowerIcon } from '../../../ui/pictures/home';
@@ -15,16 +14,15 @@ const rem = resize_rem();
 const FIELDS = ['poweredOn'] as const;
 
 export interface PowerButtonProps {
-  api: Api;
   hotView: HotView;
 }
 
 /** The fridge's power: shows the record's state; a press asks for the other one. */
-export const PowerButton = memo(function PowerButton({ api, hotView }: PowerButtonProps) {
+export const PowerButton = memo(function PowerButton({ hotView }: PowerButtonProps) {
   const { poweredOn } = useRecordPick(FIELDS);
   const flag = useUserField('flag');
   const mode = useUserField('mode');
-  const { whenIdle } = useSwitchContext(api);
+  const { whenIdle } = useSwitchContext();
   const on = poweredOn === 1;
   const tone = on ? (hotView === 1 ? 'orange' : 'blue') : 'off';
   const off = mode === 'dark' && !on ? offColor(mode) : undefined;

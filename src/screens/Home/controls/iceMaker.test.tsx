@@ -113,7 +113,7 @@ describe('ice making', () => {
     const before = app.user().nowMax;
     await act(() => app?.store.dispatch(setFlag(true)));
     expect(screen.getByTestId('ice-button')).toBeDisabled();
-    const ctx = { store: app.store, api: app.api };
+    const ctx = { store: app.store, link: app.session };
     await act(() => toggleSwitch(ctx));
     await app.advance(SETTLE);
     expect(sent.changes()).toEqual([]);

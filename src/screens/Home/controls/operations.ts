@@ -1,12 +1,11 @@
-import type { Api } from '../../../link/api';
+import type { FridgeSession } from '../../../link/api';
 import { TTrans, UNIT_F, type FridgeFields } from '../../../protocol';
 import { hasRecord, setNowMax, type AppStore } from '../../../state';
-import { sendFlagAuto } from '../../../ui/widgets/sendFlagAuto';
 
-/** What the switch operations need: the store and the link's set-others. */
+/** What the switch operations need: the store and the fridge session. */
 export interface SwitchContext {
   store: AppStore;
-  api: Pick<Api, 'deviceSetOthers'>;
+  link: Pick<FridgeSession, 'api' | 'send'>;
 }
 
 /** The lower limit while ice is made, in °C and °F. */
@@ -24,8 +23,7 @@ const inUnit = (pair: readonly [number, number], unit: number): number =>
 
 // Refusals (no fridge connected) are ignored: the next status record tells the truth.
 function send(ctx: SwitchContext, changes: Partial<FridgeFields>): void {
-  sendFlagAuto(ctx.store);
-  ctx.api.deviceSetOthers(changes).catch(() => undefined);
+  ctx.link.send({ send: () => ctx.link.api.deviceSetOthers(changes) });
 }
 
 export function onPoweredOnSwitch(ctx: SwitchContext): void {
@@ -81,16 +79,19 @@ export function restoredPair(saved: unknown): [number, number] {
  */
 export function toggleSwitch(ctx: SwitchContext): void {
   const { store } = ctx;
-  if (store.getState().user.flag) return;
   const r = latest(store);
   if (!r) return;
-  if (r.runningStatus === 1) {
-    const pair = restoredPair(store.getState().user.nowMax);
-    send(ctx, { runningStatus: 0, tempMin: inUnit(pair, r.unit) });
-  } else {
-    const iceMin = inUnit(ICE_TEMP_MIN, r.unit);
-    // stopped outside the app, the limit is still the ice maker's: keep the one saved before
-    if (r.tempMin !== iceMin) store.dispatch(setNowMax(limitPair(r)));
-    send(ctx, { runningStatus: 1, tempMin: iceMin });
-  }
+  ctx.link.send({
+    whileBusy: 'drop',
+    send: () => {
+      if (r.runningStatus === 1) {
+        const pair = restoredPair(store.getState().user.nowMax);
+        return ctx.link.api.deviceSetOthers({ runningStatus: 0, tempMin: inUnit(pair, r.unit) });
+      }
+      const iceMin = inUnit(ICE_TEMP_MIN, r.unit);
+      // stopped outside the app, the limit is still the ice maker's: keep the one saved before
+      if (r.tempMin !== iceMin) store.dispatch(setNowMax(limitPair(r)));
+      return ctx.link.api.deviceSetOthers({ runningStatus: 1, tempMin: iceMin });
+    },
+  });
 }

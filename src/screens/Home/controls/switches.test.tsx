@@ -108,7 +108,7 @@ describe('ECO', () => {
     const sentSettings = watchSettings(app);
     const now = app.user().nowFridge;
     if (!hasRecord(now)) throw new Error('no record');
-    const ctx = { store: app.store, api: app.api };
+    const ctx = { store: app.store, link: app.session };
     await act(() => onRunModeSwitch(ctx, now.runMode));
     expect(app.user().flag).toBe(false);
     await act(() => onRunModeSwitch(ctx, 1 - now.runMode));

@@ -1,20 +1,22 @@
 import { useMemo } from 'react';
 
-import type { Api } from '../../../link/api';
 import { useAppStore } from '../../../state';
+import { useLink } from '../../../ui/navigation/fridgeSession';
 import type { SwitchContext } from './operations';
 
 /**
  * The operations' context, and a press guard: a press that comes while the busy flag is up
- * (before the disabled state has redrawn) does nothing.
+ * (before the disabled state has redrawn) is dropped.
  */
-export function useSwitchContext(api: Api) {
+export function useSwitchContext() {
   const store = useAppStore();
+  const link = useLink();
   return useMemo(() => {
-    const ctx: SwitchContext = { store, api };
+    const ctx: SwitchContext = { store, link };
     const whenIdle = (run: (c: SwitchContext) => void) => () => {
-      if (!store.getState().user.flag) run(ctx);
+      // the press is paced, not a command: what it runs raises the flag if it sends one
+      link.send({ whileBusy: 'drop', send: () => void run(ctx) });
     };
     return { ctx, whenIdle };
-  }, [store, api]);
+  }, [store, link]);
 }

@@ -1,7 +1,6 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Api } from '../../../link/api';
 import { resize_rem } from '../../../ui/widgets/resizeRem';
 import { IceMakerControls } from '../controls';
 import { useHomeField, type HomeModel } from '../useHomeState';
@@ -14,7 +13,7 @@ import { useRecordField } from '../../../state';
 const rem = resize_rem();
 
 /** The middle of the screen: selector, cooling/warming, dial and slider, or the ice maker. */
-export const DialRegion = memo(function DialRegion({ model, api }: { model: HomeModel; api: Api }) {
+export const DialRegion = memo(function DialRegion({ model }: { model: HomeModel }) {
   const fridgeModel = useRecordField('model');
   const nowBox = useHomeField(model, 'nowBox');
   const hotView = useHomeField(model, 'hotView');
@@ -27,7 +26,6 @@ export const DialRegion = memo(function DialRegion({ model, api }: { model: Home
       <Selector model={model} />
       {ice ? (
         <IceMakerControls
-          api={api}
           hotView={hotView}
           iceWarnCode={iceWarnCode}
           onShowWarning={showWarning}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 
 import { t } from '../../../localization';
 import { useRecordField, useUserField } from '../../../state';
+import { useLinkLost } from '../../../ui/navigation/fridgeSession';
 import { Load } from '../../../ui/widgets/Load';
 import { WarnDialog } from '../controls';
 import { useHomeField, type HomeModel } from '../useHomeState';
@@ -10,7 +11,7 @@ import { UpdateDialog } from './UpdateDialog';
 
 /** The screen's overlays, each drawn from its own fields so the screen above need not redraw. */
 export const HomeOverlays = memo(function HomeOverlays({ model }: { model: HomeModel }) {
-  const isConnect = useUserField('isConnect');
+  const lost = useLinkLost();
   const loadingShown = useHomeField(model, 'loadingShown');
   const updateShown = useHomeField(model, 'updateDialogShown');
   const warnShown = useHomeField(model, 'warnDialogShown');
@@ -26,7 +27,7 @@ export const HomeOverlays = memo(function HomeOverlays({ model }: { model: HomeM
         onClose={model.closeUpdateDialog}
       />
       <WarnDialog visible={warnShown} code={code} onClose={() => model.changeWarn(false)} />
-      <Load flag={isConnect === 3} text={t('connecting')} />
+      <Load flag={lost} text={t('connecting')} />
     </>
   );
 });

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen, type AppHarness } from '../../../app/testing/renderApp';
-import { RES_READ } from '../../../protocol';
-import { setHasInfo, setIsConnect } from '../../../state';
-import { dialValue } from '../testing/homeKit';
-import { watchSettings } from './testing/sentSettings';
-import { startWatchdog, WATCHDOG_MS } from './useWatchdog';
+import { renderScreen, type AppHarness } from '../../app/testing/renderApp';
+import { RES_READ } from '../../protocol';
+import { dialValue } from '../../screens/Home/testing/homeKit';
+import { watchSettings } from '../../screens/Home/controls/testing/sentSettings';
+import { setHasInfo, setIsConnect } from '../../state';
+import { startWatchdog, WATCHDOG_MS } from './watchdog';
 
 const SETTINGS = 'Set';
 
@@ -30,6 +30,18 @@ function watchConnects(harness: AppHarness) {
     }
   });
   return seen;
+}
+
+/** Link operations that answer at once, every connection giving `result`. */
+function fakeLink(result: number) {
+  return {
+    deviceDisconnect: jest.fn(() => Promise.resolve()),
+    deviceDisconnect1: jest.fn(() => Promise.resolve()),
+    deviceConnect: jest.fn(() => Promise.resolve(result)),
+    startReadTimer: jest.fn(),
+    stopReadTimer: jest.fn(),
+    nextStatus: jest.fn(() => Promise.resolve(true)),
+  };
 }
 
 const connecting = () => screen.queryByRole('progressbar', { name: 'Connecting...' });
@@ -117,6 +129,21 @@ describe('the connection watchdog', () => {
     expect(app.route()).toBe('Set');
   });
 
+  test.each(['Set', 'AdSet', 'FridgeHome'] as const)(
+    'it runs with %s alone on the stack, no Home beneath',
+    async (name) => {
+      app = await renderScreen(name, { fridges: 'TRN-A1:1', connect: true });
+      expect(app.routes()).toEqual([name]);
+      const connects = watchConnects(app);
+      await loseLink(app);
+      app.fridge(0).setFaults({ outOfRange: false });
+      await app.advance(WATCHDOG_MS + 500);
+      expect(connects.calls).toBe(1);
+      expect(app.user().isConnect).toBe(0);
+      expect(app.fridge(0).link.connected).toBe(true);
+    },
+  );
+
   test('without a current fridge it does nothing', async () => {
     app = await renderScreen('Home', { fridges: 'TRN-A1:1' });
     const connects = watchConnects(app);
@@ -126,15 +153,9 @@ describe('the connection watchdog', () => {
   });
 
   test('a connection that yields no usable link counts as failed and is tried again', async () => {
-    // out of range, so that the screen's own watchdog gets nowhere either
+    // out of range, so that the session's own watchdog gets nowhere either
     app = await renderScreen('Home', { fridges: 'TRN-A1:1:far' });
-    const api = {
-      deviceDisconnect1: jest.fn(() => Promise.resolve()),
-      deviceConnect: jest.fn(() => Promise.resolve(0)),
-      startReadTimer: jest.fn(),
-      stopReadTimer: jest.fn(),
-      nextStatus: jest.fn(() => Promise.resolve(true)),
-    };
+    const api = fakeLink(0);
     const harness = app;
     await act(() => {
       harness.store.dispatch(setHasInfo(harness.entry(harness.fridge(0))));
@@ -150,13 +171,7 @@ describe('the connection watchdog', () => {
 
   test('stopped, it makes no more attempts', async () => {
     app = await renderScreen('Home', { fridges: 'TRN-A1:1', connect: true });
-    const api = {
-      deviceDisconnect1: jest.fn(() => Promise.resolve()),
-      deviceConnect: jest.fn(() => Promise.resolve(1)),
-      startReadTimer: jest.fn(),
-      stopReadTimer: jest.fn(),
-      nextStatus: jest.fn(() => Promise.resolve(true)),
-    };
+    const api = fakeLink(1);
     const stop = startWatchdog(app.store, api);
     stop();
     await loseLink(app);

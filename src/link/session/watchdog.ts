@@ -1,0 +1,62 @@
+import type { AppStore } from '../../state/store';
+import { setIsConnect } from '../../state/userSlice';
+import { connectFridge, type ConnectApi } from './connect';
+import { LinkStatus } from './linkStatus';
+
+/** How often the watchdog looks at the link. */
+export const WATCHDOG_MS = 2000;
+
+/**
+ * Starts the reconnection watchdog; the returned function stops it. One reconnection runs at a
+ * time, however many ticks pass while it runs; a failed one is tried again at a later tick for
+ * as long as the link is still lost. The overlay goes only once the fridge has answered, so what
+ * shows then is what the fridge says now, not what it said before the loss.
+ */
+export function startWatchdog(store: AppStore, api: ConnectApi): () => void {
+  let reconnecting = false;
+  let stopped = false;
+
+  const tick = () => {
+    const { isConnect, hasInfo } = store.getState().user;
+    if (isConnect !== LinkStatus.lost || !hasInfo || reconnecting) return;
+    reconnecting = true;
+    // stopped meanwhile (the fridge forgotten): whoever forgot it owns the link now
+    void connectFridge(api, hasInfo.id, {
+      replacing: 'after',
+      awaitStatus: true,
+      stillWanted: () => !stopped,
+    }).then(({ outcome }) => {
+      reconnecting = false;
+      if (outcome === 'linked' && !stopped) store.dispatch(setIsConnect(LinkStatus.idle));
+    });
+  };
+
+  const timer = setInterval(tick, WATCHDOG_MS);
+  return () => {
+    stopped = true;
+    clearInterval(timer);
+  };
+}
+
+/**
+ * The watchdog for as long as a fridge is remembered, whichever screen is up; the returned
+ * function ends it.
+ */
+export function watchWhileRemembered(store: AppStore, api: ConnectApi): () => void {
+  let stop: (() => void) | undefined;
+  const follow = () => {
+    const remembered = store.getState().user.hasInfo != null;
+    if (remembered && !stop) stop = startWatchdog(store, api);
+    else if (!remembered && stop) {
+      stop();
+      stop = undefined;
+    }
+  };
+  const unsubscribe = store.subscribe(follow);
+  follow();
+  return () => {
+    unsubscribe();
+    stop?.();
+    stop = undefined;
+  };
+}
