@@ -24,15 +24,26 @@ const ZONES = [
   layer('testing', ['protocol', 'localization'], 'Ground test helpers import no layer above.'),
   layer('state', ['protocol', 'localization'], 'The state imports no layer above it.'),
   layer('link', ['state', 'protocol', 'localization'], 'The link imports no ui, screen or app.'),
+  // what watches a fridge over time, fed by the link: its history, then the alerts
+  layer(
+    'history',
+    ['link', 'state', 'protocol', 'localization'],
+    'The history imports no alerts, ui, screen or app.',
+  ),
+  layer(
+    'alerts',
+    ['history', 'link', 'state', 'protocol', 'localization'],
+    'The alerts import no ui, screen or app.',
+  ),
   layer(
     'ui',
-    ['link', 'state', 'protocol', 'localization'],
+    ['alerts', 'history', 'link', 'state', 'protocol', 'localization'],
     'ui/ imports no screen or app; what two screens share lives in ui/.',
   ),
   ...SCREENS.map((name) =>
     layer(
       `screens/${name}`,
-      ['ui', 'link', 'state', 'protocol', 'localization'],
+      ['ui', 'alerts', 'history', 'link', 'state', 'protocol', 'localization'],
       'A screen imports no other screen and no app; move what two screens share into ui/.',
     ),
   ),

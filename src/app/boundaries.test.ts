@@ -89,6 +89,21 @@ const ZONE_PROBES: [string, string, string][] = [
     "import { decode } from '../../protocol/frame';",
   ],
   [
+    'src/link/X.ts',
+    "import { HISTORY_DAYS } from '../history/types';",
+    "import { decode } from '../protocol/frame';",
+  ],
+  [
+    'src/history/X.ts',
+    "import { Title } from '../ui/widgets/Title';",
+    "import { setIsConnect } from '../state/userSlice';",
+  ],
+  [
+    'src/alerts/X.ts',
+    "import { Title } from '../ui/widgets/Title';",
+    "import { HISTORY_DAYS } from '../history/types';",
+  ],
+  [
     'src/ui/widgets/X.ts',
     "import { getAppServices } from '../../app/appServices';",
     "import { useUserField } from '../../state';",
