@@ -14,32 +14,23 @@ import {
 
 import { getVirtualCentral } from '../link/platformCentral';
 import { App } from './App';
-import { prefetchLaterScreens } from './loadLaterScreens';
+import { useAfterFirstUse } from './afterFirstUse';
+import { prefetchStartScreens } from './loadLaterScreens';
 import { onDemand } from './onDemand';
 import { pageColors } from './web/pageColors';
 
-// the rest of the app downloads while the start of it runs
-prefetchLaterScreens();
+// the stack and Search download while the start of the app runs
+prefetchStartScreens();
 
 // the panel's place beside the frame, kept while the panel is not there yet
 const PANEL_SPACE = { width: PANEL_WIDTH, maxWidth: '100%' } as const;
 
-// The panel comes after the app: its code in a file of its own, drawn a frame after the app's.
+// The panel comes after the app: its code in a file of its own, fetched once Search is usable.
 const VirtualPanel = onDemand(
   () => import('./web/VirtualPanel').then((m) => m.VirtualPanel),
   'VirtualPanel',
   <View style={PANEL_SPACE} />,
 );
-
-/** False for the first frame, true from the next one on. */
-function useAfterFirstFrame(): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setAfter(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return after;
-}
 
 /** In the browser: the app in a phone frame with the virtual fridges' panel, as the window allows. */
 export function Root() {
@@ -54,7 +45,7 @@ type Central = NonNullable<ReturnType<typeof getVirtualCentral>>;
 function FramedPage({ central }: { central: Central }) {
   const { height } = useWindowDimensions();
   const colors = pageColors(useColorScheme());
-  const panelShown = useAfterFirstFrame();
+  const panelShown = useAfterFirstUse();
   const scale = frameScale(height);
   const outer = {
     width: (PHONE.width + 2 * BEZEL) * scale,
@@ -84,7 +75,7 @@ function PhonePage({ central }: { central: Central }) {
   const [open, setOpen] = useState(false);
   const colors = pageColors(useColorScheme());
   // ready by the time the tab is pressed
-  const panelShown = useAfterFirstFrame();
+  const panelShown = useAfterFirstUse();
   useEffect(() => {
     if (panelShown) VirtualPanel.preload().catch(() => undefined);
   }, [panelShown]);

@@ -3,7 +3,13 @@ import { Appearance, BackHandler, Platform } from 'react-native';
 import type { Api } from '../../link/api';
 import type { BleCentral } from '../../link/central';
 import type { DeviceLink } from '../../link/deviceLink';
-import { applyStoredLanguage, checkLanguage } from '../../localization';
+import {
+  applyStoredLanguage,
+  checkLanguage,
+  currentLanguage,
+  isLanguageCode,
+  loadTable,
+} from '../../localization';
 import { appLog, setAppLogEnabled } from '../../protocol/log';
 import {
   setHasInfo,
@@ -78,10 +84,17 @@ export function startUp(deps: StartUpDeps): () => void {
     });
   }
 
-  checkLanguage(store.getState().user.language);
+  const stored = store.getState().user.language;
+  checkLanguage(stored);
+  // the page starts with English only: the language start-up applies is fetched meanwhile, so
+  // the first screen never shows half of it in English
+  const tableIn = loadTable(isLanguageCode(stored) ? stored : currentLanguage()).catch(
+    (e: unknown) => appLog.error('text table not loaded:', e instanceof Error ? e.message : e),
+  );
 
   const setUp = async () => {
     await central.start({ showAlert: true });
+    await tableIn;
     if (disposed) return;
     sendFlagAuto(store);
     followAppearance(store, systemMode());
