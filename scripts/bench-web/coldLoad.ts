@@ -21,6 +21,8 @@ export interface LoadResult {
   heap: number;
   /** bytes of JS bodies as served (compressed if the server compressed them) */
   jsTransferred: number;
+  /** bytes of JS that came over the network (0 for a script the browser had in its cache) */
+  jsFetched: number;
   /** paths of the scripts that had finished loading when the page was usable (tap, else last mark) */
   jsBeforeUse: string[];
   /** gzip -9 of each of those, added up (filled in by the caller, who has the files) */
@@ -124,6 +126,7 @@ async function loadOnce(context: BrowserContext, url: string, plan: LoadPlan): P
       tapped: 'tapped' in seen ? seen.tapped : NaN,
       firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
       jsTransferred: scripts.reduce((sum, r) => sum + r.encodedBodySize, 0),
+      jsFetched: scripts.reduce((sum, r) => sum + r.transferSize, 0),
       jsBeforeUse: scripts.filter((r) => r.responseEnd <= usable).map((r) => new URL(r.name).pathname),
     };
   })()`)) as Omit<LoadResult, 'heap' | 'errors'>;

@@ -67,9 +67,9 @@ export function printTable(input: TableInput): void {
       show: ms,
     },
     {
-      label: 'warm: JS bodies fetched',
-      blank: m(blankWarm, (l) => l.jsTransferred),
-      app: m(appWarm, (l) => l.jsTransferred),
+      label: 'warm: JS over the network',
+      blank: m(blankWarm, (l) => l.jsFetched),
+      app: m(appWarm, (l) => l.jsFetched),
       show: bytes,
     },
     { label: 'JS at start, raw', blank: blankFacts.raw, app: appFacts.raw, show: bytes },

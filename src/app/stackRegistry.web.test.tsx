@@ -61,15 +61,26 @@ test('the start picture shows before the stack is in; start-up waits for it, the
   await app.unmount();
 });
 
+// a table that takes longer to come than start-up's route delay
+const SLOW_TABLE_MS = 500;
+
 test.each([{ language: 'langGE' as const }, { language: 'langRU' as const }])(
-  'a language saved by an earlier run ($language) shows complete on Search: start-up fetched its table',
+  'a language saved by an earlier run ($language): Search waits for its table and shows it whole',
   async (saved) => {
+    fetchTableOf.mockImplementation(
+      (code) => new Promise((resolve) => setTimeout(() => resolve(TABLES[code]), SLOW_TABLE_MS)),
+    );
     const app = await renderApp({ fridges: 'TRN-A1:1', saved });
-    await app.advance(600);
+    const title = TABLES[saved.language].addFridge;
+    // never Search in English while the table is on its way
+    for (let ms = 0; ms < 1200; ms += 100) {
+      await app.advance(100);
+      if (app.route() === 'Search')
+        expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    }
     expect(app.route()).toBe('Search');
     expect(currentLanguage()).toBe(saved.language);
-    expect(t('addFridge')).toBe(TABLES[saved.language].addFridge);
-    expect(screen.getByRole('header', { name: TABLES[saved.language].addFridge })).toBeTruthy();
+    expect(t('addFridge')).toBe(title);
     await app.unmount();
   },
 );
