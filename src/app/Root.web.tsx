@@ -15,12 +15,8 @@ import {
 import { getVirtualCentral } from '../link/platformCentral';
 import { App } from './App';
 import { useAfterFirstUse } from './afterFirstUse';
-import { prefetchStartScreens } from './loadLaterScreens';
 import { onDemand } from './onDemand';
 import { pageColors } from './web/pageColors';
-
-// the stack and Search download while the start of the app runs
-prefetchStartScreens();
 
 // the panel's place beside the frame, kept while the panel is not there yet
 const PANEL_SPACE = { width: PANEL_WIDTH, maxWidth: '100%' } as const;

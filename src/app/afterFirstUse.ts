@@ -2,8 +2,8 @@
 // Search can take a tap, so they never compete with it for the network or the main thread.
 import { useEffect, useState } from 'react';
 
-// start-up may go to Home instead (a paired fridge), never sooner than this after the stack
-const AT_THE_LATEST_MS = 1000;
+// whatever becomes of start-up, the rest comes this long after the stack at the latest
+const AT_THE_LATEST_MS = 3000;
 
 let usable: () => void = () => undefined;
 const firstUse = new Promise<void>((resolve) => (usable = resolve));
@@ -21,7 +21,12 @@ export function firstScreenShown(): void {
   whenIdle(usable);
 }
 
-/** The stack is up: whatever the first screen turns out to be, it is due within a moment. */
+/** Start-up goes elsewhere than Search (a remembered fridge): nothing to wait for. */
+export function notGoingToSearch(): void {
+  usable();
+}
+
+/** The stack is up. */
 export function stackShown(): void {
   setTimeout(usable, AT_THE_LATEST_MS);
 }

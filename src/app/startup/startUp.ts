@@ -20,6 +20,7 @@ import {
   setNowMax,
   type AppStore,
 } from '../../state';
+import { notGoingToSearch } from '../afterFirstUse';
 import { switchLogOff } from './appLogSwitch';
 import type { ApiParams } from '../../ui/navigation/types';
 import { sendFlagAuto } from '../../ui/widgets/sendFlagAuto';
@@ -144,6 +145,8 @@ export function checkInfo(
     go('Search', { api });
     return;
   }
+  // the page's later parts (Home, the fridges' panel) wait for Search only
+  notGoingToSearch();
   api.deviceConnect(hasInfo.id).then(
     (r) => {
       if (r > 0) {
