@@ -1,3 +1,6 @@
+// first: the web page starts fetching its second file at once
+import './src/app/fetchFirst';
+
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';

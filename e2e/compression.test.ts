@@ -78,8 +78,8 @@ describe('the exported page is served compressed', { concurrency: true }, () => 
     });
   }
 
-  test('the page itself and a client-side route come compressed too', async () => {
-    for (const path of ['/', '/some/route']) {
+  test('the page itself and a screen address come compressed too', async () => {
+    for (const path of ['/', '/search']) {
       const res = await getRaw(path, 'gzip');
       assert.equal(res.headers['content-encoding'], 'gzip', path);
       assert.match(decode(res).toString('utf8'), /<div id="root">/);

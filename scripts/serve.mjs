@@ -1,5 +1,8 @@
-// Serves the web export on 127.0.0.1, compressed where the client takes it.
+// Serves the web export on 127.0.0.1 as a real host would: compressed where the client takes
+// it, the hashed files cached for good, the page revalidated every time, 404 for what is not there.
 // Usage: node scripts/serve.mjs [dir] [port]
+import { Buffer } from 'node:buffer';
+import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -14,6 +17,7 @@ const TYPES = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
@@ -22,6 +26,20 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
+// The app's screens by name (src/ui/navigation/types.ts): a path naming one gets the page, as
+// an address kept from the app would; any other path that is no file is not found.
+const SCREENS = new Set(
+  ['Login', 'Search', 'Tips', 'Home', 'FridgeHome', 'Set', 'Secret', 'AdSet'].map((s) =>
+    s.toLowerCase(),
+  ),
+);
+
+function isScreenPath(rel) {
+  const name = rel.replace(/^[/\\]+|[/\\]+$/g, '').toLowerCase();
+  return SCREENS.has(name);
+}
+
+/** The file for a path: { file }, { missing: true } or undefined for a path that is refused. */
 async function fileFor(urlPath) {
   // decode and normalise, then refuse anything that escapes the root
   let rel;
@@ -34,34 +52,87 @@ async function fileFor(urlPath) {
   if (full !== root && !full.startsWith(root + sep)) return undefined;
   try {
     const s = await stat(full);
-    if (s.isFile()) return full;
-    if (s.isDirectory()) return join(full, 'index.html');
+    if (s.isFile()) return { file: full };
+    if (s.isDirectory()) return { file: join(full, 'index.html') };
   } catch {
-    // a client-side route: the app's page handles it
+    if (isScreenPath(rel)) return { file: join(root, 'index.html') };
   }
-  return join(root, 'index.html');
+  return { missing: true };
+}
+
+// Metro names the files it builds by a hash of their content (index-<32 hex>.js): one name, one
+// content, so a browser may keep them for good. Everything else may change under its name.
+const HASHED = /-[0-9a-f]{32}\.(js|css|map)$/;
+const FOREVER = 'public, max-age=31536000, immutable';
+// the page names the current hashed files: always asked again, answered with 304 while unchanged
+const REVALIDATE = 'no-cache';
+// icons, the manifest: a day, then asked again
+const A_DAY = 'public, max-age=86400';
+
+function cacheControl(file) {
+  if (HASHED.test(file)) return FOREVER;
+  if (extname(file) === '.html') return REVALIDATE;
+  return A_DAY;
+}
+
+// weak: the same tag for the plain and the compressed copies, which decode to the same bytes
+function etagOf(body) {
+  return `W/"${createHash('sha1').update(body).digest('base64url')}"`;
+}
+
+function notModified(req, etag) {
+  const asked = req.headers['if-none-match'];
+  const bare = (tag) => tag.trim().replace(/^W\//, '');
+  return !!asked && asked.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
+}
+
+const NOT_FOUND_PAGE = Buffer.from(
+  '<!DOCTYPE html><html lang="en"><meta charset="utf-8"><title>Not found</title><p>Not found.</p></html>\n',
+);
+
+function sendNotFound(req, res) {
+  res.writeHead(404, {
+    'content-type': 'text/html; charset=utf-8',
+    'content-length': NOT_FOUND_PAGE.length,
+    'cache-control': 'no-cache',
+  });
+  res.end(req.method === 'HEAD' ? undefined : NOT_FOUND_PAGE);
 }
 
 const compressed = new CompressedFiles();
 
 const server = createServer(async (req, res) => {
-  const file = await fileFor(req.url ?? '/');
-  if (!file) {
+  const found = await fileFor(req.url ?? '/');
+  if (!found) {
     res.writeHead(400).end('bad path');
     return;
   }
+  if (found.missing) {
+    sendNotFound(req, res);
+    return;
+  }
+  const { file } = found;
   let body;
   try {
     body = await readFile(file);
   } catch {
-    res.writeHead(404).end('not found');
+    sendNotFound(req, res);
     return;
   }
   const ext = extname(file);
-  const headers = { 'content-type': TYPES[ext] ?? 'application/octet-stream' };
+  const etag = etagOf(body);
+  const headers = {
+    'content-type': TYPES[ext] ?? 'application/octet-stream',
+    'cache-control': cacheControl(file),
+    etag,
+  };
+  if (isCompressible(ext)) headers.vary = 'Accept-Encoding';
+  if (notModified(req, etag)) {
+    res.writeHead(304, headers).end();
+    return;
+  }
   if (isCompressible(ext)) {
-    // caches between us and the browser must key on the encoding too
-    headers.vary = 'Accept-Encoding';
+    // (caches between us and the browser key on the encoding too: Vary, above)
     const encoding = pickEncoding(req.headers['accept-encoding']);
     const copy = encoding
       ? await compressed.get(file, body, encoding).catch(() => undefined)

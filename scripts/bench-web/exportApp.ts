@@ -102,8 +102,9 @@ export function bundleFacts(distDir: string): BundleFacts {
   return { scripts, raw, gzip, brotli, allJs, allJsGzip };
 }
 
-/** The entry script and its source map, for the package table. */
+/** The entry script (index-<hash>.js) and its source map, for the package table. */
 export function entryBundle(distDir: string, facts: BundleFacts): { code: string; map: string } {
-  const path = join(distDir, facts.scripts[0].replace(/^\//, ''));
+  const entry = facts.scripts.find((s) => /\/index-[^/]*\.js$/.test(s)) ?? facts.scripts[0];
+  const path = join(distDir, entry.replace(/^\//, ''));
   return { code: readFileSync(path, 'utf8'), map: readFileSync(path + '.map', 'utf8') };
 }

@@ -1,13 +1,15 @@
 // The web page's weight and speed next to a blank Expo app of the same versions, from one run
 // (these machines are noisy: compare figures of the same run only). `npm run bench:web`;
-// BENCH_RUNS sets the number of cold loads of each page (default 9).
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+// BENCH_RUNS sets the number of cold loads of each page (default 9); BENCH_APP another checkout
+// of this app to measure instead (with node_modules), for a before-and-after of a change.
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { launch } from '../../e2e/browser';
 import { findChromium } from '../findChromium';
-import { coldLoad, type LoadResult, type Mark } from './coldLoad';
+import { coldLoad, type LoadPlan, type LoadResult } from './coldLoad';
 import { bundleFacts, entryBundle, exportWeb, makeBlankProject, REPO } from './exportApp';
 import { printPackages, printTable } from './report';
 import { serveExport, type Served } from './serveExport';
@@ -15,12 +17,34 @@ import { bytesPerPackage } from './sourceMapSizes';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9) || 9);
 
-const BLANK_MARKS: Mark[] = [{ name: 'screen', kind: 'text', value: 'Blank app ready' }];
-// test ids, so that the marks hold however the screens' texts change
-const APP_MARKS: Mark[] = [
-  { name: 'login', kind: 'testId', value: 'login' },
-  { name: 'search', kind: 'testId', value: 'search' },
-];
+const APP_ROOT = process.env.BENCH_APP ?? REPO;
+
+const BLANK: LoadPlan = { marks: [{ name: 'screen', kind: 'text', value: 'Blank app ready' }] };
+// test ids and roles, so that the marks hold however the screens' texts change
+const APP: LoadPlan = {
+  marks: [
+    { name: 'login', kind: 'testId', value: 'login' },
+    { name: 'search', kind: 'testId', value: 'search' },
+  ],
+  tap: '[data-testid="search"] [role="checkbox"]',
+};
+
+/** gzip -9 of each script that had arrived when the page was usable. */
+function gzipOf(distDir: string, loads: LoadResult[]): void {
+  const sizes = new Map<string, number>();
+  for (const load of loads) {
+    let sum = 0;
+    for (const path of load.jsBeforeUse) {
+      let size = sizes.get(path);
+      if (size === undefined) {
+        size = gzipSync(readFileSync(join(distDir, path)), { level: 9 }).length;
+        sizes.set(path, size);
+      }
+      sum += size;
+    }
+    load.jsBeforeUseGzip = sum;
+  }
+}
 
 async function main() {
   const chromium = findChromium();
@@ -36,28 +60,35 @@ async function main() {
     const blankDist = join(work, 'blank-dist');
     const appDist = join(work, 'app-dist');
     console.log('Exporting both apps for the web...');
-    await Promise.all([exportWeb(blankRoot, blankDist), exportWeb(REPO, appDist)]);
+    await Promise.all([exportWeb(blankRoot, blankDist), exportWeb(APP_ROOT, appDist)]);
     const blankFacts = bundleFacts(blankDist);
     const appFacts = bundleFacts(appDist);
 
-    const blank = await serveExport(blankDist);
+    const blank = await serveExport(blankDist, APP_ROOT);
     servers.push(blank);
-    const app = await serveExport(appDist);
+    const app = await serveExport(appDist, APP_ROOT);
     servers.push(app);
 
     const browser = await launch();
     const blankLoads: LoadResult[] = [];
     const appLoads: LoadResult[] = [];
+    const blankWarm: LoadResult[] = [];
+    const appWarm: LoadResult[] = [];
     try {
       // one of each first, unrecorded: the browser process and the disk cache warm up
-      await coldLoad(browser, blank.url, BLANK_MARKS);
-      await coldLoad(browser, app.url, APP_MARKS);
+      await coldLoad(browser, blank.url, BLANK);
+      await coldLoad(browser, app.url, APP);
       for (let i = 0; i < RUNS; i++) {
         // interleaved, each going first in turn, so a slow spell of the machine hits both
         const order = i % 2 === 0 ? ['blank', 'app'] : ['app', 'blank'];
         for (const which of order) {
-          if (which === 'blank') blankLoads.push(await coldLoad(browser, blank.url, BLANK_MARKS));
-          else appLoads.push(await coldLoad(browser, app.url, APP_MARKS));
+          const [url, plan, cold, warm] =
+            which === 'blank'
+              ? [blank.url, BLANK, blankLoads, blankWarm]
+              : [app.url, APP, appLoads, appWarm];
+          const result = await coldLoad(browser, url, plan, true);
+          cold.push(result.cold);
+          if (result.warm) warm.push(result.warm);
         }
         process.stdout.write(`\rCold loads: ${i + 1}/${RUNS}`);
       }
@@ -66,10 +97,22 @@ async function main() {
       await browser.close();
     }
 
-    const errors = new Set([...blankLoads, ...appLoads].flatMap((l) => l.errors));
+    const all = [...blankLoads, ...appLoads, ...blankWarm, ...appWarm];
+    const errors = new Set(all.flatMap((l) => l.errors));
     for (const e of errors) console.log(`page error: ${e}`);
+    gzipOf(blankDist, [...blankLoads, ...blankWarm]);
+    gzipOf(appDist, [...appLoads, ...appWarm]);
 
-    printTable({ blankFacts, appFacts, blankLoads, appLoads, runs: RUNS, chromium });
+    printTable({
+      blankFacts,
+      appFacts,
+      blankLoads,
+      appLoads,
+      blankWarm,
+      appWarm,
+      runs: RUNS,
+      chromium,
+    });
     const { code, map } = entryBundle(appDist, appFacts);
     printPackages(bytesPerPackage(JSON.parse(map), code), appFacts.raw);
   } finally {

@@ -29,21 +29,49 @@ export interface TableInput {
   appFacts: BundleFacts;
   blankLoads: LoadResult[];
   appLoads: LoadResult[];
+  blankWarm: LoadResult[];
+  appWarm: LoadResult[];
   runs: number;
   chromium: string;
 }
 
-// the goals: gzip bundle at most 3x the blank app's, the start screen at most 2x its time
-const GZIP_GOAL = 3;
-const START_GOAL = 2;
+// the goals: Search takes a tap within 1.2x (the blank app's screen + start-up's 300 ms route
+// delay), with at most 2x the blank app's JS (gzip) loaded by then
+const TAP_GOAL = 1.2;
+const USE_JS_GOAL = 2;
+const ROUTE_DELAY_MS = 300;
 
 export function printTable(input: TableInput): void {
-  const { blankFacts, appFacts, blankLoads, appLoads } = input;
+  const { blankFacts, appFacts, blankLoads, appLoads, blankWarm, appWarm } = input;
   const m = (loads: LoadResult[], pick: (l: LoadResult) => number) => median(loads.map(pick));
   const blankScreen = m(blankLoads, (l) => l.marks.screen);
   const appLogin = m(appLoads, (l) => l.marks.login);
   const appSearch = m(appLoads, (l) => l.marks.search);
+  const appTap = m(appLoads, (l) => l.tapped);
+  const blankUseJs = m(blankLoads, (l) => l.jsBeforeUseGzip ?? Number.NaN);
+  const appUseJs = m(appLoads, (l) => l.jsBeforeUseGzip ?? Number.NaN);
+  const files = (loads: LoadResult[]) => m(loads, (l) => l.jsBeforeUse.length);
   const rows: Row[] = [
+    {
+      label: 'Search takes a tap',
+      blank: blankScreen + ROUTE_DELAY_MS,
+      app: appTap,
+      show: ms,
+    },
+    { label: 'JS before it, gzip -9', blank: blankUseJs, app: appUseJs, show: bytes },
+    { label: 'scripts before it', blank: files(blankLoads), app: files(appLoads), show: String },
+    {
+      label: 'warm: Search takes a tap',
+      blank: m(blankWarm, (l) => l.marks.screen) + ROUTE_DELAY_MS,
+      app: m(appWarm, (l) => l.tapped),
+      show: ms,
+    },
+    {
+      label: 'warm: JS over the network',
+      blank: m(blankWarm, (l) => l.jsFetched),
+      app: m(appWarm, (l) => l.jsFetched),
+      show: bytes,
+    },
     { label: 'JS at start, raw', blank: blankFacts.raw, app: appFacts.raw, show: bytes },
     { label: 'JS at start, gzip -9', blank: blankFacts.gzip, app: appFacts.gzip, show: bytes },
     {
@@ -88,6 +116,12 @@ export function printTable(input: TableInput): void {
       ' then Search [data-testid="search"] after the 300 ms route delay of start-up)',
   );
   console.log(
+    '("takes a tap": a real click on Search\'s checkbox, repeated until aria-checked flips; the' +
+      ' blank\'s figure is its text drawn + 300 ms. "JS before": gzip -9 of each script that had' +
+      ' finished loading by then (the blank: by its text). "warm": a second load from the same' +
+      ' browser cache, saved data cleared)',
+  );
+  console.log(
     `("JS at start": the ${appFacts.scripts.length} script(s) the page names, which the start screen` +
       ' waits for; the files fetched after it (the stack and its screens, the panel) count only' +
       ' under "all JS" and, once fetched, "as served")',
@@ -100,12 +134,13 @@ export function printTable(input: TableInput): void {
   line(['', 'blank', 'frizmont', 'ratio']);
   for (const r of rows) line([r.label, r.show(r.blank), r.show(r.app), ratio(r.app, r.blank)]);
 
-  const gzipRatio = appFacts.gzip / blankFacts.gzip;
-  const startRatio = appLogin / blankScreen;
+  const tapRatio = appTap / (blankScreen + ROUTE_DELAY_MS);
+  const useJsRatio = appUseJs / blankUseJs;
   const verdict = (value: number, goal: number) =>
     `${value.toFixed(2)}x, goal <= ${goal}x: ${value <= goal ? 'met' : 'NOT met'}`;
-  console.log(`\nGoal, JS gzip: ${verdict(gzipRatio, GZIP_GOAL)}`);
-  console.log(`Goal, start screen: ${verdict(startRatio, START_GOAL)}`);
+  console.log(`\nGoal, Search takes a tap: ${verdict(tapRatio, TAP_GOAL)}`);
+  console.log(`Goal, JS before it (gzip): ${verdict(useJsRatio, USE_JS_GOAL)}`);
+  console.log(`(start picture: ${(appLogin / blankScreen).toFixed(2)}x the blank's screen)`);
 }
 
 export function printPackages(groups: [string, number][], total: number): void {

@@ -9,8 +9,9 @@ export interface Served {
   stop: () => void;
 }
 
-export function serveExport(distDir: string): Promise<Served> {
-  const server = spawn('node', [join(REPO, 'scripts', 'serve.mjs'), distDir, '0'], {
+/** Serves `distDir` with the server script of the checkout at `root` (this one unless given). */
+export function serveExport(distDir: string, root = REPO): Promise<Served> {
+  const server = spawn('node', [join(root, 'scripts', 'serve.mjs'), distDir, '0'], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const stop = () => {

@@ -16,34 +16,21 @@ import {
 import { getVirtualCentral } from '../link/platformCentral';
 import type { RootStackParamList } from '../ui/navigation/types';
 import { App } from './App';
+import { useAfterFirstUse } from './afterFirstUse';
 import { getAppServices } from './appServices';
-import { prefetchLaterScreens } from './loadLaterScreens';
 import { onDemand } from './onDemand';
 import { followPageLanguage } from './web/pageLanguage';
 import { pageColors } from './web/pageColors';
 
-// the rest of the app downloads while the start of it runs
-prefetchLaterScreens();
-
 // the panel's place beside the frame, kept while the panel is not there yet
 const PANEL_SPACE = { width: PANEL_WIDTH, maxWidth: '100%' } as const;
 
-// The panel comes after the app: its code in a file of its own, drawn a frame after the app's.
+// The panel comes after the app: its code in a file of its own, fetched once Search is usable.
 const VirtualPanel = onDemand(
   () => import('./web/VirtualPanel').then((m) => m.VirtualPanel),
   'VirtualPanel',
   <View style={PANEL_SPACE} />,
 );
-
-/** False for the first frame, true from the next one on. */
-function useAfterFirstFrame(): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setAfter(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return after;
-}
 
 /** In the browser: the app in a phone frame with the virtual fridges' panel, as the window allows. */
 export function Root() {
@@ -82,7 +69,7 @@ const PAGE_GAP = 24;
 function FramedPage({ central, app }: PageProps) {
   const { width, height } = useWindowDimensions();
   const colors = pageColors(useColorScheme());
-  const panelShown = useAfterFirstFrame();
+  const panelShown = useAfterFirstUse();
   const scale = frameScale(height);
   const outer = {
     width: (PHONE.width + 2 * BEZEL) * scale,
@@ -129,7 +116,7 @@ function PhonePage({ central, app }: PageProps) {
   const [open, setOpen] = useState(false);
   const colors = pageColors(useColorScheme());
   // ready by the time the tab is pressed
-  const panelShown = useAfterFirstFrame();
+  const panelShown = useAfterFirstUse();
   useEffect(() => {
     if (panelShown) VirtualPanel.preload().catch(() => undefined);
   }, [panelShown]);

@@ -1,8 +1,7 @@
-// The screens after the start screen.
+// The screens after the start screen and Search.
 export { AdSetScreen } from '../screens/AdSet/AdSetScreen';
 export { FridgeHomeScreen } from '../screens/FridgeHome/FridgeHomeScreen';
 export { HomeScreen } from '../screens/Home/HomeScreen';
-export { SearchScreen } from '../screens/Search/SearchScreen';
 export { SecretScreen } from '../screens/Secret/SecretScreen';
 export { SetScreen } from '../screens/Set/SetScreen';
 export { TipsScreen } from '../screens/Tips/TipsScreen';

@@ -1,6 +1,7 @@
-// The one place that fetches the later screens' file (a module of its own so tests can stand in
-// for the fetch, which Jest cannot do).
+// The one place that fetches the page's later files (a module of its own so tests can stand in
+// for the fetches, which Jest cannot do).
+export const loadStartScreens = () => import('./startScreens');
 export const loadLaterScreens = () => import('./laterScreens');
 
 /** On a phone there is nothing to download. */
-export const prefetchLaterScreens = () => undefined;
+export const prefetchStartScreens = () => undefined;

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { SearchScreen } from '../screens/Search/SearchScreen';
 import * as later from './laterScreenSet';
 import type { ScreenName, ScreenProps } from '../ui/navigation/types';
 
@@ -10,7 +11,7 @@ export type LaterScreens = {
 
 // On a phone the whole bundle is on the device: nothing to gain from fetching screens later.
 export const SCREENS: LaterScreens = {
-  Search: later.SearchScreen,
+  Search: SearchScreen,
   Tips: later.TipsScreen,
   Home: later.HomeScreen,
   FridgeHome: later.FridgeHomeScreen,

@@ -1,29 +1,40 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { loadLaterScreens } from './loadLaterScreens';
+import { TABLES } from '../localization/tables';
+import { loadLaterScreens, loadStartScreens } from './loadLaterScreens';
 import { renderApp } from './testing/renderApp';
 
-// the page's registry when the screens' file cannot be fetched (a file of its own: the
+// the page's registry when the other screens' file cannot be fetched (a file of its own: the
 // registry remembers what it fetched)
 jest.mock('./screenRegistry', () => jest.requireActual('./screenRegistry.web'));
-jest.mock('./loadLaterScreens', () => ({ loadLaterScreens: jest.fn() }));
+jest.mock('./loadLaterScreens', () => ({
+  loadStartScreens: jest.fn(),
+  loadLaterScreens: jest.fn(),
+}));
+jest
+  .mocked(loadStartScreens)
+  .mockImplementation(() => Promise.resolve(jest.requireActual('./startScreens')));
 const load = jest.mocked(loadLaterScreens);
 const real = () => Promise.resolve(jest.requireActual('./laterScreens'));
-
-beforeEach(() => load.mockReset().mockImplementation(real));
 
 test('a fetch that fails shows a message on the screen; OK fetches again', async () => {
   load.mockImplementation(() => Promise.reject(new Error('Loading chunk failed')));
   const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const app = await renderApp({ fridges: 'TRN-A1:1' });
   await app.advance(600);
+  // Search came with the stack: the failure shows only on a screen of the other file
   expect(app.route()).toBe('Search');
+  expect(screen.queryByRole('alert')).toBeNull();
+  await fireEvent.press(screen.getByRole('link', { name: TABLES.en.tips2 }));
+  await app.advance(600);
+  expect(app.route()).toBe('Tips');
   expect(screen.getByRole('alert')).toHaveTextContent('Error loading data');
+
   load.mockImplementation(real);
   await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   await app.advance(100);
   expect(screen.queryByRole('alert')).toBeNull();
-  expect(screen.getByRole('header', { name: 'Add Fridge' })).toBeTruthy();
+  expect(screen.getAllByRole('header', { name: TABLES.en.help }).length).toBeGreaterThan(0);
   quiet.mockRestore();
   await app.unmount();
 });

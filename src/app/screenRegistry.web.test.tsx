@@ -1,21 +1,41 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { loadLaterScreens } from './loadLaterScreens';
+import { TABLES } from '../localization/tables';
+import { loadLaterScreens, loadStartScreens } from './loadLaterScreens';
 import { renderApp } from './testing/renderApp';
 
-// the whole app with the page's registry: the screens fetched once the start screen shows
+// the whole app with the page's registries (a file of its own: they remember what they fetched)
+jest.mock('./stackRegistry', () => jest.requireActual('./stackRegistry.web'));
 jest.mock('./screenRegistry', () => jest.requireActual('./screenRegistry.web'));
-jest.mock('./loadLaterScreens', () => ({ loadLaterScreens: jest.fn() }));
-const load = jest.mocked(loadLaterScreens);
-const real = () => Promise.resolve(jest.requireActual('./laterScreens'));
+jest.mock('./loadLaterScreens', () => ({
+  loadStartScreens: jest.fn(),
+  loadLaterScreens: jest.fn(),
+}));
+jest
+  .mocked(loadStartScreens)
+  .mockImplementation(() => Promise.resolve(jest.requireActual('./startScreens')));
+const loadLater = jest.mocked(loadLaterScreens);
 
-beforeEach(() => load.mockReset().mockImplementation(real));
-
-test('the later screens are in before start-up routes on: Search shows on time', async () => {
+test('Search takes a tap while the other screens are on their way; asked for once it is up', async () => {
+  let arrive: () => void = () => undefined;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  loadLater.mockImplementation(() => arrived.then(() => jest.requireActual('./laterScreens')));
   const app = await renderApp({ fridges: 'TRN-A1:1' });
+  await app.advance(250);
   expect(app.route()).toBe('Login');
+  expect(loadLater).not.toHaveBeenCalled();
+
+  await app.advance(350);
+  expect(app.route()).toBe('Search');
+  const box = screen.getByRole('checkbox', { name: /User Agreement/ });
+  await fireEvent.press(box);
+  expect(box.props.accessibilityState).toMatchObject({ checked: true });
+  expect(loadLater).toHaveBeenCalled();
+
+  await act(async () => arrive());
+  await fireEvent.press(screen.getByRole('link', { name: TABLES.en.tips2 }));
   await app.advance(600);
-  expect(app.routes()).toEqual(['Login', 'Search']);
-  expect(screen.getByRole('header', { name: 'Add Fridge' })).toBeTruthy();
+  expect(app.route()).toBe('Tips');
+  expect(screen.getAllByRole('header', { name: TABLES.en.help }).length).toBeGreaterThan(0);
   await app.unmount();
 });

@@ -1,23 +1,40 @@
-import { loadLaterScreens as later } from './loadLaterScreens';
+import { createElement, useEffect } from 'react';
+
+import { afterFirstUse, firstScreenShown, stackShown } from './afterFirstUse';
+import { loadLaterScreens as later, loadStartScreens as start } from './loadLaterScreens';
 import { onDemand } from './onDemand';
 import type { LaterScreens } from './screenRegistry';
 
-// The other screens come in the file with the stack (several files would share a part that
-// the page would then load at start); their code runs once the stack asks for them.
-const ON_DEMAND = {
-  Search: onDemand(() => later().then((m) => m.screens().SearchScreen), 'SearchScreen'),
+// Search comes in the stack's file; the other screens in one file of their own (several files
+// would share a part that the page would then load at start), fetched once Search can take a
+// tap or when one of them is first shown.
+const SearchOnDemand = onDemand(() => start().then((m) => m.search()), 'SearchScreen');
+
+function Search(props: Parameters<typeof SearchOnDemand>[0]) {
+  useEffect(firstScreenShown, []);
+  return createElement(SearchOnDemand, props);
+}
+Search.preload = SearchOnDemand.preload;
+
+const LATER = {
   Tips: onDemand(() => later().then((m) => m.screens().TipsScreen), 'TipsScreen'),
   Home: onDemand(() => later().then((m) => m.screens().HomeScreen), 'HomeScreen'),
   FridgeHome: onDemand(() => later().then((m) => m.screens().FridgeHomeScreen), 'FridgeHomeScreen'),
   Set: onDemand(() => later().then((m) => m.screens().SetScreen), 'SetScreen'),
   Secret: onDemand(() => later().then((m) => m.screens().SecretScreen), 'SecretScreen'),
   AdSet: onDemand(() => later().then((m) => m.screens().AdSetScreen), 'AdSetScreen'),
-} satisfies LaterScreens;
+};
 
-export const SCREENS: LaterScreens = ON_DEMAND;
+export const SCREENS: LaterScreens = { Search, ...LATER };
 
-/** Fetches every screen; a failure is left to the screen, which asks again when it shows. */
+/**
+ * Search's code at once; the other screens once the first screen is usable. A failure is left
+ * to the screen, which asks again when it shows.
+ */
 export function preloadScreens(): Promise<void> {
-  const all = Object.values(ON_DEMAND).map((s) => s.preload().catch(() => undefined));
-  return Promise.all(all).then(() => undefined);
+  stackShown();
+  const others = afterFirstUse().then(() =>
+    Promise.all(Object.values(LATER).map((s) => s.preload().catch(() => undefined))),
+  );
+  return Promise.all([Search.preload().catch(() => undefined), others]).then(() => undefined);
 }

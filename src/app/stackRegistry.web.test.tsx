@@ -1,34 +1,51 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentLanguage, t } from '../localization';
-import { loadLaterScreens } from './loadLaterScreens';
+import { fetchTable } from '../localization/startTables';
+import { TABLES } from '../localization/tables';
+import { loadLaterScreens, loadStartScreens } from './loadLaterScreens';
 import { REGISTRATION } from './registration';
 import { renderApp } from './testing/renderApp';
 
 // The whole app as the page builds it (the registries remember what they fetched: the failure
-// of the fetch has a file of its own): English only at start, the stack, the start screen, the
-// other screens and the other tables in one file that arrives after the start picture shows.
+// of a fetch has a file of its own): English only at start; the stack, the start screen and
+// Search in one file after the start picture shows; the other screens in another once Search
+// is up; every other language's table in a file of its own.
 jest.mock('./stackRegistry', () => jest.requireActual('./stackRegistry.web'));
 jest.mock('./screenRegistry', () => jest.requireActual('./screenRegistry.web'));
-jest.mock('../localization/startTables', () =>
-  jest.requireActual('../localization/startTables.web'),
-);
-jest.mock('./loadLaterScreens', () => ({ loadLaterScreens: jest.fn() }));
-const load = jest.mocked(loadLaterScreens);
-type Later = Awaited<ReturnType<typeof loadLaterScreens>>;
+// Jest cannot fetch a file: the tables' fetch reads them from the tables' module instead
+jest.mock('../localization/startTables', () => ({
+  ...jest.requireActual('../localization/startTables.web'),
+  fetchTable: jest.fn(),
+}));
+jest.mock('./loadLaterScreens', () => ({
+  loadStartScreens: jest.fn(),
+  loadLaterScreens: jest.fn(),
+}));
+const loadStart = jest.mocked(loadStartScreens);
+const loadLater = jest.mocked(loadLaterScreens);
+const fetchTableOf = jest.mocked(fetchTable);
 
-/** A fetch of the file that the test lets arrive when it likes. */
-function heldBack() {
+/** A fetch of a file that the test lets arrive when it likes. */
+function heldBack<T>(load: jest.MockedFunction<() => Promise<T>>, file: string) {
   let arrive: () => void = () => undefined;
   const arrived = new Promise<void>((resolve) => (arrive = resolve));
-  load.mockImplementation(() => arrived.then(() => jest.requireActual('./laterScreens') as Later));
+  load.mockImplementation(() => arrived.then(() => jest.requireActual(file) as T));
   return { arrive: () => act(async () => arrive()) };
 }
 
-beforeEach(() => load.mockReset());
+beforeEach(() => {
+  fetchTableOf.mockReset().mockImplementation((code) => Promise.resolve(TABLES[code]));
+  loadStart
+    .mockReset()
+    .mockImplementation(() => Promise.resolve(jest.requireActual('./startScreens')));
+  loadLater
+    .mockReset()
+    .mockImplementation(() => Promise.resolve(jest.requireActual('./laterScreens')));
+});
 
 test('the start picture shows before the stack is in; start-up waits for it, then Search on time', async () => {
-  const file = heldBack();
+  const file = heldBack(loadStart, './startScreens');
   const app = await renderApp({ fridges: 'TRN-A1:1' });
   // the picture, named as the start screen, with nothing behind it yet
   expect(screen.getByLabelText(REGISTRATION.displayName)).toBeTruthy();
@@ -41,16 +58,40 @@ test('the start picture shows before the stack is in; start-up waits for it, the
   await app.advance(600);
   expect(app.routes()).toEqual(['Login', 'Search']);
   expect(screen.getByRole('header', { name: 'Add Fridge' })).toBeTruthy();
-  expect(load).toHaveBeenCalled();
   await app.unmount();
 });
 
-test('a language saved by an earlier run shows on Search: its table came with the stack', async () => {
-  const app = await renderApp({ fridges: 'TRN-A1:1', saved: { language: 'langGE' } });
+// a table that takes longer to come than start-up's route delay
+const SLOW_TABLE_MS = 500;
+
+test.each([{ language: 'langGE' as const }, { language: 'langRU' as const }])(
+  'a language saved by an earlier run ($language): Search waits for its table and shows it whole',
+  async (saved) => {
+    fetchTableOf.mockImplementation(
+      (code) => new Promise((resolve) => setTimeout(() => resolve(TABLES[code]), SLOW_TABLE_MS)),
+    );
+    const app = await renderApp({ fridges: 'TRN-A1:1', saved });
+    const title = TABLES[saved.language].addFridge;
+    // never Search in English while the table is on its way
+    for (let ms = 0; ms < 1200; ms += 100) {
+      await app.advance(100);
+      if (app.route() === 'Search')
+        expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    }
+    expect(app.route()).toBe('Search');
+    expect(currentLanguage()).toBe(saved.language);
+    expect(t('addFridge')).toBe(title);
+    await app.unmount();
+  },
+);
+
+test('a language picked on Search shows at once, though the page started without its table', async () => {
+  const app = await renderApp({ fridges: 'TRN-A1:1', saved: { language: 'en' } });
   await app.advance(600);
-  expect(app.route()).toBe('Search');
-  expect(currentLanguage()).toBe('langGE');
-  expect(t('addFridge')).not.toBe('Add Fridge');
-  expect(screen.getByRole('header', { name: t('addFridge') })).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: TABLES.en.setLanguage }));
+  await fireEvent.press(screen.getByRole('menuitem', { name: TABLES.langJP.nowLanguage }));
+  expect(screen.getByRole('header', { name: TABLES.langJP.addFridge })).toBeTruthy();
+  expect(screen.getByRole('link', { name: TABLES.langJP.tips2 })).toBeTruthy();
+  expect(app.user().language).toBe('langJP');
   await app.unmount();
 });

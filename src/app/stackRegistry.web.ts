@@ -1,9 +1,8 @@
 import { createElement } from 'react';
 
-import { addTables } from '../localization';
 import { useUserField } from '../state';
 import type { AppStack as Stack } from './AppStack';
-import { loadLaterScreens } from './loadLaterScreens';
+import { loadStartScreens } from './loadLaterScreens';
 import { onDemand } from './onDemand';
 import { StartFace } from './startup/StartFace';
 
@@ -13,14 +12,9 @@ function StartWaiting() {
 }
 
 // The page shows the start picture as soon as the store is restored; the stack, the start
-// screen's code, the later screens and the other languages' texts arrive meanwhile, in one
-// file, so start-up never sees a language without its table.
+// screen and Search arrive meanwhile, in one file (start-up fetches the language it applies).
 export const AppStack = onDemand<Parameters<typeof Stack>[0]>(
-  () =>
-    loadLaterScreens().then((m) => {
-      addTables(m.tables());
-      return m.stack();
-    }),
+  () => loadStartScreens().then((m) => m.stack()),
   'AppStack',
   createElement(StartWaiting),
 );

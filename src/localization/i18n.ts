@@ -2,9 +2,9 @@
 // screen shows a language change on its next redraw. The tables are complete and their texts
 // plain (no placeholders, no plurals), so a lookup is a property read; a key that no table
 // has does not compile.
-import { isLanguageCode, type LanguageCode } from './codes';
+import { isLanguageCode, LANGUAGE_CODES, type LanguageCode } from './codes';
 import en from './en';
-import { START_TABLES } from './startTables';
+import { fetchTable, START_TABLES } from './startTables';
 import type { TextKey, TextTable } from './textKey';
 
 let current: LanguageCode = 'en';
@@ -39,4 +39,43 @@ export function currentLanguage(): LanguageCode {
  */
 export function addTables(more: Partial<Record<LanguageCode, TextTable>>): void {
   Object.assign(tables, more);
+}
+
+const loading = new Map<LanguageCode, Promise<void>>();
+
+/**
+ * Resolves once `code`'s table is in (at once when it is). A failed fetch is forgotten, so the
+ * next call tries again; meanwhile that language reads in English.
+ */
+export function loadTable(code: LanguageCode): Promise<void> {
+  if (tables[code]) return Promise.resolve();
+  let pending = loading.get(code);
+  if (!pending) {
+    pending = fetchTable(code).then(
+      (table) => {
+        tables[code] = table;
+        loading.delete(code);
+      },
+      (e: unknown) => {
+        loading.delete(code);
+        throw e;
+      },
+    );
+    loading.set(code, pending);
+  }
+  return pending;
+}
+
+/** Starts fetching every table not in yet (a language picker opens); failures are left to `loadTable`. */
+export function preloadTables(): void {
+  for (const code of LANGUAGE_CODES) loadTable(code).catch(() => undefined);
+}
+
+/** Makes `code` current once its table is in, so the change shows complete at once. */
+export function chooseLanguage(code: LanguageCode): Promise<void> {
+  return loadTable(code).then(
+    () => changeLanguage(code),
+    // the server gone: the choice still counts, its texts read in English until a reload
+    () => changeLanguage(code),
+  );
 }

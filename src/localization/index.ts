@@ -1,7 +1,15 @@
 export { LANGUAGE_CODES, LANGUAGE_TAGS, isLanguageCode, type LanguageCode } from './codes';
 export type { TextKey, TextTable } from './textKey';
 export { LANGUAGE_NAMES } from './languageNames';
-export { t, changeLanguage, currentLanguage, addTables } from './i18n';
+export {
+  t,
+  changeLanguage,
+  chooseLanguage,
+  currentLanguage,
+  addTables,
+  loadTable,
+  preloadTables,
+} from './i18n';
 export { getLocales, type LocaleEntry } from './locales';
 export {
   checkLanguage,

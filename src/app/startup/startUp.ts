@@ -4,7 +4,13 @@ import { isUnusable, settledAdapterState } from '../../link/adapterSettled';
 import { LinkStatus, type FridgeSession } from '../../link/api';
 import type { AdapterState, BleCentral } from '../../link/central';
 import type { DeviceLink } from '../../link/deviceLink';
-import { applyStoredLanguage, checkLanguage } from '../../localization';
+import {
+  applyStoredLanguage,
+  checkLanguage,
+  currentLanguage,
+  isLanguageCode,
+  loadTable,
+} from '../../localization';
 import { appLog, setAppLogEnabled } from '../../protocol/log';
 import {
   setAutoSearch,
@@ -16,6 +22,7 @@ import {
   setNowMax,
   type AppStore,
 } from '../../state';
+import { notGoingToSearch } from '../afterFirstUse';
 import { switchLogOff } from './appLogSwitch';
 
 export const ROUTE_DELAY_MS = 300;
@@ -79,10 +86,17 @@ export function startUp(deps: StartUpDeps): () => void {
     });
   }
 
-  checkLanguage(store.getState().user.language);
+  const stored = store.getState().user.language;
+  checkLanguage(stored);
+  // the page starts with English only: the language start-up applies is fetched meanwhile, so
+  // the first screen never shows half of it in English
+  const tableIn = loadTable(isLanguageCode(stored) ? stored : currentLanguage()).catch(
+    (e: unknown) => appLog.error('text table not loaded:', e instanceof Error ? e.message : e),
+  );
 
   const setUp = async () => {
     await central.start({ showAlert: true });
+    await tableIn;
     if (disposed) return;
     session.raiseBusy();
     followAppearance(store, systemMode());
@@ -159,6 +173,8 @@ function reconnect(
   later: (ms: number, fn: () => void) => void,
   id: string,
 ): void {
+  // the page's later parts (Home, the fridges' panel) wait for Search only
+  notGoingToSearch();
   void session.connect(id).then(({ outcome }) => {
     if (outcome === 'linked') {
       store.dispatch(setIsConnect(LinkStatus.idle));

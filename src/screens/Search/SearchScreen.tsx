@@ -2,7 +2,13 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { changeLanguage, currentLanguage, isLanguageCode, t } from '../../localization';
+import {
+  chooseLanguage,
+  currentLanguage,
+  isLanguageCode,
+  preloadTables,
+  t,
+} from '../../localization';
 import { setLanguage, setNowTag, useAppStore, useUserField } from '../../state';
 import { goTo } from '../../ui/navigation/goTo';
 import type { ScreenProps } from '../../ui/navigation/types';
@@ -55,10 +61,9 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
   }, [isSearch, pulse]);
 
   const pickLanguage = (code: string) => {
-    if (isLanguageCode(code)) {
-      changeLanguage(code);
-      store.dispatch(setLanguage(code));
-    }
+    // the table is in by now (fetched when the picker opened): the change shows at once
+    if (isLanguageCode(code))
+      void chooseLanguage(code).then(() => store.dispatch(setLanguage(code)));
     setPickerOpen(false);
   };
 
@@ -71,7 +76,10 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
         dark={dark}
         languageLabel={t('setLanguage')}
         pickerOpen={pickerOpen}
-        onLanguage={() => setPickerOpen(true)}
+        onLanguage={() => {
+          preloadTables();
+          setPickerOpen(true);
+        }}
       />
       <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <BluetoothButton

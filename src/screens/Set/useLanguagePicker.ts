@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { changeLanguage, getLocales, isLanguageCode } from '../../localization';
+import { chooseLanguage, getLocales, isLanguageCode, preloadTables } from '../../localization';
 import { setLanguage, useAppStore } from '../../state';
 
 interface Opening {
@@ -16,6 +16,8 @@ export function useLanguagePicker() {
   const [opening, setOpening] = useState<Opening | undefined>(undefined);
 
   const openLangs = useCallback(() => {
+    // the page fetches the tables it started without: in by the time one is picked
+    preloadTables();
     const code = store.getState().user.language;
     const at = locales.findIndex((l) => l.label === code);
     setOpening({ startIndex: at < 0 ? 0 : at, selectedIndex: at < 0 ? undefined : at });
@@ -28,8 +30,8 @@ export function useLanguagePicker() {
       const entry = locales[index];
       setOpening(undefined);
       if (!entry || !isLanguageCode(entry.label)) return;
-      changeLanguage(entry.label);
-      store.dispatch(setLanguage(entry.label));
+      const code = entry.label;
+      void chooseLanguage(code).then(() => store.dispatch(setLanguage(code)));
     },
     [locales, store],
   );

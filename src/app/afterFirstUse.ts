@@ -1,0 +1,50 @@
+// The page's parts that Search does without (the other screens, the fridges' panel) wait until
+// Search can take a tap, so they never compete with it for the network or the main thread.
+import { useEffect, useState } from 'react';
+
+// whatever becomes of start-up, the rest comes this long after the stack at the latest
+const AT_THE_LATEST_MS = 3000;
+
+let usable: () => void = () => undefined;
+const firstUse = new Promise<void>((resolve) => (usable = resolve));
+
+/** After the browser has drawn the first screen and has a moment to spare. */
+function whenIdle(run: () => void): void {
+  requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 200 });
+    else setTimeout(run, 0);
+  });
+}
+
+/** The first screen after the start screen is up (called once it has mounted). */
+export function firstScreenShown(): void {
+  whenIdle(usable);
+}
+
+/** Start-up goes elsewhere than Search (a remembered fridge): nothing to wait for. */
+export function notGoingToSearch(): void {
+  usable();
+}
+
+/** The stack is up. */
+export function stackShown(): void {
+  setTimeout(usable, AT_THE_LATEST_MS);
+}
+
+/** Resolves once the first screen can be used. */
+export function afterFirstUse(): Promise<void> {
+  return firstUse;
+}
+
+/** False until the first screen can be used. */
+export function useAfterFirstUse(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void firstUse.then(() => live && setAfter(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return after;
+}
