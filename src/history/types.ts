@@ -50,3 +50,8 @@ export interface HistoryStore {
   prune(before: number): Promise<void>;
   close(): Promise<void>;
 }
+
+/** A store that also takes many rows in one transaction (a simulated past, an import). */
+export interface BatchStore extends HistoryStore {
+  addBatch(samples: readonly HistorySample[], events: readonly LinkEvent[]): Promise<void>;
+}
