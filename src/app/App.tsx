@@ -11,6 +11,7 @@ import type { StartRoute } from './AppStack';
 import { AppStack } from './stackRegistry';
 import type { RootStackParamList } from '../ui/navigation/types';
 import { GestureRoot } from './GestureRoot';
+import { HistoryRoot } from './HistoryRoot';
 import { startMetrics } from './startMetrics';
 
 export interface AppProps {
@@ -32,8 +33,10 @@ export function App({ services = getAppServices(), start, navigationRef }: AppPr
             <LinkProvider session={services.session}>
               <StoreGate store={services.store} persistor={services.persistor}>
                 <ToastProvider>
-                  <AppStack start={start} navigationRef={navigationRef} />
-                  <ModalHost />
+                  <HistoryRoot load={services.history} store={services.store}>
+                    <AppStack start={start} navigationRef={navigationRef} />
+                    <ModalHost />
+                  </HistoryRoot>
                 </ToastProvider>
               </StoreGate>
             </LinkProvider>

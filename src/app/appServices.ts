@@ -1,11 +1,19 @@
 import { createContext, useContext } from 'react';
 
+import type { AppHistory, RecorderOptions } from '../history';
 import type { BleCentral } from '../link/central';
 import { createDeviceLink, type DeviceLink } from '../link/deviceLink';
 import { getPlatformCentral } from '../link/platformCentral';
 import { createFridgeSession, type FridgeSession } from '../link/session/session';
 import { getAppStore } from '../state/appStore';
 import type { AppStore, Persistor } from '../state';
+import { loadHistoryModule } from './historyModule';
+
+/** The history, open, and what records into it. */
+export interface LoadedHistory {
+  history: AppHistory;
+  startRecorder(options: RecorderOptions): () => void;
+}
 
 /**
  * What the root hands down: the store, its persistor, the central, the one device link and the
@@ -17,6 +25,8 @@ export interface AppServices {
   central: BleCentral;
   link: DeviceLink;
   session: FridgeSession;
+  /** Opens the history (once); without it the app runs with none (most tests). */
+  history?: () => Promise<LoadedHistory>;
 }
 
 // One set for the whole run, made on first use: a new start screen reuses the link.
@@ -28,9 +38,20 @@ export function getAppServices(): AppServices {
     const central = getPlatformCentral();
     const link = createDeviceLink({ central, store });
     const session = createFridgeSession({ api: link.api, store });
-    services = { store, persistor, central, link, session };
+    services = { store, persistor, central, link, session, history: getHistory };
   }
   return services;
+}
+
+let history: Promise<LoadedHistory> | undefined;
+
+/** The app's history, opened on first use (on the page, not before Search is usable). */
+export function getHistory(): Promise<LoadedHistory> {
+  history ??= loadHistoryModule().then((m) => ({
+    history: m.openAppHistory(),
+    startRecorder: m.startRecorder,
+  }));
+  return history;
 }
 
 export const AppServicesContext = createContext<AppServices | undefined>(undefined);

@@ -122,6 +122,7 @@ const LangIT: TextTable = {
   switchFailed: 'Impossibile connettersi a questo frigorifero',
   needConnect: 'Collega prima un frigorifero',
   notSent: "Impossibile inviare l'impostazione al frigorifero",
+  historyReset: 'Impossibile leggere lo storico del frigorifero; ne è stato avviato uno nuovo',
 };
 
 export default LangIT;

@@ -122,6 +122,7 @@ const en = {
   switchFailed: 'Could not connect to this fridge',
   needConnect: 'Connect a fridge first',
   notSent: 'The setting could not be sent to the fridge',
+  historyReset: 'The fridge history could not be read; a new one has been started',
 } as const;
 
 export default en;

@@ -120,6 +120,7 @@ const langAR: TextTable = {
   switchFailed: 'تعذّر الاتصال بهذه الثلاجة',
   needConnect: 'يرجى توصيل ثلاجة أولاً',
   notSent: 'تعذّر إرسال الإعداد إلى الثلاجة',
+  historyReset: 'تعذّرت قراءة سجل الثلاجة؛ وبدأ سجل جديد',
 };
 
 export default langAR;

@@ -121,6 +121,7 @@ const langBG: TextTable = {
   switchFailed: 'এই ফ্রিজের সাথে সংযোগ করা যায়নি',
   needConnect: 'প্রথমে একটি ফ্রিজ সংযুক্ত করুন',
   notSent: 'সেটিংটি ফ্রিজে পাঠানো যায়নি',
+  historyReset: 'ফ্রিজের ইতিহাস পড়া যায়নি; নতুন একটি শুরু করা হয়েছে',
 };
 
 export default langBG;

@@ -112,6 +112,7 @@ const langCN: TextTable = {
   switchFailed: '无法连接到该冰箱',
   needConnect: '请先连接冰箱',
   notSent: '设置未能发送到冰箱',
+  historyReset: '无法读取冰箱历史记录，已重新开始记录',
 };
 
 export default langCN;

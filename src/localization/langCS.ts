@@ -120,6 +120,7 @@ const langCS: TextTable = {
   switchFailed: 'K této chladničce se nepodařilo připojit',
   needConnect: 'Nejprve připojte chladničku',
   notSent: 'Nastavení se nepodařilo odeslat do chladničky',
+  historyReset: 'Historii chladničky nelze přečíst; byla založena nová',
 };
 
 export default langCS;

@@ -125,6 +125,7 @@ const langFR: TextTable = {
   switchFailed: 'Impossible de se connecter à ce réfrigérateur',
   needConnect: "Connectez d'abord un réfrigérateur",
   notSent: "Le réglage n'a pas pu être envoyé au réfrigérateur",
+  historyReset: "L'historique du réfrigérateur est illisible ; un nouvel historique a été commencé",
 };
 
 export default langFR;

@@ -124,6 +124,7 @@ const langGE: TextTable = {
   switchFailed: 'Verbindung zu dieser Kühlbox fehlgeschlagen',
   needConnect: 'Bitte zuerst eine Kühlbox verbinden',
   notSent: 'Die Einstellung konnte nicht an die Kühlbox gesendet werden',
+  historyReset: 'Der Verlauf der Kühlbox war nicht lesbar; ein neuer wurde begonnen',
 };
 
 export default langGE;

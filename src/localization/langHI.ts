@@ -119,6 +119,7 @@ const langHI: TextTable = {
   switchFailed: 'इस फ्रिज से कनेक्ट नहीं हो सका',
   needConnect: 'पहले एक फ्रिज कनेक्ट करें',
   notSent: 'सेटिंग फ्रिज को नहीं भेजी जा सकी',
+  historyReset: 'फ्रिज का इतिहास पढ़ा नहीं जा सका; नया इतिहास शुरू किया गया है',
 };
 
 export default langHI;

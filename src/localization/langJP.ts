@@ -119,6 +119,7 @@ const langJP: TextTable = {
   switchFailed: 'この冷蔵庫に接続できませんでした',
   needConnect: '先に冷蔵庫を接続してください',
   notSent: '設定を冷蔵庫に送信できませんでした',
+  historyReset: '冷蔵庫の履歴を読み込めなかったため、新しく記録を始めました',
 };
 
 export default langJP;

@@ -118,6 +118,7 @@ const langKO: TextTable = {
   switchFailed: '이 냉장고에 연결할 수 없습니다',
   needConnect: '먼저 냉장고를 연결하세요',
   notSent: '설정을 냉장고로 보낼 수 없습니다',
+  historyReset: '냉장고 기록을 읽을 수 없어 새 기록을 시작했습니다',
 };
 
 export default langKO;

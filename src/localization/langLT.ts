@@ -122,6 +122,7 @@ const langLT: TextTable = {
   switchFailed: 'Nepavyko prisijungti prie šio šaldytuvo',
   needConnect: 'Pirmiausia prijunkite šaldytuvą',
   notSent: 'Nustatymo nepavyko nusiųsti į šaldytuvą',
+  historyReset: 'Šaldytuvo istorijos nepavyko nuskaityti; pradėta nauja',
 };
 
 export default langLT;

@@ -122,6 +122,7 @@ const langPL: TextTable = {
   switchFailed: 'Nie udało się połączyć z tą lodówką',
   needConnect: 'Najpierw połącz lodówkę',
   notSent: 'Nie udało się wysłać ustawienia do lodówki',
+  historyReset: 'Nie udało się odczytać historii lodówki; rozpoczęto nową',
 };
 
 export default langPL;

@@ -122,6 +122,7 @@ const langPO: TextTable = {
   switchFailed: 'Não foi possível conectar a esta geladeira',
   needConnect: 'Conecte uma geladeira primeiro',
   notSent: 'Não foi possível enviar a configuração para a geladeira',
+  historyReset: 'Não foi possível ler o histórico da geladeira; um novo foi iniciado',
 };
 
 export default langPO;

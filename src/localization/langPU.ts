@@ -120,6 +120,7 @@ const langPU: TextTable = {
   switchFailed: 'ਇਸ ਫਰਿੱਜ ਨਾਲ ਕਨੈਕਟ ਨਹੀਂ ਹੋ ਸਕਿਆ',
   needConnect: 'ਪਹਿਲਾਂ ਇੱਕ ਫਰਿੱਜ ਕਨੈਕਟ ਕਰੋ',
   notSent: 'ਸੈਟਿੰਗ ਫਰਿੱਜ ਨੂੰ ਨਹੀਂ ਭੇਜੀ ਜਾ ਸਕੀ',
+  historyReset: 'ਫਰਿੱਜ ਦਾ ਇਤਿਹਾਸ ਪੜ੍ਹਿਆ ਨਹੀਂ ਜਾ ਸਕਿਆ; ਨਵਾਂ ਸ਼ੁਰੂ ਕੀਤਾ ਗਿਆ ਹੈ',
 };
 
 export default langPU;

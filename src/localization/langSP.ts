@@ -122,6 +122,7 @@ const langSP: TextTable = {
   switchFailed: 'No se pudo conectar con esta nevera',
   needConnect: 'Conecte primero una nevera',
   notSent: 'No se pudo enviar el ajuste a la nevera',
+  historyReset: 'No se pudo leer el historial de la nevera; se ha empezado uno nuevo',
 };
 
 export default langSP;

@@ -113,6 +113,7 @@ const langTW: TextTable = {
   switchFailed: '無法連線到該冰箱',
   needConnect: '請先連線冰箱',
   notSent: '設定未能傳送到冰箱',
+  historyReset: '無法讀取冰箱歷史紀錄，已重新開始紀錄',
 };
 
 export default langTW;

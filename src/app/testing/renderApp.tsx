@@ -35,6 +35,7 @@ import { advance } from '../../testing/advance';
 import { resetBackKeyState } from '../../ui/navigation/goBack';
 import type { RootStackParamList, ScreenName } from '../../ui/navigation/types';
 import { App } from '../App';
+import type { AppServices } from '../appServices';
 
 export { advance };
 
@@ -52,6 +53,8 @@ export interface HarnessOptions {
   savedText?: string;
   /** The link's operations as the session gets them, changed (a failure the real link never has). */
   api?: (api: Api) => Api;
+  /** The history the root opens and records into; none unless given. */
+  history?: AppServices['history'];
 }
 
 /** The screens a test may open by themselves: all but the start screen. */
@@ -132,7 +135,8 @@ async function build(options: HarnessOptions) {
     bleName: f.name,
     isBound,
   });
-  return { storage, store, persistor, central, link, session, navigation, fridge, entry };
+  const history = options.history;
+  return { storage, store, persistor, central, link, session, navigation, fridge, entry, history };
 }
 
 type Built = Awaited<ReturnType<typeof build>>;
@@ -142,10 +146,10 @@ async function mount(
   start: Parameters<typeof App>[0]['start'],
   cleanups: (() => void)[],
 ): Promise<AppHarness> {
-  const { store, persistor, central, link, session, navigation } = built;
+  const { store, persistor, central, link, session, navigation, history } = built;
   const view = await render(
     <App
-      services={{ store, persistor, central, link, session }}
+      services={{ store, persistor, central, link, session, history }}
       start={start}
       navigationRef={navigation}
     />,

@@ -11,11 +11,14 @@ import {
 
 import { unitString } from '../../protocol/limits';
 import type { VirtualCentral, VirtualFridge, VirtualFridgeSnapshot } from '../../link/virtual';
+import { getHistory } from '../appServices';
+import { HistoryFill } from './HistoryFill';
 import { pageColors, type PageColors } from './pageColors';
 import { PANEL_WIDTH } from './phoneFrame';
 
 // The bench beside the phone: it plays the part of the fridges' own panels and of the
-// radio between them. It talks to the virtual fridges only, never to the app's store.
+// radio between them. It talks to the virtual fridges only, never to the app's store; its one
+// way into the app is the made-up past it can write into the history.
 
 const ICE_MAKER_MODEL = 9;
 
@@ -105,6 +108,7 @@ function FridgeCard({ fridge, colors }: { fridge: VirtualFridge; colors: PageCol
           Press panel button{snap.pairing === 'waitingForButton' ? ' (pairing asked)' : ''}
         </Text>
       </Pressable>
+      <HistoryFill fridge={fridge} load={getHistory} color={colors.muted} />
       <Toggle
         colors={colors}
         label={`${snap.name} powered on`}
