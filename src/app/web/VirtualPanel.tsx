@@ -10,14 +10,13 @@ import {
 } from 'react-native';
 
 import { unitString } from '../../protocol/limits';
+import { FridgeModel } from '../../protocol/models';
 import type { VirtualCentral, VirtualFridge, VirtualFridgeSnapshot } from '../../link/virtual';
 import { pageColors, type PageColors } from './pageColors';
 import { PANEL_WIDTH } from './phoneFrame';
 
 // The bench beside the phone: it plays the part of the fridges' own panels and of the
 // radio between them. It talks to the virtual fridges only, never to the app's store.
-
-const ICE_MAKER_MODEL = 9;
 
 const ICE_WARNINGS: readonly { label: string; warn: number }[] = [
   { label: 'none', warn: 0 },
@@ -129,7 +128,7 @@ function FridgeCard({ fridge, colors }: { fridge: VirtualFridge; colors: PageCol
         value={faults.refuseWrites}
         onChange={(v) => fridge.setFaults({ refuseWrites: v })}
       />
-      {state.model === ICE_MAKER_MODEL ? (
+      {state.model === FridgeModel.iceMaker ? (
         <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="ice maker">
           <Text style={[styles.label, { color: colors.muted }]}>ice maker</Text>
           {ICE_WARNINGS.map((w) => (

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FridgeModel } from '../../../protocol/models';
 import { resize_rem } from '../../../ui/widgets/resizeRem';
 import { IceMakerControls } from '../controls';
 import { useHomeField, type HomeModel } from '../useHomeState';
@@ -20,7 +21,7 @@ export const DialRegion = memo(function DialRegion({ model }: { model: HomeModel
   const sensorFault = useHomeField(model, 'sensorFault');
   const iceWarnCode = useHomeField(model, 'iceWarnCode');
   const showWarning = useCallback(() => model.changeWarn(true), [model]);
-  const ice = fridgeModel === 9 && nowBox === 0;
+  const ice = fridgeModel === FridgeModel.iceMaker && nowBox === 0;
   return (
     <View style={styles.region}>
       <Selector model={model} />

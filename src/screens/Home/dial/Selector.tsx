@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../../localization';
 import { EMPTY_DEGREE, unitString } from '../../../protocol/limits';
+import { FridgeModel } from '../../../protocol/models';
 import { useRecordField, useUserField } from '../../../state';
 import { CompartmentIcon, type CompartmentKind } from '../../../ui/pictures/home';
 import { AppText } from '../../../ui/widgets/AppText';
@@ -22,7 +23,7 @@ const reading = (current: number, sign: string) =>
 export const Selector = memo(function Selector({ model }: { model: HomeModel }) {
   const fridgeModel = useRecordField('model');
   const showSwitch = useRecordField('showSwitch');
-  if (fridgeModel === 9) return <IceSelector model={model} />;
+  if (fridgeModel === FridgeModel.iceMaker) return <IceSelector model={model} />;
   if (!showSwitch) return null;
   return <PairSelector model={model} />;
 });
@@ -66,7 +67,7 @@ const textOn = (on: boolean, colors: HomeColors) =>
 function PairSelector({ model }: { model: HomeModel }) {
   const nowBox = useHomeField(model, 'nowBox');
   const hotView = useHomeField(model, 'hotView');
-  const oneBody = useRecordField('model') === 3;
+  const oneBody = useRecordField('model') === FridgeModel.fridgeOrFreezer;
   const leftCurrent = useRecordField('leftCurrent');
   const rightCurrent = useRecordField('rightCurrent');
   const sign = unitString(useRecordField('unit'));

@@ -1,5 +1,6 @@
 import type { FridgeFields } from '../../../protocol/fridgeData';
 import { leftEmpty, rightEmpty } from '../../../protocol/limits';
+import { FridgeModel } from '../../../protocol/models';
 import type { DialState } from './dialState';
 import { DialStep } from './dialStep';
 import type { Box } from './ranges';
@@ -100,7 +101,8 @@ export function dialRules(before: Readonly<DialState>, prev: Rec, now: Rec): Dia
   }
 
   // 15: the partition moves the left range
-  if (now.model === 11 && prev.partition !== now.partition) step.drawCooling(now.leftTarget);
+  if (now.model === FridgeModel.dualPartition && prev.partition !== now.partition)
+    step.drawCooling(now.leftTarget);
 
   // 16: the right compartment went away while selected
   if (!leftEmpty(now) && rightEmpty(now) && before.nowBox === 1) {

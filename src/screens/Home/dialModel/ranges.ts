@@ -1,5 +1,6 @@
 import type { FridgeFields } from '../../../protocol/fridgeData';
 import { ParamLimit, forUnit } from '../../../protocol/limits';
+import { FridgeModel } from '../../../protocol/models';
 
 export type Box = 0 | 1;
 export type View = 0 | 1;
@@ -24,18 +25,20 @@ type RangeFields = Pick<
 
 /** Upper end of compartment b's cooling range. */
 export function checkMax1(r: RangeFields, b: Box): number {
-  if (r.model === 12 && b === 1) return forUnit(ParamLimit.rightTargetMax, r.unit);
+  if (r.model === FridgeModel.freezerAndFridge && b === 1)
+    return forUnit(ParamLimit.rightTargetMax, r.unit);
   if (r.scopeTempIntoRight && b === 1) return r.rightMax;
   return r.tempMax;
 }
 
 /** Lower end of compartment b's cooling range. */
 export function checkMin1(r: RangeFields, b: Box): number {
-  if (r.model === 11 && r.partition === 1 && b === 0) {
+  if (r.model === FridgeModel.dualPartition && r.partition === 1 && b === 0) {
     // the partition keeps the left side above freezing-compartment temperatures
     return Math.max(r.tempMin, forUnit(ParamLimit.leftTargetMin, r.unit));
   }
-  if (r.model === 12 && b === 1) return forUnit(ParamLimit.rightTargetMin, r.unit);
+  if (r.model === FridgeModel.freezerAndFridge && b === 1)
+    return forUnit(ParamLimit.rightTargetMin, r.unit);
   if (r.scopeTempIntoRight && b === 1) return r.rightMin;
   return r.tempMin;
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../../localization';
 import { EMPTY_DEGREE, unitString } from '../../../protocol/limits';
+import { FridgeModel } from '../../../protocol/models';
 import { useRecordField, useUserField } from '../../../state';
 import { BatteryStrip, VoltageFridgePicture } from '../../../ui/pictures/home';
 import { AppText } from '../../../ui/widgets/AppText';
@@ -22,7 +23,7 @@ const NOT_LIVE = '--';
 export const InfoRow = memo(function InfoRow({ model }: { model: HomeModel }) {
   const fridgeModel = useRecordField('model');
   const nowBox = useHomeField(model, 'nowBox');
-  if (fridgeModel === 9 && nowBox === 0) return null;
+  if (fridgeModel === FridgeModel.iceMaker && nowBox === 0) return null;
   return (
     <View style={styles.row}>
       <Battery model={model} />
