@@ -34,11 +34,11 @@ export function createResponseIntake(ctx: LinkContext): ResponseIntake {
   function publishStatus(data: FridgeData): void {
     const now = ctx.user().nowFridge as Partial<FridgeFields> | undefined;
     if (FridgeData.isEqual(data, now)) {
-      appLog.log('nothing happen');
+      appLog.log('Status unchanged.');
       return;
     }
     checkShowInfo(data, (record) => store.dispatch(setNowFridge(record)));
-    appLog.log('state changed!!!');
+    appLog.log('Status changed; the new record is published.');
   }
 
   function dispatchResponse(response: DecodedResponse): void {

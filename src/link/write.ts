@@ -40,7 +40,7 @@ export function createWriter(ctx: LinkContext): Writer {
     try {
       await limiter.run(id, () => attempt(() => central.write(id, service, characteristic, frame)));
     } catch (e) {
-      appLog.log(errorText(e), 'trying writeWithoutResponse!');
+      appLog.log('Write failed, trying again without response:', errorText(e));
       try {
         await limiter.run(id, () =>
           attempt(() => central.writeWithoutResponse(id, service, characteristic, frame)),
@@ -54,7 +54,7 @@ export function createWriter(ctx: LinkContext): Writer {
   async function deviceMtu(id: string): Promise<void> {
     try {
       const size = await attempt(() => central.requestMTU(id, MTU_SIZE));
-      appLog.log('MTU size changed to ' + size + ' bytes');
+      appLog.log('MTU size changed to ' + size + ' bytes.');
     } catch (e) {
       appLog.log('MTU request failed:', errorText(e));
     }

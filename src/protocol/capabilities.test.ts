@@ -157,6 +157,6 @@ describe('checkShowInfo', () => {
     const published = publish.mock.calls[0][0] as FridgeData;
     expect({ ...published }).toEqual({ ...completeShowInfo(input) });
     expect(published.showDisinfect).toBe(true);
-    expect(log).toHaveBeenCalledWith('data:', published);
+    expect(log).toHaveBeenCalledWith('Record:', published);
   });
 });

@@ -101,6 +101,6 @@ export function completeShowInfo(data: FridgeData): FridgeData {
 /** Completes a freshly decoded record and hands it to `publish` (the store's setNowFridge). */
 export function checkShowInfo(data: FridgeData, publish: (record: FridgeData) => void): void {
   const completed = completeShowInfo(data);
-  appLog.log('data:', completed);
+  appLog.log('Record:', completed);
   publish(completed);
 }
