@@ -53,7 +53,7 @@ export interface DeviceLink extends Api, BluetoothUtils {
   getFoundFridge(id: string): FridgeEntry | undefined;
   addOrder(frame: number[]): void;
   deviceRead(): Promise<void>;
-  deviceDivided(frame: number[]): Promise<void>;
+  writeFrame(frame: number[]): Promise<void>;
   isMyType(device?: DiscoveredPeripheral | null): boolean;
 }
 
@@ -151,7 +151,7 @@ export function createDeviceLink({
     getFoundFridge: connection.getFoundFridge,
     addOrder: queue.addOrder,
     deviceRead: writer.deviceRead,
-    deviceDivided: writer.deviceDivided,
+    writeFrame: writer.writeFrame,
     isMyType,
   };
 }

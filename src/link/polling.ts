@@ -53,7 +53,7 @@ export function createPolling(ctx: LinkContext, writer: Writer): Polling {
       const fridge = state.connectedFridge;
       if (fridge && writer.isWriting(fridge.id)) return;
       const frame = queue[0];
-      writer.deviceDivided(frame).catch((e: unknown) => onWriteFailed(run, e));
+      writer.writeFrame(frame).catch((e: unknown) => onWriteFailed(run, e));
       // every command is read back by a query on the next tick; a query is not followed by one
       const q = encodeQuery();
       const head = framesEqual(frame, q) ? [] : [q];
