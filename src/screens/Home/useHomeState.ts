@@ -217,7 +217,7 @@ export class HomeModel extends ScreenStore<HomeState> {
     });
   };
 
-  changStateTem = (b: Box, target: number): void => {
+  setTarget = (b: Box, target: number): void => {
     if (this.state.sensorFault) return;
     if (!inRange(target, coolingRange(this.record(), b))) return;
     this.adjusting();
@@ -231,7 +231,7 @@ export class HomeModel extends ScreenStore<HomeState> {
     this.lockUnit();
   };
 
-  changStateTemHot = (target: number): void => {
+  setWarmingTarget = (target: number): void => {
     if (this.state.sensorFault) return;
     if (!inRange(target, warmingRange(this.record()))) return;
     this.adjusting();
@@ -247,8 +247,8 @@ export class HomeModel extends ScreenStore<HomeState> {
   /** The up (+1) and down (-1) buttons. */
   nudge = (delta: 1 | -1): void => {
     const { hotView, nowBox, nowTem, nowTemHot } = this.state;
-    if (hotView === 0) this.changStateTem(nowBox, nowTem + delta);
-    else if (this.record().showHotTemp) this.changStateTemHot(nowTemHot + delta);
+    if (hotView === 0) this.setTarget(nowBox, nowTem + delta);
+    else if (this.record().showHotTemp) this.setWarmingTarget(nowTemHot + delta);
   };
 
   /** The slider while dragged: the number follows, the ring waits for the release. */

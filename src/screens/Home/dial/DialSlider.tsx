@@ -39,7 +39,7 @@ export const DialSlider = memo(function DialSlider({ model }: { model: HomeModel
   const onDrag = (v: number) =>
     warming ? model.onValuesChangeHot(Math.round(v)) : model.onValuesChange(Math.round(v));
   const onRelease = (v: number) =>
-    warming ? model.changStateTemHot(Math.round(v)) : model.changStateTem(nowBox, Math.round(v));
+    warming ? model.setWarmingTarget(Math.round(v)) : model.setTarget(nowBox, Math.round(v));
 
   return (
     <View style={styles.box}>
