@@ -17,7 +17,7 @@ import {
 } from '../../state';
 import { showToast, type ToastHost } from '../../ui/widgets/toast';
 import { onRunModeSwitch, type IceWarnCode } from './controls';
-import { changUnit, dialRules, startRule } from './dialModel/dialRules';
+import { dialRules, reshowTargets, startRule } from './dialModel/dialRules';
 import { INITIAL_DIAL, type DialState } from './dialModel/dialState';
 import { DialStep } from './dialModel/dialStep';
 import { coolingRange, inRange, warmingRange, type Box, type View } from './dialModel/ranges';
@@ -275,8 +275,8 @@ export class HomeModel extends ScreenStore<HomeState> {
   };
 
   /** Back from a reset: the dial from the current record. */
-  changUnit = (): void => {
-    this.setDial(changUnit(this.state, this.record()));
+  reshowTargets = (): void => {
+    this.setDial(reshowTargets(this.state, this.record()));
   };
 
   closeUpdateDialog = (): void => this.set({ updateDialogShown: false });

@@ -1,7 +1,7 @@
 import { completeShowInfo } from '../../../protocol/capabilities';
 import { DEFAULT_RECORD, FridgeData, type FridgeFields } from '../../../protocol/fridgeData';
 import { EMPTY_DEGREE, UNIT_F } from '../../../protocol/limits';
-import { changUnit, dialRules, startRule } from './dialRules';
+import { dialRules, reshowTargets, startRule } from './dialRules';
 import { INITIAL_DIAL, type DialState } from './dialState';
 import { changNum, checkMax1, checkMin1, warmingRange } from './ranges';
 
@@ -165,7 +165,7 @@ describe('the dial rules', () => {
 
   test("re-placing after a reset shows the record's targets in the selected compartment", () => {
     const r = completed(base);
-    const s = changUnit({ ...opened(r), nowBox: 1, nowTem: 0, nowTemHot: 0 }, r);
+    const s = reshowTargets({ ...opened(r), nowBox: 1, nowTem: 0, nowTemHot: 0 }, r);
     expect([s.nowTem, s.nowTemHot]).toEqual([4, 40]);
   });
 });

@@ -23,7 +23,7 @@ export function startRule(before: Readonly<DialState>, r: Rec): DialState {
 }
 
 /** Re-placing from a record (after a reset, or a unit change): both targets again. */
-export function changUnit(before: Readonly<DialState>, r: Rec): DialState {
+export function reshowTargets(before: Readonly<DialState>, r: Rec): DialState {
   const step = new DialStep(before, r);
   step.showWarming(r.hotTarget);
   step.showTarget(step.state.nowBox);
