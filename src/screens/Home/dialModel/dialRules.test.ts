@@ -3,9 +3,9 @@ import { DEFAULT_RECORD, FridgeData, type FridgeFields } from '../../../protocol
 import { EMPTY_DEGREE, UNIT_F } from '../../../protocol/limits';
 import { dialRules, reshowTargets, startRule } from './dialRules';
 import { INITIAL_DIAL, type DialState } from './dialState';
-import { changNum, checkMax1, checkMin1, warmingRange } from './ranges';
+import { coolingMax, coolingMin, ringFillPercent, warmingRange } from './ranges';
 
-describe('changNum', () => {
+describe('ringFillPercent', () => {
   test.each([
     [-20, 20, -20, 0],
     [-20, 20, 0, 50],
@@ -19,7 +19,7 @@ describe('changNum', () => {
     // an upside-down range holds nothing
     [8, 0, 4, 0],
   ])('min %i, max %i, value %i fills %d %%', (min, max, value, fill) => {
-    expect(changNum(min, max, value)).toBe(fill);
+    expect(ringFillPercent(min, max, value)).toBe(fill);
   });
 });
 
@@ -51,7 +51,7 @@ describe('cooling and warming ranges', () => {
     ['unscoped right uses the left range', { model: 0, rightMin: 0, rightMax: 5 }, 1, -20, 20],
   ])('%s', (_name, changes, box, min, max) => {
     const r = record(changes);
-    expect([checkMin1(r, box), checkMax1(r, box)]).toEqual([min, max]);
+    expect([coolingMin(r, box), coolingMax(r, box)]).toEqual([min, max]);
   });
 
   test.each<[Partial<FridgeFields>, number, number]>([

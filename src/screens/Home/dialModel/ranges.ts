@@ -24,7 +24,7 @@ type RangeFields = Pick<
 >;
 
 /** Upper end of compartment b's cooling range. */
-export function checkMax1(r: RangeFields, b: Box): number {
+export function coolingMax(r: RangeFields, b: Box): number {
   if (r.model === FridgeModel.freezerAndFridge && b === 1)
     return forUnit(ParamLimit.rightTargetMax, r.unit);
   if (r.scopeTempIntoRight && b === 1) return r.rightMax;
@@ -32,7 +32,7 @@ export function checkMax1(r: RangeFields, b: Box): number {
 }
 
 /** Lower end of compartment b's cooling range. */
-export function checkMin1(r: RangeFields, b: Box): number {
+export function coolingMin(r: RangeFields, b: Box): number {
   if (r.model === FridgeModel.dualPartition && r.partition === 1 && b === 0) {
     // the partition keeps the left side above freezing-compartment temperatures
     return Math.max(r.tempMin, forUnit(ParamLimit.leftTargetMin, r.unit));
@@ -44,7 +44,7 @@ export function checkMin1(r: RangeFields, b: Box): number {
 }
 
 export function coolingRange(r: RangeFields, b: Box): Range {
-  return { min: checkMin1(r, b), max: checkMax1(r, b) };
+  return { min: coolingMin(r, b), max: coolingMax(r, b) };
 }
 
 export function warmingRange(r: RangeFields): Range {
@@ -66,7 +66,7 @@ export const inRange = (t: number, { min, max }: Range): boolean => t >= min && 
  * the last position. Outside the range (or an empty range) the ring is empty; a range of one
  * value shows full when the value is that one.
  */
-export function changNum(min: number, max: number, value: number): number {
+export function ringFillPercent(min: number, max: number, value: number): number {
   if (!Number.isFinite(min) || !Number.isFinite(max) || max < min) return 0;
   if (!Number.isInteger(value) || value < min || value > max) return 0;
   const entries = Math.floor(max) - Math.ceil(min) + 1;
