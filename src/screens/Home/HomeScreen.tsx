@@ -90,7 +90,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           <InfoRow model={model} />
           <DialRegion model={model} />
           <PowerButton hotView={hotView} />
-          <FunctionRow hotView={hotView} onUnpair={model.resize} />
+          <FunctionRow hotView={hotView} onUnpair={model.unpairAndRestart} />
         </ScrollView>
       </LinkLostCover>
       <SlidePanel

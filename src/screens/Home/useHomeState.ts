@@ -117,7 +117,7 @@ export class HomeModel extends ScreenStore<HomeState> {
   }
 
   /** Unpair, and the opening's error path: disconnect, then start over at the start screen. */
-  resize = (): void => {
+  unpairAndRestart = (): void => {
     this.disconnectStep();
     this.deps.restart();
   };
@@ -141,7 +141,7 @@ export class HomeModel extends ScreenStore<HomeState> {
       typeof now.rightTarget !== 'number';
     if (leftMissing && rightMissing) {
       showToast(this.deps.toast, t('error'));
-      this.resize();
+      this.unpairAndRestart();
     }
   }
 

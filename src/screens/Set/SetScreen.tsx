@@ -111,7 +111,7 @@ export function SetScreen({ navigation }: ScreenProps<'Set'>) {
         title={t('reset')}
         text={t('resetTips')}
         onCancel={reset.close}
-        onOK={reset.resize}
+        onOK={reset.sendReset}
         testID="reset-dialog"
       />
       <WarningDialog

@@ -28,7 +28,7 @@ export function TipsScreen({ navigation }: ScreenProps<'Tips'>) {
   const mode = useUserField('mode');
   const dark = mode === 'dark';
   const colors = tipsColors(mode);
-  const { resize, busy } = useRestartSearch(navigation);
+  const { restartSearch, busy } = useRestartSearch(navigation);
   const language = currentLanguage();
 
   const renderPage = (index: number, active: boolean) => {
@@ -49,7 +49,7 @@ export function TipsScreen({ navigation }: ScreenProps<'Tips'>) {
             disabled={busy}
             // not reachable by the keyboard while its page is away
             focusable={active}
-            onPress={() => void resize()}
+            onPress={() => void restartSearch()}
             style={({ pressed }) => [
               styles.button,
               { backgroundColor: colors.button },
