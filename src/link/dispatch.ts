@@ -1,4 +1,4 @@
-import { checkShowInfo } from '../protocol/capabilities';
+import { publishWithCapabilities } from '../protocol/capabilities';
 import type { DecodedResponse } from '../protocol/codec';
 import { FridgeData, type FridgeFields } from '../protocol/fridgeData';
 import { RES_BIND, RES_READ, RES_RESET, RES_SET_OTHERS } from '../protocol/frame';
@@ -37,7 +37,7 @@ export function createResponseIntake(ctx: LinkContext): ResponseIntake {
       appLog.log('Status unchanged.');
       return;
     }
-    checkShowInfo(data, (record) => store.dispatch(setNowFridge(record)));
+    publishWithCapabilities(data, (record) => store.dispatch(setNowFridge(record)));
     appLog.log('Status changed; the new record is published.');
   }
 

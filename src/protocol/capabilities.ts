@@ -57,7 +57,7 @@ function setPickerBounds(r: FridgeData): void {
  * result as a fresh one. A model above `maxModel` is stored as 0 with `needUpdate` set; that
  * runs last, so every other rule sees the reported model.
  */
-export function completeShowInfo(data: FridgeData): FridgeData {
+export function withCapabilities(data: FridgeData): FridgeData {
   const r = new FridgeData(data);
   const bag = r as unknown as Record<(typeof CAPABILITY_FIELDS)[number], number | boolean>;
   for (const key of CAPABILITY_FIELDS) bag[key] = DEFAULT_RECORD[key];
@@ -99,8 +99,11 @@ export function completeShowInfo(data: FridgeData): FridgeData {
 }
 
 /** Completes a freshly decoded record and hands it to `publish` (the store's setNowFridge). */
-export function checkShowInfo(data: FridgeData, publish: (record: FridgeData) => void): void {
-  const completed = completeShowInfo(data);
+export function publishWithCapabilities(
+  data: FridgeData,
+  publish: (record: FridgeData) => void,
+): void {
+  const completed = withCapabilities(data);
   appLog.log('Record:', completed);
   publish(completed);
 }

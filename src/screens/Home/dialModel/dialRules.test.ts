@@ -1,4 +1,4 @@
-import { completeShowInfo } from '../../../protocol/capabilities';
+import { withCapabilities } from '../../../protocol/capabilities';
 import { DEFAULT_RECORD, FridgeData, type FridgeFields } from '../../../protocol/fridgeData';
 import { EMPTY_DEGREE, UNIT_F } from '../../../protocol/limits';
 import { dialRules, reshowTargets, startRule } from './dialRules';
@@ -63,7 +63,7 @@ describe('cooling and warming ranges', () => {
   });
 });
 
-const completed = (changes: Partial<FridgeFields>): FridgeData => completeShowInfo(record(changes));
+const completed = (changes: Partial<FridgeFields>): FridgeData => withCapabilities(record(changes));
 
 const opened = (r: FridgeFields): DialState => {
   const s = { ...startRule(INITIAL_DIAL, r), beforeInit: false };
