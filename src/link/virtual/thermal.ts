@@ -2,7 +2,7 @@
 // aiming for, one degree per step, and follow a change of unit.
 
 import type { FridgeFields } from '../../protocol/fridgeData';
-import { EMPTY_DEGREE, TTrans, UNIT_C } from '../../protocol/limits';
+import { EMPTY_DEGREE, convertTemperature, UNIT_C } from '../../protocol/limits';
 import { FridgeModel } from '../../protocol/models';
 
 const WARMING = 2;
@@ -10,7 +10,7 @@ const FREEZER_MODE = 1;
 const AMBIENT_C = 25;
 
 function ambient(unit: number): number {
-  return unit === UNIT_C ? AMBIENT_C : TTrans.C2F(AMBIENT_C);
+  return unit === UNIT_C ? AMBIENT_C : convertTemperature.C2F(AMBIENT_C);
 }
 
 function toward(current: number, target: number): number {
@@ -49,5 +49,5 @@ export function driftStep(
 /** A measured temperature in another unit; a missing compartment stays missing. */
 export function convertMeasured(value: number, from: number, to: number): number {
   if (value === EMPTY_DEGREE || from === to) return value;
-  return to === UNIT_C ? TTrans.F2C(value) : TTrans.C2F(value);
+  return to === UNIT_C ? convertTemperature.F2C(value) : convertTemperature.C2F(value);
 }
