@@ -1,7 +1,7 @@
 import { publishWithCapabilities } from '../protocol/capabilities';
 import type { DecodedResponse } from '../protocol/codec';
 import { FridgeData, type FridgeFields } from '../protocol/fridgeData';
-import { RES_BIND, RES_READ, RES_RESET, RES_SET_OTHERS } from '../protocol/frame';
+import { CMD_BIND, CMD_READ, CMD_RESET, CMD_SET_OTHERS } from '../protocol/frame';
 import { intakeChunk } from '../protocol/intake';
 import { appLog } from '../protocol/log';
 import { setNowFridge } from '../state/userSlice';
@@ -44,12 +44,12 @@ export function createResponseIntake(ctx: LinkContext): ResponseIntake {
   function dispatchResponse(response: DecodedResponse): void {
     state.heardAt = Date.now();
     switch (response.cmd) {
-      case RES_BIND:
+      case CMD_BIND:
         state.bindWaiter?.(response.data);
         return;
-      case RES_READ:
-      case RES_SET_OTHERS:
-      case RES_RESET:
+      case CMD_READ:
+      case CMD_SET_OTHERS:
+      case CMD_RESET:
         // any status answer ends a pairing wait unpaired
         state.bindWaiter?.(0);
         publishStatus(response.data);

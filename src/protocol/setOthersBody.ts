@@ -1,6 +1,6 @@
 import { sintToByte } from './bytes';
 import type { FridgeFields } from './fridgeFields';
-import { RES_SET_OTHERS } from './frame';
+import { CMD_SET_OTHERS } from './frame';
 import { EXTENDED_FRAMES_FROM, FridgeModel } from './models';
 
 /**
@@ -10,7 +10,7 @@ import { EXTENDED_FRAMES_FROM, FridgeModel } from './models';
 export function setOthersBody(r: FridgeFields): number[] {
   const s = sintToByte;
   const body = [
-    RES_SET_OTHERS,
+    CMD_SET_OTHERS,
     r.locked,
     r.poweredOn,
     r.runMode,

@@ -3,7 +3,7 @@
 
 import { byteToSInt, sintToByte } from '../../protocol/bytes';
 import type { FridgeFields } from '../../protocol/fridgeData';
-import { RES_SET_OTHERS } from '../../protocol/frame';
+import { CMD_SET_OTHERS } from '../../protocol/frame';
 import { EXTENDED_FRAMES_FROM, FridgeModel } from '../../protocol/models';
 
 export const SINGLE_BLOCK = 18;
@@ -75,7 +75,7 @@ export type SetOthersChanges = Partial<FridgeFields>;
  * Parts the body is too short for are left out; absent when even the common part is missing.
  */
 export function readSetOthersBody(payload: number[], model: number): SetOthersChanges | undefined {
-  if (payload[0] !== RES_SET_OTHERS || payload.length < COMMON_BODY) return undefined;
+  if (payload[0] !== CMD_SET_OTHERS || payload.length < COMMON_BODY) return undefined;
   const p = payload.map(u);
   const t = (i: number): number => byteToSInt(p[i]);
   const changes: SetOthersChanges = {
