@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FridgeModel } from '../../../protocol/models';
-import { resize_rem } from '../../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 import { IceMakerControls } from '../controls';
 import { useHomeField, type HomeModel } from '../useHomeState';
 import { Dial } from './Dial';
@@ -11,7 +11,7 @@ import { ModeButtons } from './ModeButtons';
 import { Selector } from './Selector';
 import { useRecordField } from '../../../state';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 /** The middle of the screen: selector, cooling/warming, dial and slider, or the ice maker. */
 export const DialRegion = memo(function DialRegion({ model }: { model: HomeModel }) {

@@ -6,14 +6,14 @@ import { currentLanguage } from '../../../localization';
 import { unitString } from '../../../protocol/limits';
 import { useRecordField, useUserField } from '../../../state';
 import { AppText } from '../../../ui/widgets/AppText';
-import { resize_rem } from '../../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 import { onLightBackground } from '../../../ui/widgets/theme';
 import { homeLabel } from './labels';
 import { useHomeColors } from '../useHomeColors';
 import { useHomeField, type HomeModel } from '../useHomeState';
 import { useActiveRange } from './useActiveRange';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 /** The one-thumb slider under the dial with its range ends. */
 export const DialSlider = memo(function DialSlider({ model }: { model: HomeModel }) {

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '../../../localization';
 import { useRecordField, useUserField } from '../../../state';
 import { ColdIcon, HotIcon } from '../../../ui/pictures/home';
-import { resize_rem } from '../../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 import { useHomeField, type HomeModel } from '../useHomeState';
 import { Choice } from './choice';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 /** Cooling and warming, on fridges that warm; they ask the fridge, the view follows its answer. */
 export const ModeButtons = memo(function ModeButtons({ model }: { model: HomeModel }) {

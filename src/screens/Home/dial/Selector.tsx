@@ -7,14 +7,14 @@ import { FridgeModel } from '../../../protocol/models';
 import { useRecordField, useUserField } from '../../../state';
 import { CompartmentIcon, type CompartmentKind } from '../../../ui/pictures/home';
 import { AppText } from '../../../ui/widgets/AppText';
-import { resize_rem } from '../../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 import { onLightBackground } from '../../../ui/widgets/theme';
 import { homeColors, useHomeColors, type HomeColors } from '../useHomeColors';
 import { useHomeField, type HomeModel } from '../useHomeState';
 import { Choice } from './choice';
 import type { Box } from '../dialModel/ranges';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 const reading = (current: number, sign: string) =>
   current === EMPTY_DEGREE ? `--${sign}` : `${current}${sign}`;

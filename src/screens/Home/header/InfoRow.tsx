@@ -8,12 +8,12 @@ import { useRecordField, useUserField } from '../../../state';
 import { BatteryStrip, VoltageFridgePicture } from '../../../ui/pictures/home';
 import { AppText } from '../../../ui/widgets/AppText';
 import { useLinkLost } from '../../../ui/widgets/LinkLostCover';
-import { resize_rem } from '../../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 import { onLightBackground } from '../../../ui/widgets/theme';
 import { useHomeColors } from '../useHomeColors';
 import { useHomeField, type HomeModel } from '../useHomeState';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 /** The battery reading that stands for "no percentage": a strip is shown instead. */
 export const BATTERY_NO_PERCENT = 127;
 /** What a reading shows while the link is lost: the last one would pass for the fridge's now. */
