@@ -260,7 +260,7 @@ export class HomeModel extends ScreenStore<HomeState> {
     this.set({ nowTemHot: value, isAdjusting: true, unitLocked: true });
   };
 
-  changMode = (m: View): void => {
+  switchView = (m: View): void => {
     if (m === this.state.hotView) return;
     const { link } = this.deps;
     link.send({ send: () => link.api.deviceSetOthers({ runMode: m === 0 ? 0 : 2 }) });
