@@ -4,8 +4,9 @@ import { CMD_SET_OTHERS } from './frame';
 import { EXTENDED_FRAMES_FROM, FridgeModel } from './models';
 
 /**
- * Payload of the set-others command (code byte first). Model 1 sends the left part only, models
- * from 9 a long tail, every other model (0, negatives, and a garbled non-number) one zero byte.
+ * Payload of the set-others command (code byte first). `singleShortBlock` (1) sends the left
+ * part only, models from `iceMaker` (9) on a long tail, every other model (0, negatives, and a
+ * garbled non-number) one zero byte.
  */
 export function setOthersBody(r: FridgeFields): number[] {
   const s = sintToByte;

@@ -97,7 +97,7 @@ describe('the dial rules', () => {
   test('rules read the state before the change: a lowered tempMax and the fridge target both act, the later wins', () => {
     const prev = completed(base);
     const now = completed({ ...base, tempMax: -6, leftTarget: -8 });
-    // rule 1 shows -6, rule 5 (nowTem was -4, not -6) shows -8
+    // the lowered range end shows -6; the target rule (nowTem was -4, not -6) then shows -8
     expect(dialRules(opened(prev), prev, now).nowTem).toBe(-8);
   });
 
