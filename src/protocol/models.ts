@@ -3,7 +3,7 @@
  * A number above the record's `maxModel` comes from a newer fridge than this app knows.
  */
 export const FridgeModel = {
-  /** Two compartments and the extra switch; also what a too-new model is stored as. */
+  /** Two compartments, with the extra switch (`showSwitch`); also what a too-new model becomes. */
   dual: 0,
   /** One compartment, with the short status block and set-others body (left part only). */
   singleShortBlock: 1,
@@ -17,7 +17,7 @@ export const FridgeModel = {
   warmer: 5,
   /** One compartment. */
   single: 6,
-  /** Two compartments, without the extra switch. */
+  /** Two compartments, without the extra switch (`showSwitch` false). */
   dualNoSwitch: 7,
   /** One compartment, without battery protection or ECO. */
   singleNoBatterySaver: 8,
