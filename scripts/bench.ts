@@ -1,18 +1,18 @@
 // Cost of taking one status notification (37-byte block) through intake and decode, next to a
 // bare pass that only sums the same bytes. Run with `npm run bench`.
-import { intakeChunk, makeCommand, RES_READ } from '../src/protocol';
+import { CMD_READ, intakeChunk, makeCommand } from '../src/protocol';
 
 const ITERATIONS = 1_000_000;
 const WARMUP = 200_000;
 
 const block = Array.from({ length: 37 }, (_, i) => (i * 29 + 7) & 0xff);
-const frame = makeCommand([RES_READ, ...block]);
+const frame = makeCommand([CMD_READ, ...block]);
 
 function intakeRun(count: number): number {
   let seen = 0;
   for (let i = 0; i < count; i++) {
     const { buffer, response } = intakeChunk(undefined, frame);
-    if (buffer !== undefined || response === undefined || response.cmd !== RES_READ) {
+    if (buffer !== undefined || response === undefined || response.cmd !== CMD_READ) {
       throw new Error('bench frame did not decode');
     }
     seen += response.data.model;

@@ -26,7 +26,7 @@ export interface Api {
   stopReadTimer(): void;
   /** Always completes, never fails. */
   deviceDisconnect(): Promise<void>;
-  /** As deviceDisconnect (the reconnect watchdog's). */
+  /** deviceDisconnect under the name the reconnect watchdog calls it by. */
   deviceDisconnect1(): Promise<void>;
   deviceSetOthers(changes: FridgeChanges): Promise<void>;
   deviceSetLeft(t: number): Promise<void>;
@@ -57,7 +57,7 @@ export function buildApi(parts: {
     startReadTimer: polling.startReadTimer,
     stopReadTimer: polling.stopReadTimer,
     deviceDisconnect: disconnection.deviceDisconnect,
-    deviceDisconnect1: disconnection.deviceDisconnect1,
+    deviceDisconnect1: disconnection.deviceDisconnect,
     deviceSetOthers: queue.deviceSetOthers,
     deviceSetLeft: queue.deviceSetLeft,
     deviceSetRight: queue.deviceSetRight,

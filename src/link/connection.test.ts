@@ -160,7 +160,7 @@ describe('pairing a new fridge', () => {
     await advance(500);
     expect(hasRecord(h.user().nowFridge)).toBe(false);
 
-    const query = track(h.link.deviceDivided(encodeQuery()));
+    const query = track(h.link.writeFrame(encodeQuery()));
     await advance(200);
     expect(query.settled && query.error).toBeUndefined();
 

@@ -88,7 +88,7 @@ export function createConnection(
         resolve(result);
       };
       const timer = setTimeout(() => {
-        appLog.log('Bind waiting timeout!');
+        appLog.log("The fridge's pairing button was not pressed in time.");
         if (state.bindWaiter === receiver) state.bindWaiter = undefined;
         resolve(0);
       }, BIND_TIMEOUT_MS);

@@ -14,7 +14,7 @@ import type {
 } from './central';
 import { createConnection } from './connection';
 import { createDisconnection } from './disconnect';
-import { createDiscovery, isMyType } from './discovery';
+import { createDiscovery, isOurFridge } from './discovery';
 import { createResponseIntake } from './dispatch';
 import { createLinkContext } from './linkContext';
 import { reportHandlerFault } from './handlerFaults';
@@ -51,10 +51,10 @@ export interface DeviceLink extends Api, BluetoothUtils {
   ): Promise<void>;
   deviceMtu(id: string): Promise<void>;
   getFoundFridge(id: string): FridgeEntry | undefined;
-  addOrder(frame: number[]): void;
+  enqueueFrame(frame: number[]): void;
   deviceRead(): Promise<void>;
-  deviceDivided(frame: number[]): Promise<void>;
-  isMyType(device?: DiscoveredPeripheral | null): boolean;
+  writeFrame(frame: number[]): Promise<void>;
+  isOurFridge(device?: DiscoveredPeripheral | null): boolean;
 }
 
 /** A central event handler that never throws into the central. */
@@ -149,9 +149,9 @@ export function createDeviceLink({
     writeToDevice: writer.writeToDevice,
     deviceMtu: writer.deviceMtu,
     getFoundFridge: connection.getFoundFridge,
-    addOrder: queue.addOrder,
+    enqueueFrame: queue.enqueueFrame,
     deviceRead: writer.deviceRead,
-    deviceDivided: writer.deviceDivided,
-    isMyType,
+    writeFrame: writer.writeFrame,
+    isOurFridge,
   };
 }

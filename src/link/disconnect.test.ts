@@ -59,7 +59,7 @@ describe('deviceDisconnect', () => {
 
   test('empties the queue at once; its event is expected and changes nothing', async () => {
     await connectPaired(h, a);
-    h.link.addOrder(encodeSetLeft(1));
+    h.link.enqueueFrame(encodeSetLeft(1));
     h.link.state.idleTicks = 4;
     const loss = watchLoss();
     const done = track(h.link.api.deviceDisconnect());
@@ -109,7 +109,7 @@ describe('deviceDisconnect1', () => {
 
   test('empties the queue; closing a link that is still up is no lost link', async () => {
     await connectPaired(h, a);
-    h.link.addOrder(encodeSetLeft(1));
+    h.link.enqueueFrame(encodeSetLeft(1));
     const loss = watchLoss();
     const done = track(h.link.api.deviceDisconnect1());
     expect(h.link.state.orderQueue).toEqual([]);
@@ -237,7 +237,7 @@ describe('a lost link', () => {
   test('only sets isConnect 3 and leaves the link state as it was', async () => {
     await setUp();
     await connectPaired(h, a);
-    h.link.addOrder(encodeSetLeft(1));
+    h.link.enqueueFrame(encodeSetLeft(1));
     h.link.api.startReadTimer();
     const timer = h.link.state.readTimer;
     h.link.onDevDisconnected({ peripheral: 'AA:01', status: 8 });

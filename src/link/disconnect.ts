@@ -8,13 +8,12 @@ import { settleStatusWaiters } from './statusWait';
 import type { Writer } from './write';
 
 export interface Disconnection {
-  /** Lets the fridge go; its disconnection event is expected and not a lost link. */
-  deviceDisconnect(): Promise<void>;
   /**
-   * The reconnect watchdog's `deviceDisconnect`. Its event is expected too: a link the watchdog
-   * closes may still be up (writes failed), and the loss of a link we let go is no news.
+   * Lets the fridge go without forgetting it; its disconnection event is expected and not a
+   * lost link. The watchdog uses it too: a link it closes may still be up (writes failed), and
+   * the loss of a link we let go is no news.
    */
-  deviceDisconnect1(): Promise<void>;
+  deviceDisconnect(): Promise<void>;
   /**
    * Closes a link to `id` that nothing uses (one that came up after its attempt gave up);
    * its disconnection is expected. Never fails.
@@ -97,7 +96,6 @@ export function createDisconnection(ctx: LinkContext, writer: Writer): Disconnec
 
   return {
     deviceDisconnect: disconnect,
-    deviceDisconnect1: disconnect,
     dropDevice,
     onDevDisconnected,
     onDevConnected,

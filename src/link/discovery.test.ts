@@ -2,7 +2,7 @@ import { advance } from '../testing/advance';
 import type { FridgeEntry } from '../protocol/fridgeEntry';
 import { setFridgeArr, setFridgeCache, setShowDemo } from '../state/userSlice';
 import type { DiscoveredPeripheral } from './central';
-import { byStrength, isMyType, mergeFound } from './discovery';
+import { byStrength, isOurFridge, mergeFound } from './discovery';
 import { makeHarness, track, type Harness } from './testing/linkHarness';
 
 let h: Harness;
@@ -28,7 +28,7 @@ const report = (
 });
 const ids = (list: readonly FridgeEntry[]): string[] => list.map((e) => e.id);
 
-describe('isMyType', () => {
+describe('isOurFridge', () => {
   test.each<[DiscoveredPeripheral | null | undefined, boolean]>([
     [undefined, false],
     [null, false],
@@ -38,7 +38,7 @@ describe('isMyType', () => {
     [{ id: '1', name: 'trn-12' }, true],
     [{ id: '1', name: 'Phone' }, false],
   ])('%j → %s', (device, expected) => {
-    expect(isMyType(device)).toBe(expected);
+    expect(isOurFridge(device)).toBe(expected);
   });
 });
 

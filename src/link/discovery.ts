@@ -20,7 +20,7 @@ export interface Discovery {
 }
 
 /** True for a device whose advertised name marks it as one of our fridges. */
-export function isMyType(device?: DiscoveredPeripheral | null): boolean {
+export function isOurFridge(device?: DiscoveredPeripheral | null): boolean {
   if (device == null || typeof device.name !== 'string' || device.name === '') return false;
   return checkBleName(device.name);
 }
@@ -106,7 +106,7 @@ export function createDiscovery(ctx: LinkContext): Discovery {
   }
 
   function onDevDiscovered(device: DiscoveredPeripheral): void {
-    if (!isMyType(device) || typeof device.id !== 'string') return;
+    if (!isOurFridge(device) || typeof device.id !== 'string') return;
     const name = device.name as string;
     const entry: FridgeEntry = { id: device.id, name, bleName: name, isBound: false };
     if (hasStrength(device.rssi)) entry.rssi = device.rssi;

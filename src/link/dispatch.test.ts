@@ -27,7 +27,7 @@ afterEach(() => {
 
 /** Writes one frame at once and lets the fridge answer. */
 async function send(frame: number[]): Promise<void> {
-  const outcome = track(h.link.deviceDivided(frame));
+  const outcome = track(h.link.writeFrame(frame));
   await advance(200);
   if (outcome.error) throw outcome.error;
 }

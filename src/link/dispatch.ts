@@ -1,7 +1,7 @@
-import { checkShowInfo } from '../protocol/capabilities';
+import { publishWithCapabilities } from '../protocol/capabilities';
 import type { DecodedResponse } from '../protocol/codec';
 import { FridgeData, type FridgeFields } from '../protocol/fridgeData';
-import { RES_BIND, RES_READ, RES_RESET, RES_SET_OTHERS } from '../protocol/frame';
+import { CMD_BIND, CMD_READ, CMD_RESET, CMD_SET_OTHERS } from '../protocol/frame';
 import { intakeChunk } from '../protocol/intake';
 import { appLog } from '../protocol/log';
 import { setNowFridge } from '../state/userSlice';
@@ -34,22 +34,22 @@ export function createResponseIntake(ctx: LinkContext): ResponseIntake {
   function publishStatus(data: FridgeData): void {
     const now = ctx.user().nowFridge as Partial<FridgeFields> | undefined;
     if (FridgeData.isEqual(data, now)) {
-      appLog.log('nothing happen');
+      appLog.log('Status unchanged.');
       return;
     }
-    checkShowInfo(data, (record) => store.dispatch(setNowFridge(record)));
-    appLog.log('state changed!!!');
+    publishWithCapabilities(data, (record) => store.dispatch(setNowFridge(record)));
+    appLog.log('Status changed; the new record is published.');
   }
 
   function dispatchResponse(response: DecodedResponse): void {
     state.heardAt = Date.now();
     switch (response.cmd) {
-      case RES_BIND:
+      case CMD_BIND:
         state.bindWaiter?.(response.data);
         return;
-      case RES_READ:
-      case RES_SET_OTHERS:
-      case RES_RESET:
+      case CMD_READ:
+      case CMD_SET_OTHERS:
+      case CMD_RESET:
         // any status answer ends a pairing wait unpaired
         state.bindWaiter?.(0);
         publishStatus(response.data);

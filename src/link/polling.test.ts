@@ -72,7 +72,7 @@ describe('idle polling', () => {
   test('without a remembered fridge the timer ticks without effect', async () => {
     h.store.dispatch(setHasInfo(undefined));
     h.link.api.startReadTimer();
-    h.link.addOrder(encodeSetLeft(2));
+    h.link.enqueueFrame(encodeSetLeft(2));
     await advance(3000);
     expect(writeTimes()).toEqual([0]);
     expect(h.link.state.orderQueue).toEqual([encodeSetLeft(2)]);
@@ -103,7 +103,7 @@ describe('the queue', () => {
   ])('%s is written one frame per tick', async (_, queued, expected) => {
     h.link.api.startReadTimer();
     await advance(100);
-    for (const frame of queued) h.link.addOrder(frame);
+    for (const frame of queued) h.link.enqueueFrame(frame);
     await advance(300 * expected.length);
     const ticks = writes.frames.slice(1);
     expect(ticks).toEqual(expected);
@@ -134,7 +134,7 @@ describe('a lost link', () => {
     // the link is nominally up until someone disconnects it
     expect(h.link.state.connectedFridge).toBeDefined();
 
-    h.link.addOrder(encodeSetLeft(1));
+    h.link.enqueueFrame(encodeSetLeft(1));
     await h.link.api.deviceSetRight(1);
     await advance(300);
     expect(writes.frames.slice(1)).toEqual([encodeSetLeft(1)]);

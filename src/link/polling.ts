@@ -30,7 +30,7 @@ export function createPolling(ctx: LinkContext, writer: Writer): Polling {
   // With a fridge still connected, the link is as good as lost: without the report the
   // control screen would keep showing the last record as if it were live.
   function onWriteFailed(run: ReturnType<typeof setInterval> | undefined, e: unknown): void {
-    appLog.log('read timer error, stop it.', e instanceof Error ? e.message : e);
+    appLog.log('A status request failed; polling stops:', e instanceof Error ? e.message : e);
     if (run === undefined || state.readTimer !== run) return;
     stopReadTimer();
     const fridge = state.connectedFridge;
@@ -53,7 +53,7 @@ export function createPolling(ctx: LinkContext, writer: Writer): Polling {
       const fridge = state.connectedFridge;
       if (fridge && writer.isWriting(fridge.id)) return;
       const frame = queue[0];
-      writer.deviceDivided(frame).catch((e: unknown) => onWriteFailed(run, e));
+      writer.writeFrame(frame).catch((e: unknown) => onWriteFailed(run, e));
       // every command is read back by a query on the next tick; a query is not followed by one
       const q = encodeQuery();
       const head = framesEqual(frame, q) ? [] : [q];

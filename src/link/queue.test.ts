@@ -85,9 +85,9 @@ describe('the other commands', () => {
     expect(h.link.state.orderQueue).toEqual([frame]);
   });
 
-  test('addOrder keeps duplicates in order', () => {
-    h.link.addOrder(encodeSetLeft(1));
-    h.link.addOrder(encodeSetLeft(1));
+  test('enqueueFrame keeps duplicates in order', () => {
+    h.link.enqueueFrame(encodeSetLeft(1));
+    h.link.enqueueFrame(encodeSetLeft(1));
     expect(h.link.state.orderQueue).toEqual([encodeSetLeft(1), encodeSetLeft(1)]);
   });
 

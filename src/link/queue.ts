@@ -18,7 +18,7 @@ export const NOT_READ_YET = 'write before first read';
 export type FridgeChanges = Partial<FridgeFields>;
 
 export interface CommandQueue {
-  addOrder(frame: number[]): void;
+  enqueueFrame(frame: number[]): void;
   deviceSetOthers(changes?: FridgeChanges | null): Promise<void>;
   deviceSetLeft(t: number): Promise<void>;
   deviceSetRight(t: number): Promise<void>;
@@ -45,13 +45,13 @@ function changesOf(changes: FridgeChanges | null | undefined): Change[] {
 export function createCommandQueue(ctx: LinkContext): CommandQueue {
   const { state } = ctx;
 
-  function addOrder(frame: number[]): void {
+  function enqueueFrame(frame: number[]): void {
     state.orderQueue = [...state.orderQueue, frame];
   }
 
   function queue(build: () => number[]): Promise<void> {
     if (!state.connectedFridge) return refuse(NO_DEVICE);
-    addOrder(build());
+    enqueueFrame(build());
     return Promise.resolve();
   }
 
@@ -65,12 +65,12 @@ export function createCommandQueue(ctx: LinkContext): CommandQueue {
     const copy = new FridgeData(now);
     const bag = copy as unknown as Record<keyof FridgeFields, FridgeFields[keyof FridgeFields]>;
     for (const [key, value] of list) bag[key] = value;
-    addOrder(encodeSetOthers(copy));
+    enqueueFrame(encodeSetOthers(copy));
     return Promise.resolve();
   }
 
   return {
-    addOrder,
+    enqueueFrame,
     deviceSetOthers,
     deviceSetLeft: (t) => queue(() => encodeSetLeft(t)),
     deviceSetRight: (t) => queue(() => encodeSetRight(t)),

@@ -22,7 +22,7 @@ export function withTimeout<T>(
     attempt(call).then(
       (value) => {
         if (settled) {
-          appLog.log('completed after', text);
+          appLog.log('Finished after its time limit (' + text + ').');
           onLate?.(value);
           return;
         }
@@ -32,7 +32,7 @@ export function withTimeout<T>(
       },
       (e: unknown) => {
         if (settled) {
-          appLog.log('failed after', text + ':', errorText(e));
+          appLog.log('Failed after its time limit (' + text + '):', errorText(e));
           return;
         }
         settled = true;

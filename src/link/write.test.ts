@@ -91,7 +91,7 @@ describe('the reassembly buffer', () => {
     expect(failed.error).toBeDefined();
     expect(h.link.state.recvBuffer).toEqual([0xfe, 0xfe, 0x30]);
     fridge.setFaults({ refuseWrites: false, stopAnswering: true });
-    const ok = track(h.link.deviceDivided(encodeSetLeft(1)));
+    const ok = track(h.link.writeFrame(encodeSetLeft(1)));
     await advance(50);
     expect(ok.settled && ok.error).toBeUndefined();
     expect(h.link.state.recvBuffer).toBeUndefined();

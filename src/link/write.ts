@@ -20,8 +20,8 @@ export interface Writer {
   deviceMtu(id: string): Promise<void>;
   /** Writes a status query at once, outside the queue. */
   deviceRead(): Promise<void>;
-  /** Writes `frame` at once. */
-  deviceDivided(frame: number[]): Promise<void>;
+  /** Writes `frame` to the connected fridge at once. */
+  writeFrame(frame: number[]): Promise<void>;
   /** Whether a write to `id` has not settled yet. */
   isWriting(id: string): boolean;
 }
@@ -40,7 +40,7 @@ export function createWriter(ctx: LinkContext): Writer {
     try {
       await limiter.run(id, () => attempt(() => central.write(id, service, characteristic, frame)));
     } catch (e) {
-      appLog.log(errorText(e), 'trying writeWithoutResponse!');
+      appLog.log('Write failed, trying again without response:', errorText(e));
       try {
         await limiter.run(id, () =>
           attempt(() => central.writeWithoutResponse(id, service, characteristic, frame)),
@@ -54,13 +54,13 @@ export function createWriter(ctx: LinkContext): Writer {
   async function deviceMtu(id: string): Promise<void> {
     try {
       const size = await attempt(() => central.requestMTU(id, MTU_SIZE));
-      appLog.log('MTU size changed to ' + size + ' bytes');
+      appLog.log('MTU size changed to ' + size + ' bytes.');
     } catch (e) {
       appLog.log('MTU request failed:', errorText(e));
     }
   }
 
-  async function deviceDivided(frame: number[]): Promise<void> {
+  async function writeFrame(frame: number[]): Promise<void> {
     const fridge = state.connectedFridge;
     const serial = state.linkSerial;
     try {
@@ -76,7 +76,7 @@ export function createWriter(ctx: LinkContext): Writer {
     state.recvBuffer = undefined;
   }
 
-  const deviceRead = (): Promise<void> => deviceDivided(encodeQuery());
+  const deviceRead = (): Promise<void> => writeFrame(encodeQuery());
 
-  return { writeToDevice, deviceMtu, deviceRead, deviceDivided, isWriting: limiter.busy };
+  return { writeToDevice, deviceMtu, deviceRead, writeFrame, isWriting: limiter.busy };
 }

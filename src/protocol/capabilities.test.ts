@@ -1,4 +1,4 @@
-import { checkShowInfo, completeShowInfo } from './capabilities';
+import { publishWithCapabilities, withCapabilities } from './capabilities';
 import { DEFAULT_RECORD, FridgeData, type FridgeFields } from './fridgeData';
 import { setAppLogEnabled } from './log';
 
@@ -59,27 +59,27 @@ const cases = [0, 1, 2].flatMap((runMode) =>
 
 describe('capability flags', () => {
   test.each(cases)('model %d, runMode %d, unit %d', (model, runMode, unit) => {
-    const done = completeShowInfo(record({ model, runMode, unit }));
+    const done = withCapabilities(record({ model, runMode, unit }));
     expect(flagsOf(done)).toBe(expectedFlags(model, runMode));
   });
 
   test('a model above the highest known one is stored as 0 and asks for an update', () => {
-    const done = completeShowInfo(record({ model: 14 }));
+    const done = withCapabilities(record({ model: 14 }));
     expect(done).toMatchObject({ model: 0, needUpdate: true, showSwitch: false });
-    expect(completeShowInfo(record({ model: 13 }))).toMatchObject({
+    expect(withCapabilities(record({ model: 13 }))).toMatchObject({
       model: 13,
       needUpdate: false,
     });
   });
 
   test('a negative model matches no rule and is kept', () => {
-    const done = completeShowInfo(record({ model: -2 }));
+    const done = withCapabilities(record({ model: -2 }));
     expect(flagsOf(done)).toBe(FLAG_TABLE[14]);
     expect(done).toMatchObject({ model: -2, needUpdate: false });
   });
 
   test('runMode 2 on model 0 hides ECO but keeps the extra switch', () => {
-    expect(completeShowInfo(record({ model: 0, runMode: 2 }))).toMatchObject({
+    expect(withCapabilities(record({ model: 0, runMode: 2 }))).toMatchObject({
       showRunMode: false,
       showSwitch: true,
     });
@@ -106,7 +106,7 @@ describe('picker bounds', () => {
     [1, 0, 2, [34, 104, -40, 32]],
     [3, 1, 5, [10, 21, -40, 9]],
   ])('model %d, runMode %d, unit %d → %j', (model, runMode, unit, bounds) => {
-    const done = completeShowInfo(record({ model, runMode, unit }));
+    const done = withCapabilities(record({ model, runMode, unit }));
     expect([
       done.tempMaxChangeMin,
       done.tempMaxChangeMax,
@@ -120,28 +120,28 @@ describe('completion is pure', () => {
   test('the input is left as it was and a new record comes back', () => {
     const input = record({ model: 2 });
     const before = { ...input };
-    const done = completeShowInfo(input);
+    const done = withCapabilities(input);
     expect(done).not.toBe(input);
     expect(done).toBeInstanceOf(FridgeData);
     expect({ ...input }).toEqual(before);
   });
 
   test('a record that was already completed gives the same result as a fresh one', () => {
-    const stale = completeShowInfo(record({ model: 3, runMode: 1, unit: 1 }));
+    const stale = withCapabilities(record({ model: 3, runMode: 1, unit: 1 }));
     stale.model = 0;
     stale.runMode = 2;
-    expect({ ...completeShowInfo(stale) }).toEqual({
-      ...completeShowInfo(record({ model: 0, runMode: 2, unit: 1 })),
+    expect({ ...withCapabilities(stale) }).toEqual({
+      ...withCapabilities(record({ model: 0, runMode: 2, unit: 1 })),
     });
   });
 
   test('a record flagged for update stays flagged', () => {
-    const once = completeShowInfo(record({ model: 20 }));
-    expect(completeShowInfo(once)).toMatchObject({ model: 0, needUpdate: true });
+    const once = withCapabilities(record({ model: 20 }));
+    expect(withCapabilities(once)).toMatchObject({ model: 0, needUpdate: true });
   });
 });
 
-describe('checkShowInfo', () => {
+describe('publishWithCapabilities', () => {
   afterEach(() => {
     setAppLogEnabled(false);
     jest.restoreAllMocks();
@@ -152,11 +152,11 @@ describe('checkShowInfo', () => {
     setAppLogEnabled(true);
     const publish = jest.fn();
     const input = record({ model: 13 });
-    checkShowInfo(input, publish);
+    publishWithCapabilities(input, publish);
     expect(publish).toHaveBeenCalledTimes(1);
     const published = publish.mock.calls[0][0] as FridgeData;
-    expect({ ...published }).toEqual({ ...completeShowInfo(input) });
+    expect({ ...published }).toEqual({ ...withCapabilities(input) });
     expect(published.showDisinfect).toBe(true);
-    expect(log).toHaveBeenCalledWith('data:', published);
+    expect(log).toHaveBeenCalledWith('Record:', published);
   });
 });

@@ -1,6 +1,7 @@
 import { DEFAULT_RECORD, FridgeData, type FridgeFields } from './fridgeData';
 import { ParamLimit, UNIT_C, forUnit } from './limits';
 import { appLog } from './log';
+import { FridgeModel as M } from './models';
 
 /** The capability flags and picker bounds that completion derives from model, runMode and unit. */
 const CAPABILITY_FIELDS = [
@@ -28,7 +29,7 @@ const among = (model: number, list: readonly number[]): boolean => list.includes
 function setPickerBounds(r: FridgeData): void {
   const c = r.unit === UNIT_C;
   const byUnit = (celsius: number, other: number): number => (c ? celsius : other);
-  if (r.model === 3) {
+  if (r.model === M.fridgeOrFreezer) {
     if (r.runMode === 0) {
       r.tempMaxChangeMin = byUnit(1, 34);
       r.tempMaxChangeMax = byUnit(20, 68);
@@ -43,10 +44,10 @@ function setPickerBounds(r: FridgeData): void {
     // any other runMode: the bounds stay at their defaults
     return;
   }
-  const model13 = r.model === 13;
+  const narrow = r.model === M.sterilizing;
   r.tempMaxChangeMin = byUnit(1, 34);
-  r.tempMaxChangeMax = forUnit(model13 ? ParamLimit.tempMax1 : ParamLimit.tempMax, r.unit);
-  r.tempMinChangeMin = forUnit(model13 ? ParamLimit.tempMin1 : ParamLimit.tempMin, r.unit);
+  r.tempMaxChangeMax = forUnit(narrow ? ParamLimit.tempMax1 : ParamLimit.tempMax, r.unit);
+  r.tempMinChangeMin = forUnit(narrow ? ParamLimit.tempMin1 : ParamLimit.tempMin, r.unit);
   r.tempMinChangeMax = byUnit(0, 32);
 }
 
@@ -56,38 +57,53 @@ function setPickerBounds(r: FridgeData): void {
  * result as a fresh one. A model above `maxModel` is stored as 0 with `needUpdate` set; that
  * runs last, so every other rule sees the reported model.
  */
-export function completeShowInfo(data: FridgeData): FridgeData {
+export function withCapabilities(data: FridgeData): FridgeData {
   const r = new FridgeData(data);
   const bag = r as unknown as Record<(typeof CAPABILITY_FIELDS)[number], number | boolean>;
   for (const key of CAPABILITY_FIELDS) bag[key] = DEFAULT_RECORD[key];
 
   const { model, runMode } = r;
-  if (among(model, [1, 2, 4, 5, 6, 8, 10, 13])) r.showRightAdSet = false;
-  if (model === 13) r.showDisinfect = true;
-  if (among(model, [2, 3, 8, 13]) || runMode === 2) r.showRunMode = false;
-  if (model === 2 || model === 5) r.showUnit = false;
-  if (model === 2 || (model === 5 && runMode === 2)) r.showTempMinMax = false;
+  const noRightParams = [
+    M.singleShortBlock,
+    M.dualWarming,
+    M.singleWarming,
+    M.warmer,
+    M.single,
+    M.singleNoBatterySaver,
+    M.singleExtended,
+    M.sterilizing,
+  ];
+  if (among(model, noRightParams)) r.showRightAdSet = false;
+  if (model === M.sterilizing) r.showDisinfect = true;
+  const noEco = [M.dualWarming, M.fridgeOrFreezer, M.singleNoBatterySaver, M.sterilizing];
+  if (among(model, noEco) || runMode === 2) r.showRunMode = false;
+  if (model === M.dualWarming || model === M.warmer) r.showUnit = false;
+  if (model === M.dualWarming || (model === M.warmer && runMode === 2)) r.showTempMinMax = false;
   setPickerBounds(r);
-  if (model === 8) r.showbatSaver = false;
-  if (model === 2) {
+  if (model === M.singleNoBatterySaver) r.showbatSaver = false;
+  if (model === M.dualWarming) {
     r.showAdSet = false;
     r.showHotTemp = false;
     r.showLock = false;
   }
-  r.showHot = among(model, [2, 4, 5]);
-  if (model === 3) r.scopeTempIntoRight = true;
-  if (model === 5) r.scopeRightIntoHot = true;
-  if (among(model, [0, 3, 9, 11, 12])) r.showSwitch = true;
+  r.showHot = among(model, [M.dualWarming, M.singleWarming, M.warmer]);
+  if (model === M.fridgeOrFreezer) r.scopeTempIntoRight = true;
+  if (model === M.warmer) r.scopeRightIntoHot = true;
+  const withSwitch = [M.dual, M.fridgeOrFreezer, M.iceMaker, M.dualPartition, M.freezerAndFridge];
+  if (among(model, withSwitch)) r.showSwitch = true;
   if (model > r.maxModel) {
-    r.model = 0;
+    r.model = M.dual;
     r.needUpdate = true;
   }
   return r;
 }
 
 /** Completes a freshly decoded record and hands it to `publish` (the store's setNowFridge). */
-export function checkShowInfo(data: FridgeData, publish: (record: FridgeData) => void): void {
-  const completed = completeShowInfo(data);
-  appLog.log('data:', completed);
+export function publishWithCapabilities(
+  data: FridgeData,
+  publish: (record: FridgeData) => void,
+): void {
+  const completed = withCapabilities(data);
+  appLog.log('Record:', completed);
   publish(completed);
 }

@@ -2,13 +2,13 @@ import { byteToSInt, sintToByte } from './bytes';
 import { FridgeData, fetchData, setOthersBody, type FridgeFields } from './fridgeData';
 import {
   FrameError,
-  RES_BIND,
-  RES_READ,
-  RES_RESET,
-  RES_SET_HOT,
-  RES_SET_LEFT,
-  RES_SET_OTHERS,
-  RES_SET_RIGHT,
+  CMD_BIND,
+  CMD_READ,
+  CMD_RESET,
+  CMD_SET_HOT,
+  CMD_SET_LEFT,
+  CMD_SET_OTHERS,
+  CMD_SET_RIGHT,
   decode,
   makeCommand,
   type FrameErrorText,
@@ -42,19 +42,19 @@ function statusRecord(frame: number[], code: number, wrong: FrameErrorText): Fri
 
 /** Pairing result, unsigned; above 0 means paired. */
 export const decodeBind = (frame: number[]): number =>
-  resultByte(frame, RES_BIND, 'not bind response');
+  resultByte(frame, CMD_BIND, 'not bind response');
 export const decodeQuery = (frame: number[]): FridgeData =>
-  statusRecord(frame, RES_READ, 'not query response');
+  statusRecord(frame, CMD_READ, 'not query response');
 export const decodeSetOthers = (frame: number[]): FridgeData =>
-  statusRecord(frame, RES_SET_OTHERS, 'not set response');
+  statusRecord(frame, CMD_SET_OTHERS, 'not set response');
 export const decodeReset = (frame: number[]): FridgeData =>
-  statusRecord(frame, RES_RESET, 'not reset response');
+  statusRecord(frame, CMD_RESET, 'not reset response');
 export const decodeSetLeft = (frame: number[]): number =>
-  byteToSInt(resultByte(frame, RES_SET_LEFT, 'not setLeft response'));
+  byteToSInt(resultByte(frame, CMD_SET_LEFT, 'not setLeft response'));
 export const decodeSetRight = (frame: number[]): number =>
-  byteToSInt(resultByte(frame, RES_SET_RIGHT, 'not setRight response'));
+  byteToSInt(resultByte(frame, CMD_SET_RIGHT, 'not setRight response'));
 export const decodeSetHotTarget = (frame: number[]): number =>
-  byteToSInt(resultByte(frame, RES_SET_HOT, 'not setHotTarget response'));
+  byteToSInt(resultByte(frame, CMD_SET_HOT, 'not setHotTarget response'));
 
 /**
  * Decodes a whole frame by its code byte (read before any check). Absent for a code without a
@@ -63,30 +63,30 @@ export const decodeSetHotTarget = (frame: number[]): number =>
 export function decodeResponse(frame: number[]): DecodedResponse | undefined {
   const cmd = frame[3];
   switch (cmd) {
-    case RES_BIND:
+    case CMD_BIND:
       return { cmd, data: decodeBind(frame) };
-    case RES_READ:
+    case CMD_READ:
       return { cmd, data: decodeQuery(frame) };
-    case RES_SET_OTHERS:
+    case CMD_SET_OTHERS:
       return { cmd, data: decodeSetOthers(frame) };
-    case RES_RESET:
+    case CMD_RESET:
       return { cmd, data: decodeReset(frame) };
-    case RES_SET_LEFT:
+    case CMD_SET_LEFT:
       return { cmd, data: decodeSetLeft(frame) };
-    case RES_SET_RIGHT:
+    case CMD_SET_RIGHT:
       return { cmd, data: decodeSetRight(frame) };
-    case RES_SET_HOT:
+    case CMD_SET_HOT:
       return { cmd, data: decodeSetHotTarget(frame) };
     default:
       return undefined;
   }
 }
 
-export const encodeBind = (): number[] => makeCommand([RES_BIND]);
-export const encodeQuery = (): number[] => makeCommand([RES_READ]);
-export const encodeReset = (): number[] => makeCommand([RES_RESET]);
+export const encodeBind = (): number[] => makeCommand([CMD_BIND]);
+export const encodeQuery = (): number[] => makeCommand([CMD_READ]);
+export const encodeReset = (): number[] => makeCommand([CMD_RESET]);
 export const encodeSetOthers = (record: FridgeFields): number[] =>
   makeCommand(setOthersBody(record));
-export const encodeSetLeft = (t: number): number[] => makeCommand([RES_SET_LEFT, sintToByte(t)]);
-export const encodeSetRight = (t: number): number[] => makeCommand([RES_SET_RIGHT, sintToByte(t)]);
-export const encodeSetHot = (t: number): number[] => makeCommand([RES_SET_HOT, sintToByte(t)]);
+export const encodeSetLeft = (t: number): number[] => makeCommand([CMD_SET_LEFT, sintToByte(t)]);
+export const encodeSetRight = (t: number): number[] => makeCommand([CMD_SET_RIGHT, sintToByte(t)]);
+export const encodeSetHot = (t: number): number[] => makeCommand([CMD_SET_HOT, sintToByte(t)]);

@@ -1,12 +1,13 @@
 // Frame layout: FE FE L payload(L-2 bytes, code first) checksum-high checksum-low.
 
-export const RES_BIND = 0;
-export const RES_READ = 1;
-export const RES_SET_OTHERS = 2;
-export const RES_RESET = 4;
-export const RES_SET_LEFT = 5;
-export const RES_SET_RIGHT = 6;
-export const RES_SET_HOT = 7;
+// Command codes: the first payload byte of a request and of the fridge's answer to it.
+export const CMD_BIND = 0;
+export const CMD_READ = 1;
+export const CMD_SET_OTHERS = 2;
+export const CMD_RESET = 4;
+export const CMD_SET_LEFT = 5;
+export const CMD_SET_RIGHT = 6;
+export const CMD_SET_HOT = 7;
 
 /** Each of the two bytes a frame starts with. */
 export const FRAME_HEADER = 0xfe;

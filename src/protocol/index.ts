@@ -6,6 +6,7 @@ export * from './fridgeEntry';
 export * from './frame';
 export * from './intake';
 export * from './limits';
+export * from './models';
 export * from './log';
 export * from './names';
 export * from './unitSwitch';

@@ -55,7 +55,7 @@ describe('chunk intake', () => {
   test('a frame split 10 + rest: nothing, then the response', () => {
     const [first, second] = feed([STATUS_30.slice(0, 10), STATUS_30.slice(10)]);
     expect(first).toEqual({ buffer: STATUS_30.slice(0, 10), response: undefined });
-    expect(logged).toContain('message not complete yet');
+    expect(logged).toContain('The frame is not complete yet; waiting for more bytes.');
     expect(second.response?.cmd).toBe(1);
     expect(second.buffer).toBeUndefined();
   });
@@ -69,7 +69,7 @@ describe('chunk intake', () => {
   test('junk before a header is dropped and the frame behind it decoded', () => {
     const out = intakeChunk(undefined, [1, 2, 3, ...BIND_OK]);
     expect(out).toEqual({ buffer: undefined, response: { cmd: 0, data: 1 } });
-    expect(logged).toContain('3 jungle bytes discarded');
+    expect(logged).toContain('Discarded 3 bytes before the frame header.');
   });
 
   test('a stray FE just before the header is taken as the header: the frame then waits', () => {
@@ -100,7 +100,7 @@ describe('chunk intake', () => {
     '%j without FE FE is discarded whole',
     (chunk) => {
       expect(intakeChunk(undefined, chunk)).toEqual({ buffer: undefined, response: undefined });
-      expect(logged).toContain('do not contain header, discard it!');
+      expect(logged).toContain('No frame header in the received bytes; they are discarded.');
     },
   );
 
@@ -109,13 +109,16 @@ describe('chunk intake', () => {
     broken[broken.length - 1] ^= 1;
     const out = intakeChunk(undefined, [...broken, 0xfe]);
     expect(out).toEqual({ buffer: [0xfe], response: undefined });
-    expect(logged).toEqual(['checksum error', 'UNKNOWN RESPONSE !!!']);
+    expect(logged).toEqual([
+      'checksum error',
+      'The frame holds no response the app knows; dropped.',
+    ]);
   });
 
-  test('a frame with code 3 yields nothing: UNKNOWN RESPONSE', () => {
+  test('a frame with code 3 yields nothing and is logged as not understood', () => {
     const out = intakeChunk(undefined, makeCommand([3, 1, 2]));
     expect(out).toEqual({ buffer: undefined, response: undefined });
-    expect(logged).toEqual(['UNKNOWN RESPONSE !!!']);
+    expect(logged).toEqual(['The frame holds no response the app knows; dropped.']);
   });
 
   test('only the first frame of a notification is taken, whatever follows', () => {

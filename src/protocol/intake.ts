@@ -30,17 +30,17 @@ export function intakeChunk(buffer: number[] | undefined, chunk: number[]): Inta
 
   const h = getHeaderIndex(buf);
   if (h < 0) {
-    appLog.log('do not contain header, discard it!');
+    appLog.log('No frame header in the received bytes; they are discarded.');
     return { buffer: undefined, response: undefined };
   }
   if (h > 0) {
     buf = buf.slice(h);
-    appLog.log(h, 'jungle bytes discarded');
+    appLog.log('Discarded', h, 'bytes before the frame header.');
   }
 
   const n = isMessageComplete(buf);
   if (n === 0) {
-    appLog.log('message not complete yet');
+    appLog.log('The frame is not complete yet; waiting for more bytes.');
     return { buffer: buf, response: undefined };
   }
 
@@ -53,6 +53,6 @@ export function intakeChunk(buffer: number[] | undefined, chunk: number[]): Inta
   }
 
   const rest = buf.length === n ? undefined : buf.slice(n);
-  if (response === undefined) appLog.log('UNKNOWN RESPONSE !!!');
+  if (response === undefined) appLog.log('The frame holds no response the app knows; dropped.');
   return { buffer: rest, response };
 }

@@ -1,7 +1,7 @@
 import {
   EMPTY_DEGREE,
   ParamLimit,
-  TTrans,
+  convertTemperature,
   UNIT_C,
   UNIT_C_STR,
   UNIT_F,
@@ -23,9 +23,9 @@ function isRoundedHalfUp(k: number, num: bigint, den: bigint): boolean {
 
 const wholeInputs = Array.from({ length: 384 }, (_, i) => i - 128);
 
-describe('TTrans', () => {
+describe('convertTemperature', () => {
   // each conversion as an exact fraction of its input
-  const exact: [keyof typeof TTrans, (x: bigint) => [bigint, bigint]][] = [
+  const exact: [keyof typeof convertTemperature, (x: bigint) => [bigint, bigint]][] = [
     ['C2F', (c) => [18n * c + 320n, 10n]],
     ['C2FR', (d) => [18n * d, 10n]],
     ['F2C', (f) => [5n * (f - 32n), 9n]],
@@ -34,7 +34,7 @@ describe('TTrans', () => {
 
   test.each(exact)('%s is exact for every whole input from -128 to 255', (name, fraction) => {
     const wrong = wholeInputs.filter((x) => {
-      const out = TTrans[name](x);
+      const out = convertTemperature[name](x);
       const [num, den] = fraction(BigInt(x));
       return !Number.isInteger(out) || !isRoundedHalfUp(out, num, den);
     });
@@ -55,7 +55,7 @@ describe('TTrans', () => {
     ['C2F', -40, -40],
     ['F2C', 212, 100],
   ] as const)('%s(%d) = %d', (name, input, expected) => {
-    expect(TTrans[name](input)).toBe(expected);
+    expect(convertTemperature[name](input)).toBe(expected);
   });
 });
 

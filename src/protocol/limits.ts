@@ -109,7 +109,7 @@ function floorDiv(a: number, b: number): number {
  * Unit conversions of whole degrees, rounded to nearest with halves going up:
  * round(x / d) = floor((2x + d) / 2d), kept in integers.
  */
-export const TTrans = Object.freeze({
+export const convertTemperature = Object.freeze({
   /** c × 1.8 + 32 */
   C2F: (c: number): number => floorDiv(18 * c + 325, 10),
   /** d × 1.8, for differences */

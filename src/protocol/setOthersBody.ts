@@ -1,19 +1,17 @@
 import { sintToByte } from './bytes';
 import type { FridgeFields } from './fridgeFields';
-import { RES_SET_OTHERS } from './frame';
-
-/** Models from this one on carry the switch, sleep and sterilization bytes. */
-const LONG_TAIL_FROM = 9;
-const SINGLE_MODEL = 1;
+import { CMD_SET_OTHERS } from './frame';
+import { EXTENDED_FRAMES_FROM, FridgeModel } from './models';
 
 /**
- * Payload of the set-others command (code byte first). Model 1 sends the left part only, models
- * from 9 a long tail, every other model (0, negatives, and a garbled non-number) one zero byte.
+ * Payload of the set-others command (code byte first). `singleShortBlock` (1) sends the left
+ * part only, models from `iceMaker` (9) on a long tail, every other model (0, negatives, and a
+ * garbled non-number) one zero byte.
  */
 export function setOthersBody(r: FridgeFields): number[] {
   const s = sintToByte;
   const body = [
-    RES_SET_OTHERS,
+    CMD_SET_OTHERS,
     r.locked,
     r.poweredOn,
     r.runMode,
@@ -29,7 +27,7 @@ export function setOthersBody(r: FridgeFields): number[] {
     s(r.leftTCCold),
     s(r.leftTCHalt),
   ];
-  if (r.model === SINGLE_MODEL) return body;
+  if (r.model === FridgeModel.singleShortBlock) return body;
   // the body carries hotTarget before model, the reverse of the status block
   body.push(
     s(r.rightTarget),
@@ -43,7 +41,8 @@ export function setOthersBody(r: FridgeFields): number[] {
     s(r.hotTarget),
     s(r.model),
   );
-  if (r.model >= LONG_TAIL_FROM) {
+  // the long tail carries the switch, sleep and sterilization bytes
+  if (r.model >= EXTENDED_FRAMES_FROM) {
     body.push(s(r.runningStatus), s(r.sleep), s(r.disinfect), 0, 0, 0, 0, 0, 0);
   } else {
     body.push(0);

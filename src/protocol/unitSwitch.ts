@@ -1,5 +1,5 @@
 import type { FridgeFields } from './fridgeFields';
-import { TTrans, UNIT_C, UNIT_F } from './limits';
+import { convertTemperature, UNIT_C, UNIT_F } from './limits';
 
 /** Fields with new values for a set-others command (the link's change set has the same shape). */
 export type RecordChanges = Partial<FridgeFields>;
@@ -36,8 +36,8 @@ export const DIFFERENCE_TEMP_FIELDS = Object.freeze([
  */
 export function unitSwitchChanges(record: Readonly<FridgeFields>, unit: number): RecordChanges {
   const toF = unit === UNIT_F;
-  const absolute = toF ? TTrans.C2F : TTrans.F2C;
-  const difference = toF ? TTrans.C2FR : TTrans.F2CR;
+  const absolute = toF ? convertTemperature.C2F : convertTemperature.F2C;
+  const difference = toF ? convertTemperature.C2FR : convertTemperature.F2CR;
   const changes: RecordChanges = { unit };
   for (const key of ABSOLUTE_TEMP_FIELDS) changes[key] = absolute(record[key]);
   for (const key of DIFFERENCE_TEMP_FIELDS) changes[key] = difference(record[key]);

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { unitString } from '../../protocol/limits';
+import { FridgeModel } from '../../protocol/models';
 import type { VirtualCentral, VirtualFridge, VirtualFridgeSnapshot } from '../../link/virtual';
 import { getHistory } from '../appServices';
 import { HistoryFill } from './HistoryFill';
@@ -19,8 +20,6 @@ import { PANEL_WIDTH } from './phoneFrame';
 // The bench beside the phone: it plays the part of the fridges' own panels and of the
 // radio between them. It talks to the virtual fridges only, never to the app's store; its one
 // way into the app is the made-up past it can write into the history.
-
-const ICE_MAKER_MODEL = 9;
 
 const ICE_WARNINGS: readonly { label: string; warn: number }[] = [
   { label: 'none', warn: 0 },
@@ -133,7 +132,7 @@ function FridgeCard({ fridge, colors }: { fridge: VirtualFridge; colors: PageCol
         value={faults.refuseWrites}
         onChange={(v) => fridge.setFaults({ refuseWrites: v })}
       />
-      {state.model === ICE_MAKER_MODEL ? (
+      {state.model === FridgeModel.iceMaker ? (
         <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="ice maker">
           <Text style={[styles.label, { color: colors.muted }]}>ice maker</Text>
           {ICE_WARNINGS.map((w) => (

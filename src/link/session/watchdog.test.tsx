@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen, type AppHarness } from '../../app/testing/renderApp';
-import { RES_READ } from '../../protocol';
+import { CMD_READ } from '../../protocol';
 import { dialValue } from '../../screens/Home/testing/homeKit';
 import { watchSettings } from '../../screens/Home/controls/testing/sentSettings';
 import { setHasInfo, setIsConnect } from '../../state';
@@ -111,7 +111,7 @@ describe('the connection watchdog', () => {
     const writes = watchSettings(app);
     app.fridge(0).setState({ leftCurrent: 1 });
     await app.advance(2500);
-    expect(writes.codes()).toContain(RES_READ);
+    expect(writes.codes()).toContain(CMD_READ);
     expect(app.user().nowFridge).toMatchObject({ leftCurrent: 1 });
     expect(screen.getByRole('switch', { name: 'Power on' })).toBeEnabled();
   });
@@ -217,7 +217,7 @@ describe('the connection watchdog', () => {
     expect(connects.calls).toBe(0);
     expect(connecting()).toBeNull();
     expect(fridge.link.connected).toBe(true);
-    expect(writes.codes()).toContain(RES_READ);
+    expect(writes.codes()).toContain(CMD_READ);
     expect(app.user().nowFridge).toMatchObject({ batPercent: 77 });
   });
 
@@ -243,7 +243,7 @@ describe('the connection watchdog', () => {
     expect(dialValue().text).toBe('5℃');
     expect(screen.getByLabelText('battery capacity: 43 %')).toBeTruthy();
     // the new link is read at once, not at the next idle query
-    expect(writes.codes()).toEqual([RES_READ]);
+    expect(writes.codes()).toEqual([CMD_READ]);
     expect(Date.now() - connectedAt).toBeLessThan(500);
   });
 });

@@ -1,6 +1,6 @@
 import { encodeSetOthers } from '../../protocol/codec';
 import { decode, makeCommand } from '../../protocol/frame';
-import { EMPTY_DEGREE, TTrans } from '../../protocol/limits';
+import { EMPTY_DEGREE, convertTemperature } from '../../protocol/limits';
 import { applySettings, factoryReset, runCommand } from './firmware';
 import { InboundFrames } from './inbound';
 import { modelDefaults } from './models';
@@ -24,7 +24,10 @@ describe('commands', () => {
   test('switching the unit converts what the fridge measures itself', () => {
     const record = { ...modelDefaults(7), leftCurrent: -18, rightCurrent: 4 };
     const next = applySettings(record, { unit: 1 });
-    expect([next.leftCurrent, next.rightCurrent]).toEqual([TTrans.C2F(-18), TTrans.C2F(4)]);
+    expect([next.leftCurrent, next.rightCurrent]).toEqual([
+      convertTemperature.C2F(-18),
+      convertTemperature.C2F(4),
+    ]);
     const single = applySettings(modelDefaults(1), { unit: 1 });
     expect(single.rightCurrent).toBe(EMPTY_DEGREE);
   });

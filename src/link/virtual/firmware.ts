@@ -4,13 +4,13 @@
 import { byteToSInt } from '../../protocol/bytes';
 import type { FridgeFields } from '../../protocol/fridgeData';
 import {
-  RES_BIND,
-  RES_READ,
-  RES_RESET,
-  RES_SET_HOT,
-  RES_SET_LEFT,
-  RES_SET_OTHERS,
-  RES_SET_RIGHT,
+  CMD_BIND,
+  CMD_READ,
+  CMD_RESET,
+  CMD_SET_HOT,
+  CMD_SET_LEFT,
+  CMD_SET_OTHERS,
+  CMD_SET_RIGHT,
 } from '../../protocol/frame';
 import { EMPTY_DEGREE } from '../../protocol/limits';
 import { modelDefaults } from './models';
@@ -61,27 +61,27 @@ export function factoryReset(record: Readonly<FridgeFields>): FridgeFields {
 }
 
 const TARGET_FIELD = {
-  [RES_SET_LEFT]: 'leftTarget',
-  [RES_SET_RIGHT]: 'rightTarget',
-  [RES_SET_HOT]: 'hotTarget',
+  [CMD_SET_LEFT]: 'leftTarget',
+  [CMD_SET_RIGHT]: 'rightTarget',
+  [CMD_SET_HOT]: 'hotTarget',
 } as const;
 
 export function runCommand(record: Readonly<FridgeFields>, payload: number[]): FirmwareOutcome {
   const code = payload[0];
   switch (code) {
-    case RES_BIND:
+    case CMD_BIND:
       return { kind: 'bind' };
-    case RES_READ:
+    case CMD_READ:
       return withStatus(code, { ...record });
-    case RES_SET_OTHERS: {
+    case CMD_SET_OTHERS: {
       const changes = readSetOthersBody(payload, record.model);
       return changes ? withStatus(code, applySettings(record, changes)) : IGNORE;
     }
-    case RES_RESET:
+    case CMD_RESET:
       return withStatus(code, factoryReset(record));
-    case RES_SET_LEFT:
-    case RES_SET_RIGHT:
-    case RES_SET_HOT: {
+    case CMD_SET_LEFT:
+    case CMD_SET_RIGHT:
+    case CMD_SET_HOT: {
       if (payload.length < 2) return IGNORE;
       const byte = payload[1] & 0xff;
       const next = { ...record, [TARGET_FIELD[code]]: byteToSInt(byte) };

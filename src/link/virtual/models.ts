@@ -3,23 +3,24 @@
 
 import { DEFAULT_RECORD, type FridgeFields } from '../../protocol/fridgeData';
 import { EMPTY_DEGREE } from '../../protocol/limits';
+import { FridgeModel as M } from '../../protocol/models';
 
 /** Every model number the app knows, with a short description for the demo panel. */
 export const MODEL_DESCRIPTIONS: Readonly<Record<number, string>> = Object.freeze({
-  0: 'two compartments',
-  1: 'one compartment',
-  2: 'two compartments, warming',
-  3: 'fridge or freezer',
-  4: 'one compartment, warming',
-  5: 'warming in the right range',
-  6: 'one compartment',
-  7: 'two compartments',
-  8: 'one compartment, no battery saver',
-  9: 'ice maker and fridge',
-  10: 'one compartment',
-  11: 'two compartments, partition',
-  12: 'freezer and 0..8 fridge',
-  13: 'one compartment, sterilization',
+  [M.dual]: 'two compartments',
+  [M.singleShortBlock]: 'one compartment',
+  [M.dualWarming]: 'two compartments, warming',
+  [M.fridgeOrFreezer]: 'fridge or freezer',
+  [M.singleWarming]: 'one compartment, warming',
+  [M.warmer]: 'warming in the right range',
+  [M.single]: 'one compartment',
+  [M.dualNoSwitch]: 'two compartments',
+  [M.singleNoBatterySaver]: 'one compartment, no battery saver',
+  [M.iceMaker]: 'ice maker and fridge',
+  [M.singleExtended]: 'one compartment',
+  [M.dualPartition]: 'two compartments, partition',
+  [M.freezerAndFridge]: 'freezer and 0..8 fridge',
+  [M.sterilizing]: 'one compartment, sterilization',
 });
 
 type Changes = Partial<FridgeFields>;
@@ -41,11 +42,11 @@ const dual = (left: number, right: number): Changes => ({
 });
 
 const PER_MODEL: Readonly<Record<number, Changes>> = {
-  0: dual(-4, 4),
-  1: single(-4),
-  2: { ...dual(-4, 4), hotTarget: 45 },
+  [M.dual]: dual(-4, 4),
+  [M.singleShortBlock]: single(-4),
+  [M.dualWarming]: { ...dual(-4, 4), hotTarget: 45 },
   // one compartment; the freezer range lives in the right fields and both currents read it
-  3: {
+  [M.fridgeOrFreezer]: {
     tempMin: -2,
     tempMax: 10,
     leftTarget: 4,
@@ -55,9 +56,9 @@ const PER_MODEL: Readonly<Record<number, Changes>> = {
     rightTarget: -18,
     rightCurrent: 9,
   },
-  4: { ...single(-4), hotTarget: 45 },
+  [M.singleWarming]: { ...single(-4), hotTarget: 45 },
   // warms by default, its warming range taken from the right fields
-  5: {
+  [M.warmer]: {
     ...single(4),
     runMode: 2,
     rightMin: 25,
@@ -65,20 +66,20 @@ const PER_MODEL: Readonly<Record<number, Changes>> = {
     hotTarget: 45,
     leftCurrent: 38,
   },
-  6: single(-2),
-  7: dual(-18, 4),
-  8: single(0),
+  [M.single]: single(-2),
+  [M.dualNoSwitch]: dual(-18, 4),
+  [M.singleNoBatterySaver]: single(0),
   // left is the ice compartment, right the fridge
-  9: { ...dual(-6, 4), rightMin: 0, rightMax: 10 },
-  10: single(-4),
-  11: dual(-18, 2),
-  12: { ...dual(-18, 4), rightMin: 0, rightMax: 8 },
-  13: { ...single(-2), tempMin: -20, tempMax: 20 },
+  [M.iceMaker]: { ...dual(-6, 4), rightMin: 0, rightMax: 10 },
+  [M.singleExtended]: single(-4),
+  [M.dualPartition]: dual(-18, 2),
+  [M.freezerAndFridge]: { ...dual(-18, 4), rightMin: 0, rightMax: 8 },
+  [M.sterilizing]: { ...single(-2), tempMin: -20, tempMax: 20 },
 };
 
 /** The factory record of a model; unknown models get a two-compartment record. */
 export function modelDefaults(model: number): FridgeFields {
-  const own = PER_MODEL[model] ?? PER_MODEL[0];
+  const own = PER_MODEL[model] ?? PER_MODEL[M.dual];
   return {
     ...DEFAULT_RECORD,
     batPercent: 82,

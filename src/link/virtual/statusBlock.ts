@@ -3,19 +3,17 @@
 
 import { byteToSInt, sintToByte } from '../../protocol/bytes';
 import type { FridgeFields } from '../../protocol/fridgeData';
-import { RES_SET_OTHERS } from '../../protocol/frame';
+import { CMD_SET_OTHERS } from '../../protocol/frame';
+import { EXTENDED_FRAMES_FROM, FridgeModel } from '../../protocol/models';
 
 export const SINGLE_BLOCK = 18;
 export const DUAL_BLOCK = 30;
 export const EXTENDED_BLOCK = 37;
-/** Models from this one on use the extended block and the long set-others tail. */
-const EXTENDED_FROM = 9;
-const SINGLE_MODEL = 1;
 
 /** Length of the status block a fridge of this model sends. */
 export function statusBlockLength(model: number): number {
-  if (model === SINGLE_MODEL) return SINGLE_BLOCK;
-  return model >= EXTENDED_FROM ? EXTENDED_BLOCK : DUAL_BLOCK;
+  if (model === FridgeModel.singleShortBlock) return SINGLE_BLOCK;
+  return model >= EXTENDED_FRAMES_FROM ? EXTENDED_BLOCK : DUAL_BLOCK;
 }
 
 const u = (v: number): number => v & 0xff;
@@ -77,7 +75,7 @@ export type SetOthersChanges = Partial<FridgeFields>;
  * Parts the body is too short for are left out; absent when even the common part is missing.
  */
 export function readSetOthersBody(payload: number[], model: number): SetOthersChanges | undefined {
-  if (payload[0] !== RES_SET_OTHERS || payload.length < COMMON_BODY) return undefined;
+  if (payload[0] !== CMD_SET_OTHERS || payload.length < COMMON_BODY) return undefined;
   const p = payload.map(u);
   const t = (i: number): number => byteToSInt(p[i]);
   const changes: SetOthersChanges = {
@@ -96,7 +94,7 @@ export function readSetOthersBody(payload: number[], model: number): SetOthersCh
     leftTCCold: t(13),
     leftTCHalt: t(14),
   };
-  if (model === SINGLE_MODEL || p.length < RIGHT_BODY) return changes;
+  if (model === FridgeModel.singleShortBlock || p.length < RIGHT_BODY) return changes;
   Object.assign(changes, {
     rightTarget: t(15),
     rightMax: t(16),
@@ -108,7 +106,7 @@ export function readSetOthersBody(payload: number[], model: number): SetOthersCh
     rightTCHalt: t(22),
     hotTarget: t(23),
   });
-  if (model < EXTENDED_FROM || p.length < LONG_BODY) return changes;
+  if (model < EXTENDED_FRAMES_FROM || p.length < LONG_BODY) return changes;
   Object.assign(changes, { runningStatus: p[25], sleep: p[26], disinfect: p[27] });
   return changes;
 }

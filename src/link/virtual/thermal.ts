@@ -2,16 +2,15 @@
 // aiming for, one degree per step, and follow a change of unit.
 
 import type { FridgeFields } from '../../protocol/fridgeData';
-import { EMPTY_DEGREE, TTrans, UNIT_C } from '../../protocol/limits';
+import { EMPTY_DEGREE, convertTemperature, UNIT_C } from '../../protocol/limits';
+import { FridgeModel } from '../../protocol/models';
 
 const WARMING = 2;
 const FREEZER_MODE = 1;
-/** Model whose one compartment runs on the left or the right range by run mode. */
-const RANGE_IN_RIGHT_MODEL = 3;
 const AMBIENT_C = 25;
 
 function ambient(unit: number): number {
-  return unit === UNIT_C ? AMBIENT_C : TTrans.C2F(AMBIENT_C);
+  return unit === UNIT_C ? AMBIENT_C : convertTemperature.C2F(AMBIENT_C);
 }
 
 function toward(current: number, target: number): number {
@@ -31,7 +30,7 @@ export function driftStep(
     leftGoal = rightGoal = ambient(r.unit);
   } else if (r.runMode === WARMING) {
     leftGoal = rightGoal = r.hotTarget;
-  } else if (r.model === RANGE_IN_RIGHT_MODEL) {
+  } else if (r.model === FridgeModel.fridgeOrFreezer) {
     leftGoal = rightGoal = r.runMode === FREEZER_MODE ? r.rightTarget : r.leftTarget;
   } else {
     leftGoal = r.leftTarget;
@@ -40,7 +39,7 @@ export function driftStep(
   const leftCurrent = toward(r.leftCurrent, leftGoal);
   let rightCurrent = toward(r.rightCurrent, rightGoal);
   // one compartment seen through both fields
-  if (r.model === RANGE_IN_RIGHT_MODEL && r.rightCurrent !== EMPTY_DEGREE) {
+  if (r.model === FridgeModel.fridgeOrFreezer && r.rightCurrent !== EMPTY_DEGREE) {
     rightCurrent = leftCurrent;
   }
   if (leftCurrent === r.leftCurrent && rightCurrent === r.rightCurrent) return undefined;
@@ -50,5 +49,5 @@ export function driftStep(
 /** A measured temperature in another unit; a missing compartment stays missing. */
 export function convertMeasured(value: number, from: number, to: number): number {
   if (value === EMPTY_DEGREE || from === to) return value;
-  return to === UNIT_C ? TTrans.F2C(value) : TTrans.C2F(value);
+  return to === UNIT_C ? convertTemperature.F2C(value) : convertTemperature.C2F(value);
 }

@@ -3,7 +3,7 @@
 // central carries its answers to the app as notifications.
 
 import type { FridgeFields } from '../../protocol/fridgeData';
-import { FRAME_HEADER, RES_BIND, makeCommand } from '../../protocol/frame';
+import { CMD_BIND, FRAME_HEADER, makeCommand } from '../../protocol/frame';
 import { AnswerQueue } from './answerQueue';
 import { NO_FAULTS, type FridgeFaults } from './faults';
 import { runCommand } from './firmware';
@@ -113,7 +113,7 @@ export class VirtualFridge {
     this.button = new PairingButton(
       scheduler,
       timing,
-      (result) => this.queueAnswer([RES_BIND, result]),
+      (result) => this.queueAnswer([CMD_BIND, result]),
       () => this.changed(),
     );
     this.answers = new AnswerQueue(
@@ -246,7 +246,7 @@ export class VirtualFridge {
   }
 
   private pairingRequested(): void {
-    if (this.faultSet.rejectPairing) this.queueAnswer([RES_BIND, 0]);
+    if (this.faultSet.rejectPairing) this.queueAnswer([CMD_BIND, 0]);
     else this.button.request(this.paired);
   }
 

@@ -8,7 +8,7 @@ import { useLink, useLinkLost } from '../../ui/navigation/fridgeSession';
 import type { ScreenProps } from '../../ui/navigation/types';
 import { LinkLostCover } from '../../ui/widgets/LinkLostCover';
 import { Load } from '../../ui/widgets/Load';
-import { resize_rem } from '../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import { sendSetting } from '../../ui/widgets/sendSetting';
 import { SettingRow } from '../../ui/widgets/SettingRow';
 import { SettingsCard } from '../../ui/widgets/SettingsCard';
@@ -20,7 +20,7 @@ import { ValuePicker } from '../../ui/widgets/ValuePicker';
 import { labelKey, pickerSuffix, rangeOf, rowsFor, shownValue, type AdRow } from './adSetRows';
 import { WarningStrip } from './WarningStrip';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 /** The advanced parameters: start delay, hysteresis and compensation, one field per send. */
 export function AdSetScreen({ navigation }: ScreenProps<'AdSet'>) {

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '../../localization';
 import { WarningIcon } from '../../ui/pictures/WarningIcon';
 import { AppText } from '../../ui/widgets/AppText';
-import { resize_rem } from '../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import type { SettingsColors } from '../../ui/widgets/settingsColors';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 /** Across the full width, above the parameters. */
 export function WarningStrip({ colors }: { colors: SettingsColors }) {

@@ -1,5 +1,12 @@
 import type { TextKey } from '../../localization';
-import { forUnit, ParamLimit, unitString, type FridgeFields, type UnitPair } from '../../protocol';
+import {
+  FridgeModel,
+  forUnit,
+  ParamLimit,
+  unitString,
+  type FridgeFields,
+  type UnitPair,
+} from '../../protocol';
 
 type AdField =
   | 'startDelay'
@@ -17,8 +24,8 @@ type AdField =
 export interface AdRow {
   field: AdField;
   label: TextKey;
-  /** The label on model 3, which has no left and right. */
-  model3Label?: TextKey;
+  /** The label on the fridge-or-freezer model, which has no left and right. */
+  fridgeOrFreezerLabel?: TextKey;
   low: UnitPair | number;
   high: UnitPair | number;
   /** Right-compartment rows show only with showRightAdSet. */
@@ -38,7 +45,7 @@ export const AD_ROWS: readonly AdRow[] = Object.freeze([
   {
     field: 'leftRetDiff',
     label: 'paramLeftRetDiff',
-    model3Label: 'paramLeftRetDiff1',
+    fridgeOrFreezerLabel: 'paramLeftRetDiff1',
     low: L.leftRetDiffMin,
     high: L.leftRetDiffMax,
     right: false,
@@ -46,7 +53,7 @@ export const AD_ROWS: readonly AdRow[] = Object.freeze([
   {
     field: 'leftTCHalt',
     label: 'paramLeftTCHalt',
-    model3Label: 'paramLeftTCHalt1',
+    fridgeOrFreezerLabel: 'paramLeftTCHalt1',
     low: L.leftTCHaltMin,
     high: L.leftTCHaltMax,
     right: false,
@@ -54,7 +61,7 @@ export const AD_ROWS: readonly AdRow[] = Object.freeze([
   {
     field: 'leftTCHot',
     label: 'paramLeftTCHot',
-    model3Label: 'paramLeftTCHot1',
+    fridgeOrFreezerLabel: 'paramLeftTCHot1',
     low: L.leftTCHotMin,
     high: L.leftTCHotMax,
     right: false,
@@ -62,7 +69,7 @@ export const AD_ROWS: readonly AdRow[] = Object.freeze([
   {
     field: 'leftTCMid',
     label: 'paramLeftTCMid',
-    model3Label: 'paramLeftTCMid1',
+    fridgeOrFreezerLabel: 'paramLeftTCMid1',
     low: L.leftTCMidMin,
     high: L.leftTCMidMax,
     right: false,
@@ -70,7 +77,7 @@ export const AD_ROWS: readonly AdRow[] = Object.freeze([
   {
     field: 'leftTCCold',
     label: 'paramLeftTCCold',
-    model3Label: 'paramLeftTCCold1',
+    fridgeOrFreezerLabel: 'paramLeftTCCold1',
     low: L.leftTCColdMin,
     high: L.leftTCColdMax,
     right: false,
@@ -119,7 +126,9 @@ export function rowsFor(r: Pick<FridgeFields, 'showRightAdSet'>): readonly AdRow
 }
 
 export function labelKey(row: AdRow, model: number): TextKey {
-  return model === 3 && row.model3Label ? row.model3Label : row.label;
+  return model === FridgeModel.fridgeOrFreezer && row.fridgeOrFreezerLabel
+    ? row.fridgeOrFreezerLabel
+    : row.label;
 }
 
 const bound = (b: UnitPair | number, unit: number) =>

@@ -7,11 +7,11 @@ import { FridgePicture } from '../../ui/pictures/FridgePicture';
 import { LinkedIcon } from '../../ui/pictures/LinkedIcon';
 import { UnlinkedIcon } from '../../ui/pictures/UnlinkedIcon';
 import { AppText } from '../../ui/widgets/AppText';
-import { resize_rem } from '../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import type { ListColors } from './colors';
 import { cardLabel } from './fridgeList';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 export interface FridgeCardProps {
   entry: FridgeEntry;

@@ -7,7 +7,7 @@ import type { FridgeEntry } from '../../protocol/fridgeEntry';
 import { useUserField } from '../../state';
 import type { ScreenProps } from '../../ui/navigation/types';
 import { LinkStatusPrompt } from '../../ui/widgets/LinkStatusPrompt';
-import { resize_rem } from '../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import { frameColor } from '../../ui/widgets/theme';
 import { Title } from '../../ui/widgets/Title';
 import { listColors } from './colors';
@@ -16,7 +16,7 @@ import { isCurrentFridge } from './fridgeList';
 import { SearchMoreButton } from './SearchMoreButton';
 import { useFridgeSwitch } from './useFridgeSwitch';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 const byPosition = (_: FridgeEntry, index: number) => String(index);
 

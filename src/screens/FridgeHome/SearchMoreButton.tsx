@@ -2,10 +2,10 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AddIcon } from '../../ui/pictures/AddIcon';
 import { AppText } from '../../ui/widgets/AppText';
-import { resize_rem } from '../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import type { ListColors } from './colors';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 /** Under the list: look for more fridges. Never disabled. */
 export function SearchMoreButton({

@@ -16,7 +16,7 @@ import { useLink } from '../../ui/navigation/fridgeSession';
 import type { ScreenProps } from '../../ui/navigation/types';
 import { HomeBackground } from '../../ui/pictures/home';
 import { LinkLostCover } from '../../ui/widgets/LinkLostCover';
-import { resize_rem } from '../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import { useToast } from '../../ui/widgets/ToastHost';
 import { FunctionRow, PowerButton, warnCode } from './controls';
 import { DialRegion, homeLabel } from './dial';
@@ -29,7 +29,7 @@ import { homeColors } from './useHomeColors';
 import { useHomeFocus } from './useHomeFocus';
 import { useHomeField, useHomeModel } from './useHomeState';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 // leaves without disconnecting: the fridge stays paired for the next start
 const exitApp = () => BackHandler.exitApp();
@@ -90,7 +90,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
           <InfoRow model={model} />
           <DialRegion model={model} />
           <PowerButton hotView={hotView} />
-          <FunctionRow hotView={hotView} onUnpair={model.resize} />
+          <FunctionRow hotView={hotView} onUnpair={model.unpairAndRestart} />
         </ScrollView>
       </LinkLostCover>
       <SlidePanel

@@ -15,7 +15,7 @@ export function useHomeFocus(model: HomeModel): void {
       const { language, resizeFlag } = store.getState().user;
       if (language) applyStoredLanguage(language);
       if (resizeFlag) {
-        model.changUnit();
+        model.reshowTargets();
         store.dispatch(setResizeFlag(false));
       }
     }, [store, model]),

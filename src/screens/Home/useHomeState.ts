@@ -17,7 +17,7 @@ import {
 } from '../../state';
 import { showToast, type ToastHost } from '../../ui/widgets/toast';
 import { onRunModeSwitch, type IceWarnCode } from './controls';
-import { changUnit, dialRules, startRule } from './dialModel/dialRules';
+import { dialRules, reshowTargets, startRule } from './dialModel/dialRules';
 import { INITIAL_DIAL, type DialState } from './dialModel/dialState';
 import { DialStep } from './dialModel/dialStep';
 import { coolingRange, inRange, warmingRange, type Box, type View } from './dialModel/ranges';
@@ -117,7 +117,7 @@ export class HomeModel extends ScreenStore<HomeState> {
   }
 
   /** Unpair, and the opening's error path: disconnect, then start over at the start screen. */
-  resize = (): void => {
+  unpairAndRestart = (): void => {
     this.disconnectStep();
     this.deps.restart();
   };
@@ -141,7 +141,7 @@ export class HomeModel extends ScreenStore<HomeState> {
       typeof now.rightTarget !== 'number';
     if (leftMissing && rightMissing) {
       showToast(this.deps.toast, t('error'));
-      this.resize();
+      this.unpairAndRestart();
     }
   }
 
@@ -217,7 +217,7 @@ export class HomeModel extends ScreenStore<HomeState> {
     });
   };
 
-  changStateTem = (b: Box, target: number): void => {
+  setTarget = (b: Box, target: number): void => {
     if (this.state.sensorFault) return;
     if (!inRange(target, coolingRange(this.record(), b))) return;
     this.adjusting();
@@ -231,7 +231,7 @@ export class HomeModel extends ScreenStore<HomeState> {
     this.lockUnit();
   };
 
-  changStateTemHot = (target: number): void => {
+  setWarmingTarget = (target: number): void => {
     if (this.state.sensorFault) return;
     if (!inRange(target, warmingRange(this.record()))) return;
     this.adjusting();
@@ -247,8 +247,8 @@ export class HomeModel extends ScreenStore<HomeState> {
   /** The up (+1) and down (-1) buttons. */
   nudge = (delta: 1 | -1): void => {
     const { hotView, nowBox, nowTem, nowTemHot } = this.state;
-    if (hotView === 0) this.changStateTem(nowBox, nowTem + delta);
-    else if (this.record().showHotTemp) this.changStateTemHot(nowTemHot + delta);
+    if (hotView === 0) this.setTarget(nowBox, nowTem + delta);
+    else if (this.record().showHotTemp) this.setWarmingTarget(nowTemHot + delta);
   };
 
   /** The slider while dragged: the number follows, the ring waits for the release. */
@@ -260,7 +260,7 @@ export class HomeModel extends ScreenStore<HomeState> {
     this.set({ nowTemHot: value, isAdjusting: true, unitLocked: true });
   };
 
-  changMode = (m: View): void => {
+  switchView = (m: View): void => {
     if (m === this.state.hotView) return;
     const { link } = this.deps;
     link.send({ send: () => link.api.deviceSetOthers({ runMode: m === 0 ? 0 : 2 }) });
@@ -275,8 +275,8 @@ export class HomeModel extends ScreenStore<HomeState> {
   };
 
   /** Back from a reset: the dial from the current record. */
-  changUnit = (): void => {
-    this.setDial(changUnit(this.state, this.record()));
+  reshowTargets = (): void => {
+    this.setDial(reshowTargets(this.state, this.record()));
   };
 
   closeUpdateDialog = (): void => this.set({ updateDialogShown: false });

@@ -1,10 +1,10 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { BluetoothGlyph } from '../../ui/pictures/BluetoothGlyph';
-import { resize_rem } from '../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import type { SearchColors } from './searchColors';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 export interface BluetoothButtonProps {
   label: string;

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FridgeEntry } from '../../protocol/fridgeEntry';
-import { resize_rem } from '../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import { FridgeTile } from './FridgeTile';
 import type { SearchColors } from './searchColors';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 export interface FoundListProps {
   fridges: readonly FridgeEntry[];

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { FridgeEntry } from '../../protocol/fridgeEntry';
 import { FridgePicture, fridgePictureName } from '../../ui/pictures/FridgePicture';
 import { AppText } from '../../ui/widgets/AppText';
-import { resize_rem } from '../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import type { SearchColors } from './searchColors';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 export interface FridgeTileProps {
   entry: FridgeEntry;

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/widgets/AppText';
-import { resize_rem } from '../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import type { SearchColors } from './searchColors';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 /** The agreement box's touch area: the phones' smallest comfortable target. */
 export const BOX_TARGET = Math.max(44, 1.9 * rem);
 

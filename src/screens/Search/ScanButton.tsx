@@ -2,10 +2,10 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { t } from '../../localization';
 import { AppText } from '../../ui/widgets/AppText';
-import { resize_rem } from '../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import type { SearchColors } from './searchColors';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 /** Starts a scan, or stops the one that runs; it says which. */
 export function ScanButton({

@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LanguageIcon } from '../../ui/pictures/LanguageIcon';
 import { AppText } from '../../ui/widgets/AppText';
-import { resize_rem } from '../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import { onLightBackground } from '../../ui/widgets/theme';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 export interface SearchHeaderProps {
   title: string;

@@ -13,7 +13,7 @@ import { setLanguage, setNowTag, useAppStore, useUserField } from '../../state';
 import { goTo } from '../../ui/navigation/goTo';
 import type { ScreenProps } from '../../ui/navigation/types';
 import { LinkStatusPrompt } from '../../ui/widgets/LinkStatusPrompt';
-import { resize_rem } from '../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import { BluetoothButton } from './BluetoothButton';
 import { FoundList } from './FoundList';
 import { acceptLabel, bluetoothLabel } from './labels';
@@ -30,7 +30,7 @@ import { usePulse } from './usePulse';
 import { useScan } from './useScan';
 import { useSearchLifecycle } from './useSearchLifecycle';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 /** Finding nearby fridges and adding one; also the agreement, the language and the guide. */
 export function SearchScreen({ navigation }: ScreenProps<'Search'>) {

@@ -6,9 +6,9 @@ import { currentLanguage } from '../../localization';
 import { backLabel } from '../../localization/a11yLabels';
 import { AppText } from '../../ui/widgets/AppText';
 import { DARK_CHEVRON } from '../../ui/widgets/Title';
-import { resize_rem } from '../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../ui/widgets/sizeUnit';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 /** The agreement's own header: black on white (light), light on dark; it does not scroll. */
 export function SecretHeader({

@@ -7,11 +7,11 @@ import { useAppStore, useUserField } from '../../state';
 import { APP_CONFIG } from '../../ui/appConfig';
 import type { ScreenProps } from '../../ui/navigation/types';
 import { AppText } from '../../ui/widgets/AppText';
-import { resize_rem } from '../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import { agreementParagraphs, agreementVersion } from './agreement';
 import { SecretHeader } from './SecretHeader';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 const COLORS = {
   light: { page: '#fff', text: '#222' },

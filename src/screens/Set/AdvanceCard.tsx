@@ -2,10 +2,10 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { t } from '../../localization';
 import { AppText } from '../../ui/widgets/AppText';
-import { resize_rem } from '../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import type { SettingsColors } from '../../ui/widgets/settingsColors';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 /** The way into the advanced parameters, behind a warning. */
 export function AdvanceCard({ colors, onPress }: { colors: SettingsColors; onPress(): void }) {

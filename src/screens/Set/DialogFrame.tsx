@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppModal } from '../../ui/widgets/AppModal';
 
 import { AppText } from '../../ui/widgets/AppText';
-import { resize_rem } from '../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../ui/widgets/sizeUnit';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 export interface DialogFrameProps {
   visible: boolean;

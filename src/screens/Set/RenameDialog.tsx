@@ -1,12 +1,12 @@
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
 
 import { t } from '../../localization';
-import { HAIRLINE, resize_rem } from '../../ui/widgets/resizeRem';
+import { HAIRLINE, sizeUnit } from '../../ui/widgets/sizeUnit';
 import { DialogButtons } from './DialogButtons';
 import { DialogFrame } from './DialogFrame';
 import type { useRename } from './useRename';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 /** The fridge's name on this phone: one line, taken as typed. */
 export function RenameDialog({ rename }: { rename: ReturnType<typeof useRename> }) {

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { changeLanguage } from '../../localization';
 import type { FridgeFields } from '../../protocol/fridgeData';
-import { TTrans } from '../../protocol/limits';
+import { convertTemperature } from '../../protocol/limits';
 import { setIsConnect } from '../../state';
 import { watchCommands } from './testing/fridgeCommands';
 import { choose, pickerRows } from './testing/picker';
@@ -110,8 +110,8 @@ describe('the unit switch', () => {
       'rightTCHalt',
     ] as const;
     const expected: Partial<FridgeFields> = { unit: 1 };
-    for (const f of absolute) expected[f] = TTrans.C2F(before[f]);
-    for (const f of differences) expected[f] = TTrans.C2FR(before[f]);
+    for (const f of absolute) expected[f] = convertTemperature.C2F(before[f]);
+    for (const f of differences) expected[f] = convertTemperature.C2FR(before[f]);
     expect(sent[0]).toMatchObject(expected);
     // spot checks of the rounding: -18 °C is -0.4 °F, 4 °C is 39.2 °F, -4 K is -7.2 °F
     expect(before).toMatchObject({ leftTarget: -18, rightTarget: 4, leftTCCold: -4 });

@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../ui/navigation/types';
 import { LinkLostCover } from '../../ui/widgets/LinkLostCover';
 import { Load } from '../../ui/widgets/Load';
 import { PickerModal } from '../../ui/widgets/PickerModal';
-import { resize_rem } from '../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import { settingsColors } from '../../ui/widgets/settingsColors';
 import { Title } from '../../ui/widgets/Title';
 import { useValuePicker } from '../../ui/widgets/useValuePicker';
@@ -27,7 +27,7 @@ import { useRename } from './useRename';
 import { useUnitSwitch } from './useUnitSwitch';
 import { WarningDialog } from './WarningDialog';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 /** General settings of the fridge and the app. */
 export function SetScreen({ navigation }: ScreenProps<'Set'>) {
@@ -111,7 +111,7 @@ export function SetScreen({ navigation }: ScreenProps<'Set'>) {
         title={t('reset')}
         text={t('resetTips')}
         onCancel={reset.close}
-        onOK={reset.resize}
+        onOK={reset.sendReset}
         testID="reset-dialog"
       />
       <WarningDialog

@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { WarningIcon } from '../../ui/pictures/WarningIcon';
 import { AppText } from '../../ui/widgets/AppText';
-import { resize_rem } from '../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import { DialogButtons } from './DialogButtons';
 import { DialogFrame } from './DialogFrame';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 /** A confirmation of a risky step: any tap but on the two buttons cancels. */
 export function WarningDialog({

@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { PICKER_ROW_UNITS } from '../../ui/widgets/PickerModal';
-import { resize_rem } from '../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import { closeAfterEach, fridgeReports, openSet, press } from '../../app/testing/setScreen';
 
 closeAfterEach();
 
-const ROW = PICKER_ROW_UNITS * resize_rem();
+const ROW = PICKER_ROW_UNITS * sizeUnit();
 const SHOWN = { width: 300, height: 3 * ROW };
 
 /** The list reports its visible rows as the phones' list does: after a layout and a scroll. */

@@ -1,4 +1,4 @@
-import { UNIT_C, type FridgeFields } from '../../protocol';
+import { FridgeModel, UNIT_C, type FridgeFields } from '../../protocol';
 
 type RangeRecord = Pick<
   FridgeFields,
@@ -38,11 +38,11 @@ export function maxPickerBounds(r: RangeRecord): { low: number; high: number } {
   return { low: r.tempMaxChangeMin, high: r.tempMaxChangeMax };
 }
 
-// While the ice maker runs on model 9 the minimum may not go below the ice-making temperature.
+// While the ice maker runs the minimum may not go below the ice-making temperature.
 const ICE_LOW = { c: -12, f: 10 };
 
 export function minPickerBounds(r: RangeRecord): { low: number; high: number } {
-  const iceMaking = r.model === 9 && r.runningStatus === 1;
+  const iceMaking = r.model === FridgeModel.iceMaker && r.runningStatus === 1;
   const low = iceMaking ? (r.unit === UNIT_C ? ICE_LOW.c : ICE_LOW.f) : r.tempMinChangeMin;
   return { low, high: r.tempMinChangeMax };
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RES_READ, RES_RESET } from '../../protocol/frame';
+import { CMD_READ, CMD_RESET } from '../../protocol/frame';
 import type { FridgeEntry } from '../../protocol/fridgeEntry';
 import { setFridgeArr, setFridgeCache } from '../../state';
 import { watchCommands } from './testing/fridgeCommands';
@@ -45,7 +45,7 @@ describe('rename', () => {
       await app().advance(2500);
       expect(log.setOthers()).toEqual([]);
       // the link kept talking to the fridge meanwhile: the log was listening
-      expect(log.count(RES_READ)).toBeGreaterThan(0);
+      expect(log.count(CMD_READ)).toBeGreaterThan(0);
     },
   );
 
@@ -94,7 +94,7 @@ describe('the factory reset', () => {
     await app().advance(100);
     expect(app().routes()).toEqual(['Home']);
     await app().advance(1000);
-    expect(log.count(RES_RESET)).toBe(1);
+    expect(log.count(CMD_RESET)).toBe(1);
   });
 
   test('with no fridge connected nothing is sent: the user is told so and stays', async () => {
@@ -150,7 +150,7 @@ describe('the factory reset', () => {
     await fireEvent.press(target());
     await app().advance(1000);
     expect(screen.queryByText(/All the data will be restored/)).toBeNull();
-    expect(log.count(RES_RESET)).toBe(0);
+    expect(log.count(CMD_RESET)).toBe(0);
     expect(app().user().resizeFlag).toBe(false);
     expect(app().route()).toBe('Set');
   });

@@ -37,7 +37,7 @@ export function useFactoryReset(navigation: Pick<AppNavigation, 'goBack' | 'addL
     };
   }, [navigation, cancelReturn]);
 
-  const resize = useCallback(() => {
+  const sendReset = useCallback(() => {
     setShown(false);
     api.deviceReset().then(
       () => {
@@ -58,6 +58,6 @@ export function useFactoryReset(navigation: Pick<AppNavigation, 'goBack' | 'addL
     shown,
     open: useCallback(() => setShown(true), []),
     close: useCallback(() => setShown(false), []),
-    resize,
+    sendReset,
   };
 }

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GuidePictureProps } from '../../ui/pictures/GuidePicture';
 import { AppText } from '../../ui/widgets/AppText';
-import { resize_rem } from '../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import type { TipsColors } from './tipsColors';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 export interface GuidePageProps {
   number: number;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { resize_rem } from '../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import type { PageDotsLook } from './pagerTypes';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 /**
  * The page dots, 2 units above the pager's bottom edge: the current page's filled, the others

@@ -5,7 +5,7 @@ import { currentLanguage, t, type TextKey } from '../../localization';
 import { useUserField } from '../../state';
 import type { ScreenProps } from '../../ui/navigation/types';
 import { AppText } from '../../ui/widgets/AppText';
-import { resize_rem } from '../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import { frameColor } from '../../ui/widgets/theme';
 import { Title } from '../../ui/widgets/Title';
 import { GuidePage } from './GuidePage';
@@ -15,7 +15,7 @@ import { Pager } from './Pager';
 import { tipsColors } from './tipsColors';
 import { useRestartSearch } from './useRestartSearch';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 const PAGES: readonly { title: TextKey; lines: readonly TextKey[] }[] = [
   { title: 'helpTitle1', lines: ['helpTips1', 'helpTips2'] },
@@ -28,7 +28,7 @@ export function TipsScreen({ navigation }: ScreenProps<'Tips'>) {
   const mode = useUserField('mode');
   const dark = mode === 'dark';
   const colors = tipsColors(mode);
-  const { resize, busy } = useRestartSearch(navigation);
+  const { restartSearch, busy } = useRestartSearch(navigation);
   const language = currentLanguage();
 
   const renderPage = (index: number, active: boolean) => {
@@ -49,7 +49,7 @@ export function TipsScreen({ navigation }: ScreenProps<'Tips'>) {
             disabled={busy}
             // not reachable by the keyboard while its page is away
             focusable={active}
-            onPress={() => void resize()}
+            onPress={() => void restartSearch()}
             style={({ pressed }) => [
               styles.button,
               { backgroundColor: colors.button },

@@ -6,7 +6,7 @@ import { useLink } from '../../ui/navigation/fridgeSession';
 import type { AppNavigation } from '../../ui/navigation/types';
 
 /**
- * `resize`: forget the remembered fridge, let it go and start the app again into a search.
+ * `restartSearch`: forget the remembered fridge, let it go and start the app again into a search.
  * Runs once at a time; `busy` is true meanwhile.
  */
 export function useRestartSearch(navigation: Pick<AppNavigation, 'reset'>) {
@@ -16,7 +16,7 @@ export function useRestartSearch(navigation: Pick<AppNavigation, 'reset'>) {
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
 
-  const resize = useCallback(async () => {
+  const restartSearch = useCallback(async () => {
     if (running.current) return;
     running.current = true;
     setBusy(true);
@@ -38,5 +38,5 @@ export function useRestartSearch(navigation: Pick<AppNavigation, 'reset'>) {
     restartAtLogin(navigation);
   }, [api, dispatch, navigation, store]);
 
-  return { resize, busy };
+  return { restartSearch, busy };
 }

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { resize_rem } from '../widgets/resizeRem';
+import { sizeUnit } from '../widgets/sizeUnit';
 import { BackgroundPicture } from './BackgroundPicture';
 import { snowflakePath } from './home/snowflake';
 import { INK, STROKE, VIEW_BOX } from './palette';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 const FLAKE = snowflakePath(10, 50, 17);
 
 /** The chest fridge in a disc, a snowflake above it. */

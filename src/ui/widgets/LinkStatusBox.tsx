@@ -3,9 +3,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { LinkStatusName } from '../../link/api';
 import { t } from '../../localization';
 import { AppText } from './AppText';
-import { resize_rem } from './resizeRem';
+import { sizeUnit } from './sizeUnit';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 /** What the link status asks of the user: press the fridge's button, or wait. */
 export const linkStatusShown = (status: LinkStatusName | undefined): boolean =>

@@ -3,9 +3,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppModal } from './AppModal';
 
 import { AppText } from './AppText';
-import { resize_rem } from './resizeRem';
+import { sizeUnit } from './sizeUnit';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 export interface LoadProps {
   flag: boolean;

@@ -13,9 +13,9 @@ import {
 import { AppModal } from './AppModal';
 
 import { AppText } from './AppText';
-import { HAIRLINE, resize_rem } from './resizeRem';
+import { HAIRLINE, sizeUnit } from './sizeUnit';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 /** Every row is this tall, so the list can jump to any row without measuring. */
 export const PICKER_ROW_UNITS = 2;
 const ROW = PICKER_ROW_UNITS * rem;

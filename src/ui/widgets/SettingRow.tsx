@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RowArrow } from '../pictures/RowArrow';
 import { AppText } from './AppText';
-import { HAIRLINE, resize_rem } from './resizeRem';
+import { HAIRLINE, sizeUnit } from './sizeUnit';
 import type { SettingsColors } from './settingsColors';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 export interface SettingRowProps {
   label: string;

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { resize_rem } from './resizeRem';
+import { sizeUnit } from './sizeUnit';
 import type { SettingsColors } from './settingsColors';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 /** A rounded card of settings rows, with an optional heading. */
 export function SettingsCard({

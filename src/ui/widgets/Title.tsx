@@ -6,10 +6,10 @@ import { currentLanguage } from '../../localization';
 import { backLabel } from '../../localization/a11yLabels';
 import { useUserField } from '../../state';
 import { AppText } from './AppText';
-import { resize_rem } from './resizeRem';
+import { sizeUnit } from './sizeUnit';
 import { frameColor, onLightBackground } from './theme';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 /** Light grey on the dark title bar: above 4.5:1, where a dimmer grey was hard to make out. */
 export const DARK_CHEVRON = '#B3B3B3';
 

@@ -12,11 +12,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOverlaysOpen } from './overlayStack';
-import { resize_rem } from './resizeRem';
+import { sizeUnit } from './sizeUnit';
 import type { ToastHost, ToastOptions } from './toast';
 import { ToastItem } from './ToastItem';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 interface Shown {
   id: number;

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { resize_rem } from './resizeRem';
+import { sizeUnit } from './sizeUnit';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 /** A toast's box and text, on either platform. */
 export const toastLook = StyleSheet.create({

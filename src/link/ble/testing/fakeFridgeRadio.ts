@@ -1,9 +1,13 @@
 // The fridge end of a fake link: gathers written bytes into frames and answers them the way a
 // fridge does, a status block for every command. Test code only.
-import { decode, getHeaderIndex, isMessageComplete, makeCommand } from '../../../protocol/frame';
+import {
+  CMD_BIND,
+  decode,
+  getHeaderIndex,
+  isMessageComplete,
+  makeCommand,
+} from '../../../protocol/frame';
 import { encodeStatusBlock, modelDefaults } from '../../virtual';
-
-const RES_BIND = 0;
 
 export interface FridgeBehaviour {
   /** Model number of the status block (default 1). */
@@ -51,7 +55,7 @@ export class FakeFridgeRadio {
   }
 
   private answer(code: number): number[] {
-    if (code === RES_BIND) return makeCommand([RES_BIND, this.behaviour.bindResult ?? 1]);
+    if (code === CMD_BIND) return makeCommand([CMD_BIND, this.behaviour.bindResult ?? 1]);
     const record = modelDefaults(this.behaviour.model ?? 1);
     return makeCommand([code, ...encodeStatusBlock(record)]);
   }

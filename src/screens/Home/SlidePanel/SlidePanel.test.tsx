@@ -3,10 +3,10 @@ import { createRef } from 'react';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { advance } from '../../../testing/advance';
-import { resize_rem } from '../../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 import { SlidePanel, type SlidePanelHandle, type SlidePanelProps } from '.';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 const BACKDROP = 'rgba(0,0,0,0.6)';
 
 beforeEach(() => jest.useFakeTimers());

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/widgets/AppText';
-import { resize_rem } from '../../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 export interface FunctionButtonProps {
   /** The picture, drawn `iconUnits` size units across. */

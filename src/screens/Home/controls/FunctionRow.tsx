@@ -13,7 +13,7 @@ import {
   type BatterySaverLevel,
   type Tone,
 } from '../../../ui/pictures/home';
-import { resize_rem } from '../../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 import { offColor, onColor, trayColor, type HotView } from './colors';
 import { FunctionButton } from './FunctionButton';
 import {
@@ -25,7 +25,7 @@ import {
 } from './operations';
 import { useSwitchContext } from './useSwitchContext';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 const ICON_UNITS = 2;
 
 const FIELDS = [

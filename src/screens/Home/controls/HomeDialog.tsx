@@ -5,11 +5,11 @@ import { AppModal } from '../../../ui/widgets/AppModal';
 
 import { useUserField } from '../../../state';
 import { AppText } from '../../../ui/widgets/AppText';
-import { resize_rem } from '../../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 import { onLightBackground } from '../../../ui/widgets/theme';
 import { CODE_RED } from './colors';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 const BAND = '#62AAE2';
 
 export interface HomeDialogProps {

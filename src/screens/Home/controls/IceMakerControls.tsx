@@ -10,7 +10,7 @@ import {
   SensorFaultPicture,
 } from '../../../ui/pictures/home';
 import { AppText } from '../../../ui/widgets/AppText';
-import { resize_rem } from '../../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 import { onLightBackground } from '../../../ui/widgets/theme';
 import { FAULT_RED, trayColor, type HotView } from './colors';
 import { IceRing } from './IceRing';
@@ -19,7 +19,7 @@ import { useSwitchContext } from './useSwitchContext';
 import { useTurning } from './useTurning';
 import type { IceWarnCode } from './warnCode';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 const FIELDS = ['runningStatus'] as const;
 const ICE_BLUE = '#62AAE2';
 

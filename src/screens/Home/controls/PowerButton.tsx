@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '../../../localization';
 import { useRecordPick, useUserField } from '../../../state';
 import { PowerIcon } from '../../../ui/pictures/home';
-import { resize_rem } from '../../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 import { offColor, onColor, trayColor, type HotView } from './colors';
 import { FunctionButton } from './FunctionButton';
 import { onPoweredOnSwitch } from './operations';
 import { useSwitchContext } from './useSwitchContext';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 const FIELDS = ['poweredOn'] as const;
 
 export interface PowerButtonProps {

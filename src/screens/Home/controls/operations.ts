@@ -1,5 +1,5 @@
 import type { FridgeSession } from '../../../link/api';
-import { TTrans, UNIT_F, type FridgeFields } from '../../../protocol';
+import { convertTemperature, UNIT_F, type FridgeFields } from '../../../protocol';
 import { hasRecord, setNowMax, type AppStore } from '../../../state';
 
 /** What the switch operations need: the store and the fridge session. */
@@ -57,8 +57,8 @@ export function onLockSwitch(ctx: SwitchContext): void {
 /** The record's lower limit in both units, the record's own unit taken as it is. */
 export function limitPair(r: Pick<FridgeFields, 'tempMin' | 'unit'>): [number, number] {
   return r.unit === UNIT_F
-    ? [TTrans.F2C(r.tempMin), r.tempMin]
-    : [r.tempMin, TTrans.C2F(r.tempMin)];
+    ? [convertTemperature.F2C(r.tempMin), r.tempMin]
+    : [r.tempMin, convertTemperature.C2F(r.tempMin)];
 }
 
 /** The saved pair, or the default one when it is missing or garbled. */

@@ -6,7 +6,7 @@ import { currentLanguage, t } from '../../../localization';
 import { unitString } from '../../../protocol/limits';
 import { useRecordField, useUserField } from '../../../state';
 import { AppText } from '../../../ui/widgets/AppText';
-import { resize_rem } from '../../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 import { onLightBackground } from '../../../ui/widgets/theme';
 import { homeLabel } from './labels';
 import { useHomeColors } from '../useHomeColors';
@@ -15,7 +15,7 @@ import { Ring } from './Ring';
 import { TurningPicture } from './TurningPicture';
 import { useActiveRange } from './useActiveRange';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 const SIZE = 8 * rem;
 const STROKE = 0.5 * rem;
 

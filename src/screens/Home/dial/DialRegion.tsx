@@ -1,7 +1,8 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { resize_rem } from '../../../ui/widgets/resizeRem';
+import { FridgeModel } from '../../../protocol/models';
+import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 import { IceMakerControls } from '../controls';
 import { useHomeField, type HomeModel } from '../useHomeState';
 import { Dial } from './Dial';
@@ -10,7 +11,7 @@ import { ModeButtons } from './ModeButtons';
 import { Selector } from './Selector';
 import { useRecordField } from '../../../state';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 /** The middle of the screen: selector, cooling/warming, dial and slider, or the ice maker. */
 export const DialRegion = memo(function DialRegion({ model }: { model: HomeModel }) {
@@ -20,7 +21,7 @@ export const DialRegion = memo(function DialRegion({ model }: { model: HomeModel
   const sensorFault = useHomeField(model, 'sensorFault');
   const iceWarnCode = useHomeField(model, 'iceWarnCode');
   const showWarning = useCallback(() => model.changeWarn(true), [model]);
-  const ice = fridgeModel === 9 && nowBox === 0;
+  const ice = fridgeModel === FridgeModel.iceMaker && nowBox === 0;
   return (
     <View style={styles.region}>
       <Selector model={model} />

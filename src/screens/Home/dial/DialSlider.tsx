@@ -6,14 +6,14 @@ import { currentLanguage } from '../../../localization';
 import { unitString } from '../../../protocol/limits';
 import { useRecordField, useUserField } from '../../../state';
 import { AppText } from '../../../ui/widgets/AppText';
-import { resize_rem } from '../../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 import { onLightBackground } from '../../../ui/widgets/theme';
 import { homeLabel } from './labels';
 import { useHomeColors } from '../useHomeColors';
 import { useHomeField, type HomeModel } from '../useHomeState';
 import { useActiveRange } from './useActiveRange';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 /** The one-thumb slider under the dial with its range ends. */
 export const DialSlider = memo(function DialSlider({ model }: { model: HomeModel }) {
@@ -39,7 +39,7 @@ export const DialSlider = memo(function DialSlider({ model }: { model: HomeModel
   const onDrag = (v: number) =>
     warming ? model.onValuesChangeHot(Math.round(v)) : model.onValuesChange(Math.round(v));
   const onRelease = (v: number) =>
-    warming ? model.changStateTemHot(Math.round(v)) : model.changStateTem(nowBox, Math.round(v));
+    warming ? model.setWarmingTarget(Math.round(v)) : model.setTarget(nowBox, Math.round(v));
 
   return (
     <View style={styles.box}>

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '../../../localization';
 import { useRecordField, useUserField } from '../../../state';
 import { ColdIcon, HotIcon } from '../../../ui/pictures/home';
-import { resize_rem } from '../../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 import { useHomeField, type HomeModel } from '../useHomeState';
 import { Choice } from './choice';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 /** Cooling and warming, on fridges that warm; they ask the fridge, the view follows its answer. */
 export const ModeButtons = memo(function ModeButtons({ model }: { model: HomeModel }) {
@@ -23,7 +23,7 @@ export const ModeButtons = memo(function ModeButtons({ model }: { model: HomeMod
       <Choice
         label={t('cold')}
         checked={hotView === 0}
-        onPress={() => model.changMode(0)}
+        onPress={() => model.switchView(0)}
         style={[styles.button, { borderColor: ring }, hotView === 0 && styles.on]}
       >
         <ColdIcon size={1.2 * rem} tone={hotView === 0 ? 'blue' : 'off'} />
@@ -31,7 +31,7 @@ export const ModeButtons = memo(function ModeButtons({ model }: { model: HomeMod
       <Choice
         label={t('hot')}
         checked={hotView === 1}
-        onPress={() => model.changMode(1)}
+        onPress={() => model.switchView(1)}
         style={[styles.button, { borderColor: ring }, hotView === 1 && styles.on]}
       >
         <HotIcon size={1.2 * rem} tone={hotView === 1 ? 'orange' : 'off'} />

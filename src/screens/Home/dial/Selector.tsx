@@ -3,17 +3,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../../localization';
 import { EMPTY_DEGREE, unitString } from '../../../protocol/limits';
+import { FridgeModel } from '../../../protocol/models';
 import { useRecordField, useUserField } from '../../../state';
 import { CompartmentIcon, type CompartmentKind } from '../../../ui/pictures/home';
 import { AppText } from '../../../ui/widgets/AppText';
-import { resize_rem } from '../../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 import { onLightBackground } from '../../../ui/widgets/theme';
 import { homeColors, useHomeColors, type HomeColors } from '../useHomeColors';
 import { useHomeField, type HomeModel } from '../useHomeState';
 import { Choice } from './choice';
 import type { Box } from '../dialModel/ranges';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 const reading = (current: number, sign: string) =>
   current === EMPTY_DEGREE ? `--${sign}` : `${current}${sign}`;
@@ -22,7 +23,7 @@ const reading = (current: number, sign: string) =>
 export const Selector = memo(function Selector({ model }: { model: HomeModel }) {
   const fridgeModel = useRecordField('model');
   const showSwitch = useRecordField('showSwitch');
-  if (fridgeModel === 9) return <IceSelector model={model} />;
+  if (fridgeModel === FridgeModel.iceMaker) return <IceSelector model={model} />;
   if (!showSwitch) return null;
   return <PairSelector model={model} />;
 });
@@ -66,7 +67,7 @@ const textOn = (on: boolean, colors: HomeColors) =>
 function PairSelector({ model }: { model: HomeModel }) {
   const nowBox = useHomeField(model, 'nowBox');
   const hotView = useHomeField(model, 'hotView');
-  const oneBody = useRecordField('model') === 3;
+  const oneBody = useRecordField('model') === FridgeModel.fridgeOrFreezer;
   const leftCurrent = useRecordField('leftCurrent');
   const rightCurrent = useRecordField('rightCurrent');
   const sign = unitString(useRecordField('unit'));

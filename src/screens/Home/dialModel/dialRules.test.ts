@@ -1,11 +1,11 @@
-import { completeShowInfo } from '../../../protocol/capabilities';
+import { withCapabilities } from '../../../protocol/capabilities';
 import { DEFAULT_RECORD, FridgeData, type FridgeFields } from '../../../protocol/fridgeData';
 import { EMPTY_DEGREE, UNIT_F } from '../../../protocol/limits';
-import { changUnit, dialRules, startRule } from './dialRules';
+import { dialRules, reshowTargets, startRule } from './dialRules';
 import { INITIAL_DIAL, type DialState } from './dialState';
-import { changNum, checkMax1, checkMin1, warmingRange } from './ranges';
+import { coolingMax, coolingMin, ringFillPercent, warmingRange } from './ranges';
 
-describe('changNum', () => {
+describe('ringFillPercent', () => {
   test.each([
     [-20, 20, -20, 0],
     [-20, 20, 0, 50],
@@ -19,7 +19,7 @@ describe('changNum', () => {
     // an upside-down range holds nothing
     [8, 0, 4, 0],
   ])('min %i, max %i, value %i fills %d %%', (min, max, value, fill) => {
-    expect(changNum(min, max, value)).toBe(fill);
+    expect(ringFillPercent(min, max, value)).toBe(fill);
   });
 });
 
@@ -51,7 +51,7 @@ describe('cooling and warming ranges', () => {
     ['unscoped right uses the left range', { model: 0, rightMin: 0, rightMax: 5 }, 1, -20, 20],
   ])('%s', (_name, changes, box, min, max) => {
     const r = record(changes);
-    expect([checkMin1(r, box), checkMax1(r, box)]).toEqual([min, max]);
+    expect([coolingMin(r, box), coolingMax(r, box)]).toEqual([min, max]);
   });
 
   test.each<[Partial<FridgeFields>, number, number]>([
@@ -63,7 +63,7 @@ describe('cooling and warming ranges', () => {
   });
 });
 
-const completed = (changes: Partial<FridgeFields>): FridgeData => completeShowInfo(record(changes));
+const completed = (changes: Partial<FridgeFields>): FridgeData => withCapabilities(record(changes));
 
 const opened = (r: FridgeFields): DialState => {
   const s = { ...startRule(INITIAL_DIAL, r), beforeInit: false };
@@ -97,7 +97,7 @@ describe('the dial rules', () => {
   test('rules read the state before the change: a lowered tempMax and the fridge target both act, the later wins', () => {
     const prev = completed(base);
     const now = completed({ ...base, tempMax: -6, leftTarget: -8 });
-    // rule 1 shows -6, rule 5 (nowTem was -4, not -6) shows -8
+    // the lowered range end shows -6; the target rule (nowTem was -4, not -6) then shows -8
     expect(dialRules(opened(prev), prev, now).nowTem).toBe(-8);
   });
 
@@ -165,7 +165,7 @@ describe('the dial rules', () => {
 
   test("re-placing after a reset shows the record's targets in the selected compartment", () => {
     const r = completed(base);
-    const s = changUnit({ ...opened(r), nowBox: 1, nowTem: 0, nowTemHot: 0 }, r);
+    const s = reshowTargets({ ...opened(r), nowBox: 1, nowTem: 0, nowTemHot: 0 }, r);
     expect([s.nowTem, s.nowTemHot]).toEqual([4, 40]);
   });
 });

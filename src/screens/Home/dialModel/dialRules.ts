@@ -1,5 +1,6 @@
 import type { FridgeFields } from '../../../protocol/fridgeData';
 import { leftEmpty, rightEmpty } from '../../../protocol/limits';
+import { FridgeModel } from '../../../protocol/models';
 import type { DialState } from './dialState';
 import { DialStep } from './dialStep';
 import type { Box } from './ranges';
@@ -22,7 +23,7 @@ export function startRule(before: Readonly<DialState>, r: Rec): DialState {
 }
 
 /** Re-placing from a record (after a reset, or a unit change): both targets again. */
-export function changUnit(before: Readonly<DialState>, r: Rec): DialState {
+export function reshowTargets(before: Readonly<DialState>, r: Rec): DialState {
   const step = new DialStep(before, r);
   step.showWarming(r.hotTarget);
   step.showTarget(step.state.nowBox);
@@ -31,14 +32,14 @@ export function changUnit(before: Readonly<DialState>, r: Rec): DialState {
 
 /**
  * The dial's rules for a new record. Every test reads `before` (the state as it stood before
- * this record); effects apply in rule order, a later one replacing an earlier one's.
+ * this record); effects apply in the order below, a later one replacing an earlier one's.
  */
 export function dialRules(before: Readonly<DialState>, prev: Rec, now: Rec): DialState {
   const step = new DialStep(before, now);
   const sameUnit = prev.unit === now.unit;
   const scoped = now.scopeTempIntoRight;
 
-  // 1-4: a range end moved past the shown target drags it along
+  // a range end moved past the shown target drags it along
   if (sameUnit && prev.tempMax !== now.tempMax) {
     if (now.tempMax <= before.nowTem) step.show(now.tempMax);
     else step.redraw();
@@ -56,7 +57,7 @@ export function dialRules(before: Readonly<DialState>, prev: Rec, now: Rec): Dia
     else step.redraw();
   }
 
-  // 5-7: follow the fridge's targets unless the user is adjusting
+  // follow the fridge's targets unless the user is adjusting
   if (sameUnit && !before.isAdjusting) {
     if (before.nowBox === 0 && before.nowTem !== now.leftTarget) step.show(now.leftTarget);
     if (before.nowBox === 1 && before.nowTem !== now.rightTarget) step.show(now.rightTarget);
@@ -65,7 +66,7 @@ export function dialRules(before: Readonly<DialState>, prev: Rec, now: Rec): Dia
     }
   }
 
-  // 9-10: a compartment appearing or disappearing moves the selection
+  // a compartment appearing or disappearing moves the selection
   if (!before.beforeInit && now.runMode !== 2) {
     if (prev.leftCurrent !== now.leftCurrent) {
       if (leftEmpty(now)) step.set('nowBox', 1).showTarget(1).set('sensorFault', false);
@@ -77,12 +78,12 @@ export function dialRules(before: Readonly<DialState>, prev: Rec, now: Rec): Dia
     }
   }
 
-  // 11: no reading at all
+  // no reading at all: a sensor fault, the ring drawn at the range's lower end
   if (leftEmpty(now) && rightEmpty(now) && !before.sensorFault) {
     step.set('sensorFault', true).drawCooling(now.tempMin);
   }
 
-  // 12-13: the view follows the run mode
+  // the view follows the run mode: warming for runMode 2, cooling otherwise
   if (now.runMode === 2 && before.hotView === 0) {
     step.set('hotView', 1);
     if (now.showHotTemp) step.showWarming(now.hotTarget);
@@ -94,20 +95,21 @@ export function dialRules(before: Readonly<DialState>, prev: Rec, now: Rec): Dia
     step.set('hotView', 0).set('nowBox', box).showTarget(box);
   }
 
-  // 14: one compartment with two ranges: the selection follows the run mode
+  // one compartment with two ranges: the selection follows the run mode
   if (scoped && (now.runMode === 0 || now.runMode === 1) && before.nowBox !== now.runMode) {
     step.set('nowBox', now.runMode).showTarget(now.runMode);
   }
 
-  // 15: the partition moves the left range
-  if (now.model === 11 && prev.partition !== now.partition) step.drawCooling(now.leftTarget);
+  // the partition moves the left range
+  const partitionMoved = prev.partition !== now.partition;
+  if (now.model === FridgeModel.dualPartition && partitionMoved) step.drawCooling(now.leftTarget);
 
-  // 16: the right compartment went away while selected
+  // the right compartment went away while selected
   if (!leftEmpty(now) && rightEmpty(now) && before.nowBox === 1) {
     step.set('nowBox', 0).showTarget(0);
   }
 
-  // 8: a new unit re-places everything, after the rest
+  // a new unit re-places everything; last, so that nothing above undoes it
   if (!sameUnit) {
     step.showWarming(now.hotTarget);
     step.showTarget(step.state.nowBox);

@@ -1,6 +1,6 @@
 import type { FridgeFields } from '../../../protocol/fridgeData';
 import type { DialState } from './dialState';
-import { changNum, coolingRange, warmingRange, type Box } from './ranges';
+import { coolingRange, ringFillPercent, warmingRange, type Box } from './ranges';
 
 type Draw =
   | { kind: 'cooling'; t: number }
@@ -73,11 +73,11 @@ export class DialStep {
     const s = this.next;
     const cool = (t: number) => {
       const { min, max } = coolingRange(this.record, s.nowBox);
-      return changNum(min, max, t);
+      return ringFillPercent(min, max, t);
     };
     const warm = (t: number) => {
       const { min, max } = warmingRange(this.record);
-      return changNum(min, max, t);
+      return ringFillPercent(min, max, t);
     };
     for (const d of this.draws) {
       if (d.kind === 'cooling' && s.hotView === 0) s.ringFill = cool(d.t);

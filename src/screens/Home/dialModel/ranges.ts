@@ -1,5 +1,6 @@
 import type { FridgeFields } from '../../../protocol/fridgeData';
 import { ParamLimit, forUnit } from '../../../protocol/limits';
+import { FridgeModel } from '../../../protocol/models';
 
 export type Box = 0 | 1;
 export type View = 0 | 1;
@@ -23,25 +24,27 @@ type RangeFields = Pick<
 >;
 
 /** Upper end of compartment b's cooling range. */
-export function checkMax1(r: RangeFields, b: Box): number {
-  if (r.model === 12 && b === 1) return forUnit(ParamLimit.rightTargetMax, r.unit);
+export function coolingMax(r: RangeFields, b: Box): number {
+  if (r.model === FridgeModel.freezerAndFridge && b === 1)
+    return forUnit(ParamLimit.rightTargetMax, r.unit);
   if (r.scopeTempIntoRight && b === 1) return r.rightMax;
   return r.tempMax;
 }
 
 /** Lower end of compartment b's cooling range. */
-export function checkMin1(r: RangeFields, b: Box): number {
-  if (r.model === 11 && r.partition === 1 && b === 0) {
+export function coolingMin(r: RangeFields, b: Box): number {
+  if (r.model === FridgeModel.dualPartition && r.partition === 1 && b === 0) {
     // the partition keeps the left side above freezing-compartment temperatures
     return Math.max(r.tempMin, forUnit(ParamLimit.leftTargetMin, r.unit));
   }
-  if (r.model === 12 && b === 1) return forUnit(ParamLimit.rightTargetMin, r.unit);
+  if (r.model === FridgeModel.freezerAndFridge && b === 1)
+    return forUnit(ParamLimit.rightTargetMin, r.unit);
   if (r.scopeTempIntoRight && b === 1) return r.rightMin;
   return r.tempMin;
 }
 
 export function coolingRange(r: RangeFields, b: Box): Range {
-  return { min: checkMin1(r, b), max: checkMax1(r, b) };
+  return { min: coolingMin(r, b), max: coolingMax(r, b) };
 }
 
 export function warmingRange(r: RangeFields): Range {
@@ -63,7 +66,7 @@ export const inRange = (t: number, { min, max }: Range): boolean => t >= min && 
  * the last position. Outside the range (or an empty range) the ring is empty; a range of one
  * value shows full when the value is that one.
  */
-export function changNum(min: number, max: number, value: number): number {
+export function ringFillPercent(min: number, max: number, value: number): number {
   if (!Number.isFinite(min) || !Number.isFinite(max) || max < min) return 0;
   if (!Number.isInteger(value) || value < min || value > max) return 0;
   const entries = Math.floor(max) - Math.ceil(min) + 1;

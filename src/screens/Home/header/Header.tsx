@@ -6,12 +6,12 @@ import { currentLanguage, t } from '../../../localization';
 import { useUserField } from '../../../state';
 import { MenuIcon, SettingsIcon } from '../../../ui/pictures/home';
 import { AppText } from '../../../ui/widgets/AppText';
-import { resize_rem } from '../../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 import { onLightBackground } from '../../../ui/widgets/theme';
 import { homeLabel } from '../dial';
 import { useHomeField, type HomeModel } from '../useHomeState';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 /** Menu button, the fridge's name, settings button; below the status bar. */
 export const Header = memo(function Header({

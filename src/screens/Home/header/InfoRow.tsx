@@ -3,16 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../../localization';
 import { EMPTY_DEGREE, unitString } from '../../../protocol/limits';
+import { FridgeModel } from '../../../protocol/models';
 import { useRecordField, useUserField } from '../../../state';
 import { BatteryStrip, VoltageFridgePicture } from '../../../ui/pictures/home';
 import { AppText } from '../../../ui/widgets/AppText';
 import { useLinkLost } from '../../../ui/widgets/LinkLostCover';
-import { resize_rem } from '../../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 import { onLightBackground } from '../../../ui/widgets/theme';
 import { useHomeColors } from '../useHomeColors';
 import { useHomeField, type HomeModel } from '../useHomeState';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 /** The battery reading that stands for "no percentage": a strip is shown instead. */
 export const BATTERY_NO_PERCENT = 127;
 /** What a reading shows while the link is lost: the last one would pass for the fridge's now. */
@@ -22,7 +23,7 @@ const NOT_LIVE = '--';
 export const InfoRow = memo(function InfoRow({ model }: { model: HomeModel }) {
   const fridgeModel = useRecordField('model');
   const nowBox = useHomeField(model, 'nowBox');
-  if (fridgeModel === 9 && nowBox === 0) return null;
+  if (fridgeModel === FridgeModel.iceMaker && nowBox === 0) return null;
   return (
     <View style={styles.row}>
       <Battery model={model} />

@@ -12,9 +12,9 @@ import {
   SideMenuPicture,
 } from '../../../ui/pictures/home';
 import { AppText } from '../../../ui/widgets/AppText';
-import { resize_rem } from '../../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 export const MENU_WIDTH = 12 * rem;
 
 export interface SideMenuActions {

@@ -2,9 +2,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { RING_SWEEP } from '../dial/Ring';
-import { resize_rem } from '../../../ui/widgets/resizeRem';
+import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 
-const rem = resize_rem();
+const rem = sizeUnit();
 
 export const dial = () => screen.getByRole('adjustable', { name: 'Target temperature' });
 

@@ -1,7 +1,7 @@
 // What a virtual fridge receives, decoded, for tests that check the frames a screen sends.
 import { readSetOthersBody, type VirtualFridge } from '../../../link/virtual';
 import { InboundFrames } from '../../../link/virtual/inbound';
-import { RES_SET_OTHERS } from '../../../protocol/frame';
+import { CMD_SET_OTHERS } from '../../../protocol/frame';
 import type { FridgeFields } from '../../../protocol/fridgeData';
 
 export interface CommandLog {
@@ -27,7 +27,7 @@ export function watchCommands(fridge: VirtualFridge): CommandLog {
     payloads,
     setOthers: () =>
       payloads()
-        .filter((p) => p[0] === RES_SET_OTHERS)
+        .filter((p) => p[0] === CMD_SET_OTHERS)
         .map((p) => readSetOthersBody(p, fridge.state.model) ?? {}),
     count: (code) => payloads().filter((p) => p[0] === code).length,
     clear: () => {

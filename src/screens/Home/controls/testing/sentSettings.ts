@@ -1,7 +1,7 @@
 // What the virtual fridge is sent, read back from the frames the link writes.
 import type { BleCentral } from '../../../../link/central';
 import { readSetOthersBody } from '../../../../link/virtual';
-import { decode, RES_SET_OTHERS, type FridgeFields } from '../../../../protocol';
+import { decode, CMD_SET_OTHERS, type FridgeFields } from '../../../../protocol';
 import { hasRecord, type UserState } from '../../../../state';
 
 /** What is watched: the central the link writes to and the user section it writes. */
@@ -36,7 +36,7 @@ export function watchSettings(app: WatchedApp): SentSettings {
   return {
     changes: () =>
       log
-        .filter((w) => w.payload[0] === RES_SET_OTHERS)
+        .filter((w) => w.payload[0] === CMD_SET_OTHERS)
         .map(({ payload, record }) => {
           if (!record) throw new Error('a setting went out before the first read');
           const body = readSetOthersBody(payload, record.model) ?? {};

@@ -21,7 +21,7 @@ const roundHalfUp = (x: number, places = 0): number => {
 };
 
 /** The size unit for a window width and pixel ratio. */
-export function computeRem(width: number, pixelRatio: number): number {
+export function computeSizeUnit(width: number, pixelRatio: number): number {
   const ratio = roundHalfUp(width / BASE_WIDTH, 2);
   const raw = BASE_UNIT * ratio;
   // land on a whole number of physical pixels before rounding to the unit
@@ -31,7 +31,7 @@ export function computeRem(width: number, pixelRatio: number): number {
 }
 
 /** The size unit every layout size is a multiple of; read once per screen module. */
-export function resize_rem(): number {
+export function sizeUnit(): number {
   const { width } = getLayoutWindow() ?? Dimensions.get('window');
-  return computeRem(width, PixelRatio.get());
+  return computeSizeUnit(width, PixelRatio.get());
 }

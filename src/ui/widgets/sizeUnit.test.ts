@@ -1,4 +1,4 @@
-import { computeRem } from './resizeRem';
+import { computeSizeUnit } from './sizeUnit';
 
 describe('the size unit', () => {
   test.each([
@@ -18,6 +18,6 @@ describe('the size unit', () => {
     [722, 2, 45],
     [1280, 1, 45],
   ])('width %p at pixel ratio %p gives %p', (width, ratio, unit) => {
-    expect(computeRem(width, ratio)).toBe(unit);
+    expect(computeSizeUnit(width, ratio)).toBe(unit);
   });
 });
