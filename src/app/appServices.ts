@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 
+import type { AlertsService } from '../alerts';
 import type { BleCentral } from '../link/central';
 import { createDeviceLink, type DeviceLink } from '../link/deviceLink';
 import { getPlatformCentral } from '../link/platformCentral';
@@ -17,6 +18,8 @@ export interface AppServices {
   central: BleCentral;
   link: DeviceLink;
   session: FridgeSession;
+  /** The alerts over the same store (tests); the root makes them otherwise, on AsyncStorage. */
+  alerts?: AlertsService;
 }
 
 // One set for the whole run, made on first use: a new start screen reuses the link.

@@ -122,6 +122,18 @@ const langPL: TextTable = {
   switchFailed: 'Nie udało się połączyć z tą lodówką',
   needConnect: 'Najpierw połącz lodówkę',
   notSent: 'Nie udało się wysłać ustawienia do lodówki',
+  alerts: 'Alerty',
+  alertTemperature: 'Temperatura powyżej zadanej',
+  alertTemperatureInfo: '3 ℃ (5 ℉) powyżej zadanej przez 15 minut',
+  alertBattery: 'Słaba bateria',
+  alertBatteryInfo: 'Poniżej ustawionego tu poziomu lub poniżej 20 %',
+  alertLowVolts: 'Próg słabej baterii',
+  alertFault: 'Kod usterki',
+  alertLinkLost: 'Utracono połączenie',
+  alertLinkLostInfo: 'Brak połączenia przez 5 minut',
+  alertCleared: 'Wróciło do normy',
+  alertDismiss: 'Zamknij alert',
+  alertsNote: 'Alerty są sprawdzane, gdy aplikacja działa; w tle telefon może ją wstrzymać.',
 };
 
 export default langPL;

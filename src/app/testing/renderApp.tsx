@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
+import { createAlerts, type AlertsService } from '../../alerts';
 import type { Api } from '../../link/api';
 import { createDeviceLink, type DeviceLink } from '../../link/deviceLink';
 import { createFridgeSession, type FridgeSession } from '../../link/session/session';
@@ -50,6 +51,8 @@ export interface HarnessOptions {
   saved?: Partial<UserState>;
   /** The stored "persist:root" entry word for word, as another build may have left it. */
   savedText?: string;
+  /** What a previous run left in storage, every key of it (a restart); wins over the two above. */
+  storageOf?: MemoryStorage;
   /** The link's operations as the session gets them, changed (a failure the real link never has). */
   api?: (api: Api) => Api;
 }
@@ -73,6 +76,7 @@ export interface AppHarness {
   api: Api;
   /** The fridge session the screens get from `useLink()`. */
   session: FridgeSession;
+  alerts: AlertsService;
   user(): UserState;
   /** A virtual fridge by its advertised name, or by its place in `fridges`. */
   fridge(which: string | number): VirtualFridge;
@@ -91,7 +95,12 @@ export interface AppHarness {
 
 const DEFAULT_FRIDGES = 'TRN-A1:1';
 
-function savedEntries({ saved, savedText }: HarnessOptions): Record<string, string> | undefined {
+function savedEntries({
+  saved,
+  savedText,
+  storageOf,
+}: HarnessOptions): Record<string, string> | undefined {
+  if (storageOf) return Object.fromEntries(storageOf.data);
   if (savedText !== undefined) return { 'persist:root': savedText };
   if (!saved) return undefined;
   const user = { ...initialUserState, ...saved };
@@ -117,6 +126,7 @@ async function build(options: HarnessOptions) {
     api: options.api ? options.api(link.api) : link.api,
     store,
   });
+  const alerts = createAlerts({ store, storage });
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const fridge = (which: string | number): VirtualFridge => {
     const found =
@@ -132,7 +142,7 @@ async function build(options: HarnessOptions) {
     bleName: f.name,
     isBound,
   });
-  return { storage, store, persistor, central, link, session, navigation, fridge, entry };
+  return { storage, store, persistor, central, link, session, alerts, navigation, fridge, entry };
 }
 
 type Built = Awaited<ReturnType<typeof build>>;
@@ -142,10 +152,10 @@ async function mount(
   start: Parameters<typeof App>[0]['start'],
   cleanups: (() => void)[],
 ): Promise<AppHarness> {
-  const { store, persistor, central, link, session, navigation } = built;
+  const { store, persistor, central, link, session, alerts, navigation } = built;
   const view = await render(
     <App
-      services={{ store, persistor, central, link, session }}
+      services={{ store, persistor, central, link, session, alerts }}
       start={start}
       navigationRef={navigation}
     />,
@@ -158,6 +168,7 @@ async function mount(
     link,
     api: link.api,
     session,
+    alerts,
     user: () => store.getState().user,
     fridge: built.fridge,
     entry: built.entry,
