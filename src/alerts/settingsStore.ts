@@ -14,6 +14,7 @@ import {
 export interface AlertSettingsStore {
   /** Resolves once the saved settings are read (or found unreadable). */
   readonly ready: Promise<void>;
+  isReady(): boolean;
   get(): AlertSettings;
   forFridge(fridgeId: string | undefined): FridgeAlerts;
   /** Told after every change; returns the unsubscribe. */
@@ -26,6 +27,7 @@ export interface AlertSettingsStore {
 export function createAlertSettingsStore(storage: KeyValueStorage): AlertSettingsStore {
   let settings = DEFAULT_ALERT_SETTINGS;
   let changedBeforeRead = false;
+  let isReady = false;
   const listeners = new Set<() => void>();
 
   const save = () => {
@@ -44,18 +46,23 @@ export function createAlertSettingsStore(storage: KeyValueStorage): AlertSetting
     });
   };
 
-  const ready = storage.getItem(ALERTS_STORAGE_KEY).then(
-    (text) => {
-      // a change made before the read came in is the user's latest word
-      if (changedBeforeRead) return;
-      settings = parseAlertSettings(text);
+  const ready = storage
+    .getItem(ALERTS_STORAGE_KEY)
+    .then(
+      (text) => {
+        // a change made before the read came in is the user's latest word
+        if (!changedBeforeRead) settings = parseAlertSettings(text);
+      },
+      () => undefined,
+    )
+    .then(() => {
+      isReady = true;
       for (const listener of [...listeners]) listener();
-    },
-    () => undefined,
-  );
+    });
 
   return {
     ready,
+    isReady: () => isReady,
     get: () => settings,
     forFridge: (id) => fridgeAlerts(settings, id),
     subscribe: (listener) => {

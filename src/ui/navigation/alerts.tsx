@@ -47,6 +47,8 @@ export function useFridgeAlerts(
     [alerts],
   );
   return useSyncExternalStore(subscribe, () =>
-    alerts && fridgeId !== undefined ? alerts.settings.forFridge(fridgeId) : undefined,
+    alerts && fridgeId !== undefined && alerts.settings.isReady()
+      ? alerts.settings.forFridge(fridgeId)
+      : undefined,
   );
 }
