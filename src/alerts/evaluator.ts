@@ -16,7 +16,6 @@ import {
 import type { AlertSettingsStore } from './settingsStore';
 
 const LINK_LOST = 3;
-const IDLE = 0;
 
 export interface AlertSink {
   /** A raise or a clear, to be told to the user. */
@@ -38,9 +37,9 @@ interface Condition {
   forMs: number;
 }
 
-/** The record is the fridge's now: linked, not lost, not between fridges, and read. */
+/** The record is the fridge's now: a fridge remembered, its link not lost, its state read. */
 function liveRecord(user: UserState): Readonly<FridgeFields> | undefined {
-  return user.isConnect === IDLE && user.hasInfo && hasRecord(user.nowFridge)
+  return user.isConnect !== LINK_LOST && user.hasInfo && hasRecord(user.nowFridge)
     ? user.nowFridge
     : undefined;
 }
