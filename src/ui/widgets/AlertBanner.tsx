@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AlertNotice, AlertsService } from '../../alerts';
@@ -23,6 +24,13 @@ export function AlertBanners({ alerts }: { alerts: AlertsService }) {
   const mode = useUserField('mode');
   const insets = useSafeAreaInsets();
   useUserField('language');
+  const newest = shown.at(-1);
+  useEffect(() => {
+    // iOS has no live regions: its screen reader is told the newest notice itself
+    if (newest && Platform.OS === 'ios') {
+      AccessibilityInfo.announceForAccessibility(`${newest.title}: ${newest.body}`);
+    }
+  }, [newest]);
   if (shown.length === 0) return null;
   return (
     <View style={[styles.stack, { top: insets.top + 0.3 * rem }]} pointerEvents="box-none">
@@ -63,8 +71,11 @@ function Banner({
           alerts.open(notice.fridgeId);
         }}
       >
-        <AppText style={[styles.title, { color: colors.label }]}>{notice.title}</AppText>
-        <AppText style={[styles.body, { color: colors.label }]}>{notice.body}</AppText>
+        {/* one text, read as its name reads */}
+        <AppText style={[styles.body, { color: colors.label }]}>
+          <AppText style={styles.title}>{`${notice.title}: `}</AppText>
+          {notice.body}
+        </AppText>
       </Pressable>
       <Pressable
         style={styles.close}
@@ -95,8 +106,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   text: { flex: 1, paddingVertical: 0.4 * rem },
-  title: { fontSize: 0.55 * rem, fontWeight: 'bold' },
-  body: { fontSize: 0.55 * rem, marginTop: 0.1 * rem },
+  title: { fontWeight: 'bold' },
+  body: { fontSize: 0.55 * rem },
   close: { width: 1.8 * rem, height: 1.8 * rem, alignItems: 'center', justifyContent: 'center' },
   cross: { fontSize: 0.7 * rem, fontWeight: 'bold' },
 });
