@@ -18,3 +18,6 @@ console.warn = (...args: unknown[]) => {
   if (KNOWN_NOTICES.some((notice) => first.includes(notice))) return;
   warn(...args);
 };
+
+// the phones' notifications: only their native side is stood in for
+jest.mock('expo-notifications', () => require('./notificationsFake'));

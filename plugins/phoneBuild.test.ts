@@ -45,6 +45,12 @@ const ANDROID_REMOVED = [
   `${P}RECEIVE_BOOT_COMPLETED`,
 ];
 
+/**
+ * iOS background modes: only Bluetooth as a central, so that the fridge's link and its alerts
+ * go on for as long as iOS lets a backgrounded app keep a connection (docs/alerts.md).
+ */
+const IOS_BACKGROUND_MODES = ['bluetooth-central'];
+
 /** iOS: the Bluetooth text, and the development launcher's (asked only in a development build). */
 const IOS_USAGE_KEYS = ['NSBluetoothAlwaysUsageDescription', 'NSLocalNetworkUsageDescription'];
 
@@ -197,7 +203,7 @@ describe('iOS', () => {
       (p: unknown) => Array.isArray(p) && p[0] === 'react-native-ble-manager',
     )[1];
     expect(plistData.NSBluetoothAlwaysUsageDescription).toBe(ble.bluetoothAlwaysPermission);
-    expect(plistData.UIBackgroundModes ?? []).toEqual([]);
+    expect(plistData.UIBackgroundModes).toEqual(IOS_BACKGROUND_MODES);
   });
 
   test('the build number follows the version; the launch screen shows our splash', () => {

@@ -1,4 +1,8 @@
-import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreGate } from '../state';
@@ -6,6 +10,7 @@ import { AdapterProvider } from '../ui/navigation/adapter';
 import { LinkProvider } from '../ui/navigation/fridgeSession';
 import { ModalHost } from '../ui/widgets/ModalHost';
 import { ToastProvider } from '../ui/widgets/ToastHost';
+import { AlertsRoot } from './AlertsRoot';
 import { AppServicesContext, getAppServices, type AppServices } from './appServices';
 import type { StartRoute } from './AppStack';
 import { AppStack } from './stackRegistry';
@@ -23,8 +28,10 @@ export interface AppProps {
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
 }
 
-/** The root: services, adapter and link, restore gate, toast host, then the screen stack. */
+/** The root: services, adapter and link, restore gate, toast host, alerts, then the screen stack. */
 export function App({ services = getAppServices(), start, navigationRef }: AppProps) {
+  const [ownRef] = useState(createNavigationContainerRef<RootStackParamList>);
+  const navigation = navigationRef ?? ownRef;
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={startMetrics()}>
@@ -34,8 +41,14 @@ export function App({ services = getAppServices(), start, navigationRef }: AppPr
               <StoreGate store={services.store} persistor={services.persistor}>
                 <ToastProvider>
                   <HistoryRoot load={services.history} store={services.store}>
-                    <AppStack start={start} navigationRef={navigationRef} />
-                    <ModalHost />
+                    <AlertsRoot
+                      store={services.store}
+                      given={services.alerts}
+                      navigation={navigation}
+                    >
+                      <AppStack start={start} navigationRef={navigation} />
+                      <ModalHost />
+                    </AlertsRoot>
                   </HistoryRoot>
                 </ToastProvider>
               </StoreGate>

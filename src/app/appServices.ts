@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { AppHistory, RecorderOptions } from '../history';
+import type { AlertsService } from '../alerts';
 import type { BleCentral } from '../link/central';
 import { createDeviceLink, type DeviceLink } from '../link/deviceLink';
 import { getPlatformCentral } from '../link/platformCentral';
@@ -27,6 +28,8 @@ export interface AppServices {
   session: FridgeSession;
   /** Opens the history (once); without it the app runs with none (most tests). */
   history?: () => Promise<LoadedHistory>;
+  /** The alerts over the same store (tests); the root makes them otherwise, on AsyncStorage. */
+  alerts?: AlertsService;
 }
 
 // One set for the whole run, made on first use: a new start screen reuses the link.

@@ -1,5 +1,6 @@
 // The screens after the start screen and Search.
 export { AdSetScreen } from '../screens/AdSet/AdSetScreen';
+export { AlertsScreen } from '../screens/Alerts/AlertsScreen';
 export { FridgeHomeScreen } from '../screens/FridgeHome/FridgeHomeScreen';
 export { HomeScreen } from '../screens/Home/HomeScreen';
 export { SecretScreen } from '../screens/Secret/SecretScreen';

@@ -123,6 +123,19 @@ const LangIT: TextTable = {
   needConnect: 'Collega prima un frigorifero',
   notSent: "Impossibile inviare l'impostazione al frigorifero",
   historyReset: 'Impossibile leggere lo storico del frigorifero; ne è stato avviato uno nuovo',
+  alerts: 'Avvisi',
+  alertTemperature: 'Temperatura sopra il valore impostato',
+  alertTemperatureInfo: '3 ℃ (5 ℉) sopra il valore impostato per 15 minuti',
+  alertBattery: 'Batteria scarica',
+  alertBatteryInfo: 'Sotto il livello scelto qui, o sotto il 20 %',
+  alertLowVolts: 'Soglia di batteria scarica',
+  alertFault: 'Codice di guasto',
+  alertLinkLost: 'Connessione persa',
+  alertLinkLostInfo: 'Nessuna connessione per 5 minuti',
+  alertCleared: 'Tornato alla normalità',
+  alertDismiss: "Chiudi l'avviso",
+  alertsNote:
+    "Gli avvisi vengono controllati mentre l'app è in esecuzione; in background il telefono può sospenderla.",
 };
 
 export default LangIT;

@@ -123,6 +123,18 @@ const en = {
   needConnect: 'Connect a fridge first',
   notSent: 'The setting could not be sent to the fridge',
   historyReset: 'The fridge history could not be read; a new one has been started',
+  alerts: 'Alerts',
+  alertTemperature: 'Temperature above target',
+  alertTemperatureInfo: '3 ℃ (5 ℉) above the target for 15 minutes',
+  alertBattery: 'Battery low',
+  alertBatteryInfo: 'Below the level set here, or below 20 %',
+  alertLowVolts: 'Battery low level',
+  alertFault: 'Fault code',
+  alertLinkLost: 'Connection lost',
+  alertLinkLostInfo: 'No connection for 5 minutes',
+  alertCleared: 'Back to normal',
+  alertDismiss: 'Dismiss alert',
+  alertsNote: 'Alerts are checked while the app runs; in the background the phone may pause it.',
 } as const;
 
 export default en;

@@ -121,6 +121,18 @@ const langAR: TextTable = {
   needConnect: 'يرجى توصيل ثلاجة أولاً',
   notSent: 'تعذّر إرسال الإعداد إلى الثلاجة',
   historyReset: 'تعذّرت قراءة سجل الثلاجة؛ وبدأ سجل جديد',
+  alerts: 'التنبيهات',
+  alertTemperature: 'الحرارة أعلى من المطلوب',
+  alertTemperatureInfo: 'أعلى من المطلوب بـ 3 ℃ (5 ℉) لمدة 15 دقيقة',
+  alertBattery: 'البطارية منخفضة',
+  alertBatteryInfo: 'أقل من المستوى المحدد هنا، أو أقل من 20 %',
+  alertLowVolts: 'مستوى انخفاض البطارية',
+  alertFault: 'رمز العطل',
+  alertLinkLost: 'انقطع الاتصال',
+  alertLinkLostInfo: 'لا اتصال لمدة 5 دقائق',
+  alertCleared: 'عاد إلى الوضع الطبيعي',
+  alertDismiss: 'إغلاق التنبيه',
+  alertsNote: 'تُفحص التنبيهات أثناء عمل التطبيق؛ وفي الخلفية قد يوقفه الهاتف مؤقتًا.',
 };
 
 export default langAR;

@@ -122,6 +122,18 @@ const langBG: TextTable = {
   needConnect: 'প্রথমে একটি ফ্রিজ সংযুক্ত করুন',
   notSent: 'সেটিংটি ফ্রিজে পাঠানো যায়নি',
   historyReset: 'ফ্রিজের ইতিহাস পড়া যায়নি; নতুন একটি শুরু করা হয়েছে',
+  alerts: 'সতর্কবার্তা',
+  alertTemperature: 'তাপমাত্রা লক্ষ্যের উপরে',
+  alertTemperatureInfo: 'লক্ষ্যের চেয়ে 3 ℃ (5 ℉) বেশি, 15 মিনিট ধরে',
+  alertBattery: 'ব্যাটারি কম',
+  alertBatteryInfo: 'এখানে ঠিক করা স্তরের নিচে, বা 20 % এর নিচে',
+  alertLowVolts: 'ব্যাটারি কমের স্তর',
+  alertFault: 'ত্রুটি কোড',
+  alertLinkLost: 'সংযোগ বিচ্ছিন্ন',
+  alertLinkLostInfo: '5 মিনিট ধরে কোনো সংযোগ নেই',
+  alertCleared: 'আবার স্বাভাবিক',
+  alertDismiss: 'সতর্কবার্তা বন্ধ করুন',
+  alertsNote: 'অ্যাপ চলার সময় সতর্কবার্তা দেখা হয়; ব্যাকগ্রাউন্ডে ফোন এটি থামিয়ে দিতে পারে।',
 };
 
 export default langBG;

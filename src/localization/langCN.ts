@@ -113,6 +113,18 @@ const langCN: TextTable = {
   needConnect: '请先连接冰箱',
   notSent: '设置未能发送到冰箱',
   historyReset: '无法读取冰箱历史记录，已重新开始记录',
+  alerts: '提醒',
+  alertTemperature: '温度高于设定值',
+  alertTemperatureInfo: '高于设定温度 3 ℃（5 ℉）持续 15 分钟',
+  alertBattery: '电池电量低',
+  alertBatteryInfo: '低于此处设定的电压，或低于 20 %',
+  alertLowVolts: '电池低电压值',
+  alertFault: '故障代码',
+  alertLinkLost: '连接已断开',
+  alertLinkLostInfo: '连接断开 5 分钟',
+  alertCleared: '已恢复正常',
+  alertDismiss: '关闭提醒',
+  alertsNote: '提醒在应用运行时检查；在后台时手机可能会暂停应用。',
 };
 
 export default langCN;

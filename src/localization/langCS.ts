@@ -121,6 +121,19 @@ const langCS: TextTable = {
   needConnect: 'Nejprve připojte chladničku',
   notSent: 'Nastavení se nepodařilo odeslat do chladničky',
   historyReset: 'Historii chladničky nelze přečíst; byla založena nová',
+  alerts: 'Upozornění',
+  alertTemperature: 'Teplota nad nastavenou hodnotou',
+  alertTemperatureInfo: 'O 3 ℃ (5 ℉) nad nastavenou hodnotou po 15 minut',
+  alertBattery: 'Slabá baterie',
+  alertBatteryInfo: 'Pod zde nastavenou úrovní nebo pod 20 %',
+  alertLowVolts: 'Práh slabé baterie',
+  alertFault: 'Kód poruchy',
+  alertLinkLost: 'Spojení ztraceno',
+  alertLinkLostInfo: 'Bez spojení 5 minut',
+  alertCleared: 'Opět v pořádku',
+  alertDismiss: 'Zavřít upozornění',
+  alertsNote:
+    'Upozornění se kontrolují, dokud aplikace běží; na pozadí ji telefon může pozastavit.',
 };
 
 export default langCS;

@@ -126,6 +126,19 @@ const langFR: TextTable = {
   needConnect: "Connectez d'abord un réfrigérateur",
   notSent: "Le réglage n'a pas pu être envoyé au réfrigérateur",
   historyReset: "L'historique du réfrigérateur est illisible ; un nouvel historique a été commencé",
+  alerts: 'Alertes',
+  alertTemperature: 'Température au-dessus de la consigne',
+  alertTemperatureInfo: '3 ℃ (5 ℉) au-dessus de la consigne pendant 15 minutes',
+  alertBattery: 'Batterie faible',
+  alertBatteryInfo: 'Sous le niveau choisi ici, ou sous 20 %',
+  alertLowVolts: 'Seuil de batterie faible',
+  alertFault: 'Code de défaut',
+  alertLinkLost: 'Connexion perdue',
+  alertLinkLostInfo: 'Pas de connexion pendant 5 minutes',
+  alertCleared: 'Retour à la normale',
+  alertDismiss: "Fermer l'alerte",
+  alertsNote:
+    "Les alertes sont vérifiées tant que l'app tourne ; en arrière-plan, le téléphone peut la mettre en pause.",
 };
 
 export default langFR;

@@ -125,6 +125,19 @@ const langGE: TextTable = {
   needConnect: 'Bitte zuerst eine Kühlbox verbinden',
   notSent: 'Die Einstellung konnte nicht an die Kühlbox gesendet werden',
   historyReset: 'Der Verlauf der Kühlbox war nicht lesbar; ein neuer wurde begonnen',
+  alerts: 'Warnungen',
+  alertTemperature: 'Temperatur über dem Sollwert',
+  alertTemperatureInfo: '15 Minuten lang 3 ℃ (5 ℉) über dem Sollwert',
+  alertBattery: 'Batterie schwach',
+  alertBatteryInfo: 'Unter dem hier gewählten Wert oder unter 20 %',
+  alertLowVolts: 'Grenze für schwache Batterie',
+  alertFault: 'Fehlercode',
+  alertLinkLost: 'Verbindung verloren',
+  alertLinkLostInfo: '5 Minuten ohne Verbindung',
+  alertCleared: 'Wieder normal',
+  alertDismiss: 'Warnung schließen',
+  alertsNote:
+    'Warnungen werden geprüft, solange die App läuft; im Hintergrund kann das Telefon sie anhalten.',
 };
 
 export default langGE;

@@ -120,6 +120,18 @@ const langHI: TextTable = {
   needConnect: 'पहले एक फ्रिज कनेक्ट करें',
   notSent: 'सेटिंग फ्रिज को नहीं भेजी जा सकी',
   historyReset: 'फ्रिज का इतिहास पढ़ा नहीं जा सका; नया इतिहास शुरू किया गया है',
+  alerts: 'अलर्ट',
+  alertTemperature: 'तापमान लक्ष्य से ऊपर',
+  alertTemperatureInfo: 'लक्ष्य से 3 ℃ (5 ℉) ऊपर, 15 मिनट तक',
+  alertBattery: 'बैटरी कम',
+  alertBatteryInfo: 'यहाँ तय स्तर से नीचे, या 20 % से नीचे',
+  alertLowVolts: 'बैटरी कम का स्तर',
+  alertFault: 'त्रुटि कोड',
+  alertLinkLost: 'कनेक्शन टूट गया',
+  alertLinkLostInfo: '5 मिनट तक कोई कनेक्शन नहीं',
+  alertCleared: 'फिर से सामान्य',
+  alertDismiss: 'अलर्ट बंद करें',
+  alertsNote: 'अलर्ट तब जाँचे जाते हैं जब ऐप चल रहा हो; बैकग्राउंड में फ़ोन इसे रोक सकता है।',
 };
 
 export default langHI;

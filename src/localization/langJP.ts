@@ -120,6 +120,19 @@ const langJP: TextTable = {
   needConnect: '先に冷蔵庫を接続してください',
   notSent: '設定を冷蔵庫に送信できませんでした',
   historyReset: '冷蔵庫の履歴を読み込めなかったため、新しく記録を始めました',
+  alerts: 'アラート',
+  alertTemperature: '温度が設定値より高い',
+  alertTemperatureInfo: '設定温度より 3 ℃（5 ℉）高い状態が 15 分続く',
+  alertBattery: 'バッテリー低下',
+  alertBatteryInfo: 'ここで設定した電圧未満、または 20 % 未満',
+  alertLowVolts: 'バッテリー低下の基準',
+  alertFault: '故障コード',
+  alertLinkLost: '接続が切れました',
+  alertLinkLostInfo: '5 分間接続なし',
+  alertCleared: '正常に戻りました',
+  alertDismiss: 'アラートを閉じる',
+  alertsNote:
+    'アラートはアプリの実行中に確認されます。バックグラウンドでは電話がアプリを一時停止することがあります。',
 };
 
 export default langJP;

@@ -119,6 +119,19 @@ const langKO: TextTable = {
   needConnect: '먼저 냉장고를 연결하세요',
   notSent: '설정을 냉장고로 보낼 수 없습니다',
   historyReset: '냉장고 기록을 읽을 수 없어 새 기록을 시작했습니다',
+  alerts: '알림',
+  alertTemperature: '온도가 설정값보다 높음',
+  alertTemperatureInfo: '설정 온도보다 3 ℃(5 ℉) 높은 상태가 15분 지속',
+  alertBattery: '배터리 부족',
+  alertBatteryInfo: '여기서 정한 전압 미만 또는 20 % 미만',
+  alertLowVolts: '배터리 부족 기준',
+  alertFault: '오류 코드',
+  alertLinkLost: '연결 끊김',
+  alertLinkLostInfo: '5분 동안 연결 없음',
+  alertCleared: '정상으로 돌아옴',
+  alertDismiss: '알림 닫기',
+  alertsNote:
+    '알림은 앱이 실행 중일 때 확인됩니다. 백그라운드에서는 휴대폰이 앱을 멈출 수 있습니다.',
 };
 
 export default langKO;

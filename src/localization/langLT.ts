@@ -123,6 +123,18 @@ const langLT: TextTable = {
   needConnect: 'Pirmiausia prijunkite šaldytuvą',
   notSent: 'Nustatymo nepavyko nusiųsti į šaldytuvą',
   historyReset: 'Šaldytuvo istorijos nepavyko nuskaityti; pradėta nauja',
+  alerts: 'Įspėjimai',
+  alertTemperature: 'Temperatūra aukštesnė už nustatytą',
+  alertTemperatureInfo: '3 ℃ (5 ℉) aukščiau nustatytos 15 minučių',
+  alertBattery: 'Senka baterija',
+  alertBatteryInfo: 'Žemiau čia nustatyto lygio arba žemiau 20 %',
+  alertLowVolts: 'Senkančios baterijos riba',
+  alertFault: 'Gedimo kodas',
+  alertLinkLost: 'Ryšys nutrūko',
+  alertLinkLostInfo: 'Nėra ryšio 5 minutes',
+  alertCleared: 'Vėl normalu',
+  alertDismiss: 'Uždaryti įspėjimą',
+  alertsNote: 'Įspėjimai tikrinami, kol programa veikia; fone telefonas gali ją sustabdyti.',
 };
 
 export default langLT;

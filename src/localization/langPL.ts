@@ -123,6 +123,18 @@ const langPL: TextTable = {
   needConnect: 'Najpierw połącz lodówkę',
   notSent: 'Nie udało się wysłać ustawienia do lodówki',
   historyReset: 'Nie udało się odczytać historii lodówki; rozpoczęto nową',
+  alerts: 'Alerty',
+  alertTemperature: 'Temperatura powyżej zadanej',
+  alertTemperatureInfo: '3 ℃ (5 ℉) powyżej zadanej przez 15 minut',
+  alertBattery: 'Słaba bateria',
+  alertBatteryInfo: 'Poniżej ustawionego tu poziomu lub poniżej 20 %',
+  alertLowVolts: 'Próg słabej baterii',
+  alertFault: 'Kod usterki',
+  alertLinkLost: 'Utracono połączenie',
+  alertLinkLostInfo: 'Brak połączenia przez 5 minut',
+  alertCleared: 'Wróciło do normy',
+  alertDismiss: 'Zamknij alert',
+  alertsNote: 'Alerty są sprawdzane, gdy aplikacja działa; w tle telefon może ją wstrzymać.',
 };
 
 export default langPL;

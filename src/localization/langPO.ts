@@ -123,6 +123,19 @@ const langPO: TextTable = {
   needConnect: 'Conecte uma geladeira primeiro',
   notSent: 'Não foi possível enviar a configuração para a geladeira',
   historyReset: 'Não foi possível ler o histórico da geladeira; um novo foi iniciado',
+  alerts: 'Alertas',
+  alertTemperature: 'Temperatura acima da meta',
+  alertTemperatureInfo: '3 ℃ (5 ℉) acima da meta por 15 minutos',
+  alertBattery: 'Bateria fraca',
+  alertBatteryInfo: 'Abaixo do nível definido aqui, ou abaixo de 20 %',
+  alertLowVolts: 'Nível de bateria fraca',
+  alertFault: 'Código de falha',
+  alertLinkLost: 'Conexão perdida',
+  alertLinkLostInfo: 'Sem conexão por 5 minutos',
+  alertCleared: 'Voltou ao normal',
+  alertDismiss: 'Fechar alerta',
+  alertsNote:
+    'Os alertas são verificados enquanto o app está aberto; em segundo plano o telefone pode pausá-lo.',
 };
 
 export default langPO;

@@ -121,6 +121,18 @@ const langPU: TextTable = {
   needConnect: 'ਪਹਿਲਾਂ ਇੱਕ ਫਰਿੱਜ ਕਨੈਕਟ ਕਰੋ',
   notSent: 'ਸੈਟਿੰਗ ਫਰਿੱਜ ਨੂੰ ਨਹੀਂ ਭੇਜੀ ਜਾ ਸਕੀ',
   historyReset: 'ਫਰਿੱਜ ਦਾ ਇਤਿਹਾਸ ਪੜ੍ਹਿਆ ਨਹੀਂ ਜਾ ਸਕਿਆ; ਨਵਾਂ ਸ਼ੁਰੂ ਕੀਤਾ ਗਿਆ ਹੈ',
+  alerts: 'ਚਿਤਾਵਨੀਆਂ',
+  alertTemperature: 'ਤਾਪਮਾਨ ਟੀਚੇ ਤੋਂ ਉੱਪਰ',
+  alertTemperatureInfo: 'ਟੀਚੇ ਤੋਂ 3 ℃ (5 ℉) ਉੱਪਰ, 15 ਮਿੰਟ ਲਈ',
+  alertBattery: 'ਬੈਟਰੀ ਘੱਟ',
+  alertBatteryInfo: 'ਇੱਥੇ ਤੈਅ ਪੱਧਰ ਤੋਂ ਹੇਠਾਂ, ਜਾਂ 20 % ਤੋਂ ਹੇਠਾਂ',
+  alertLowVolts: 'ਬੈਟਰੀ ਘੱਟ ਦਾ ਪੱਧਰ',
+  alertFault: 'ਖ਼ਰਾਬੀ ਕੋਡ',
+  alertLinkLost: 'ਕਨੈਕਸ਼ਨ ਟੁੱਟ ਗਿਆ',
+  alertLinkLostInfo: '5 ਮਿੰਟ ਤੱਕ ਕੋਈ ਕਨੈਕਸ਼ਨ ਨਹੀਂ',
+  alertCleared: 'ਫਿਰ ਤੋਂ ਆਮ',
+  alertDismiss: 'ਚਿਤਾਵਨੀ ਬੰਦ ਕਰੋ',
+  alertsNote: 'ਚਿਤਾਵਨੀਆਂ ਐਪ ਚੱਲਦੇ ਸਮੇਂ ਜਾਂਚੀਆਂ ਜਾਂਦੀਆਂ ਹਨ; ਬੈਕਗ੍ਰਾਊਂਡ ਵਿੱਚ ਫ਼ੋਨ ਇਸਨੂੰ ਰੋਕ ਸਕਦਾ ਹੈ।',
 };
 
 export default langPU;

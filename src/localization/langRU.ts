@@ -123,6 +123,19 @@ const langRU: TextTable = {
   needConnect: 'Сначала подключите холодильник',
   notSent: 'Не удалось отправить настройку на холодильник',
   historyReset: 'Не удалось прочитать историю холодильника; начата новая',
+  alerts: 'Оповещения',
+  alertTemperature: 'Температура выше заданной',
+  alertTemperatureInfo: 'На 3 ℃ (5 ℉) выше заданной в течение 15 минут',
+  alertBattery: 'Низкий заряд батареи',
+  alertBatteryInfo: 'Ниже заданного здесь уровня или ниже 20 %',
+  alertLowVolts: 'Порог низкого заряда',
+  alertFault: 'Код неисправности',
+  alertLinkLost: 'Связь потеряна',
+  alertLinkLostInfo: 'Нет связи 5 минут',
+  alertCleared: 'Снова в норме',
+  alertDismiss: 'Закрыть оповещение',
+  alertsNote:
+    'Оповещения проверяются, пока приложение работает; в фоне телефон может его приостановить.',
 };
 
 export default langRU;

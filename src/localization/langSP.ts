@@ -123,6 +123,19 @@ const langSP: TextTable = {
   needConnect: 'Conecte primero una nevera',
   notSent: 'No se pudo enviar el ajuste a la nevera',
   historyReset: 'No se pudo leer el historial de la nevera; se ha empezado uno nuevo',
+  alerts: 'Alertas',
+  alertTemperature: 'Temperatura por encima del objetivo',
+  alertTemperatureInfo: '3 ℃ (5 ℉) por encima del objetivo durante 15 minutos',
+  alertBattery: 'Batería baja',
+  alertBatteryInfo: 'Por debajo del nivel fijado aquí, o por debajo del 20 %',
+  alertLowVolts: 'Nivel de batería baja',
+  alertFault: 'Código de fallo',
+  alertLinkLost: 'Conexión perdida',
+  alertLinkLostInfo: 'Sin conexión durante 5 minutos',
+  alertCleared: 'Vuelve a la normalidad',
+  alertDismiss: 'Cerrar alerta',
+  alertsNote:
+    'Las alertas se comprueban mientras la app está abierta; en segundo plano el teléfono puede pausarla.',
 };
 
 export default langSP;

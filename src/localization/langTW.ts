@@ -114,6 +114,18 @@ const langTW: TextTable = {
   needConnect: '請先連線冰箱',
   notSent: '設定未能傳送到冰箱',
   historyReset: '無法讀取冰箱歷史紀錄，已重新開始紀錄',
+  alerts: '提醒',
+  alertTemperature: '溫度高於設定值',
+  alertTemperatureInfo: '高於設定溫度 3 ℃（5 ℉）持續 15 分鐘',
+  alertBattery: '電池電量低',
+  alertBatteryInfo: '低於此處設定的電壓，或低於 20 %',
+  alertLowVolts: '電池低電壓值',
+  alertFault: '故障代碼',
+  alertLinkLost: '連線已中斷',
+  alertLinkLostInfo: '連線中斷 5 分鐘',
+  alertCleared: '已恢復正常',
+  alertDismiss: '關閉提醒',
+  alertsNote: '提醒在應用程式執行時檢查；在背景時手機可能會暫停應用程式。',
 };
 
 export default langTW;

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
+import { createAlerts, type AlertsService } from '../../alerts';
 import type { Api } from '../../link/api';
 import { createDeviceLink, type DeviceLink } from '../../link/deviceLink';
 import { createFridgeSession, type FridgeSession } from '../../link/session/session';
@@ -51,6 +52,8 @@ export interface HarnessOptions {
   saved?: Partial<UserState>;
   /** The stored "persist:root" entry word for word, as another build may have left it. */
   savedText?: string;
+  /** What a previous run left in storage, every key of it (a restart); wins over the two above. */
+  storageOf?: MemoryStorage;
   /** The link's operations as the session gets them, changed (a failure the real link never has). */
   api?: (api: Api) => Api;
   /** The history the root opens and records into; none unless given. */
@@ -76,6 +79,7 @@ export interface AppHarness {
   api: Api;
   /** The fridge session the screens get from `useLink()`. */
   session: FridgeSession;
+  alerts: AlertsService;
   user(): UserState;
   /** A virtual fridge by its advertised name, or by its place in `fridges`. */
   fridge(which: string | number): VirtualFridge;
@@ -94,7 +98,12 @@ export interface AppHarness {
 
 const DEFAULT_FRIDGES = 'TRN-A1:1';
 
-function savedEntries({ saved, savedText }: HarnessOptions): Record<string, string> | undefined {
+function savedEntries({
+  saved,
+  savedText,
+  storageOf,
+}: HarnessOptions): Record<string, string> | undefined {
+  if (storageOf) return Object.fromEntries(storageOf.data);
   if (savedText !== undefined) return { 'persist:root': savedText };
   if (!saved) return undefined;
   const user = { ...initialUserState, ...saved };
@@ -120,6 +129,7 @@ async function build(options: HarnessOptions) {
     api: options.api ? options.api(link.api) : link.api,
     store,
   });
+  const alerts = createAlerts({ store, storage });
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const fridge = (which: string | number): VirtualFridge => {
     const found =
@@ -136,7 +146,19 @@ async function build(options: HarnessOptions) {
     isBound,
   });
   const history = options.history;
-  return { storage, store, persistor, central, link, session, navigation, fridge, entry, history };
+  return {
+    storage,
+    store,
+    persistor,
+    central,
+    link,
+    session,
+    alerts,
+    navigation,
+    fridge,
+    entry,
+    history,
+  };
 }
 
 type Built = Awaited<ReturnType<typeof build>>;
@@ -146,10 +168,10 @@ async function mount(
   start: Parameters<typeof App>[0]['start'],
   cleanups: (() => void)[],
 ): Promise<AppHarness> {
-  const { store, persistor, central, link, session, navigation, history } = built;
+  const { store, persistor, central, link, session, alerts, navigation, history } = built;
   const view = await render(
     <App
-      services={{ store, persistor, central, link, session, history }}
+      services={{ store, persistor, central, link, session, alerts, history }}
       start={start}
       navigationRef={navigation}
     />,
@@ -162,6 +184,7 @@ async function mount(
     link,
     api: link.api,
     session,
+    alerts,
     user: () => store.getState().user,
     fridge: built.fridge,
     entry: built.entry,

@@ -66,6 +66,7 @@ export function statusLine(snap: VirtualFridgeSnapshot): string {
     faults.outOfRange ? 'out of range' : `${snap.rssi} dBm`,
     ...(faults.stopAnswering ? ['not answering'] : []),
     ...(faults.refuseWrites ? ['refusing writes'] : []),
+    ...(faults.doorOpen ? ['door open'] : []),
   ];
   return parts.join(' · ');
 }
@@ -131,6 +132,12 @@ function FridgeCard({ fridge, colors }: { fridge: VirtualFridge; colors: PageCol
         label={`${snap.name} refuses writes`}
         value={faults.refuseWrites}
         onChange={(v) => fridge.setFaults({ refuseWrites: v })}
+      />
+      <Toggle
+        colors={colors}
+        label={`${snap.name} door open`}
+        value={faults.doorOpen}
+        onChange={(v) => fridge.setFaults({ doorOpen: v })}
       />
       {state.model === FridgeModel.iceMaker ? (
         <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="ice maker">

@@ -21,6 +21,8 @@ export interface FridgeFaults {
   outOfRange: boolean;
   /** The pairing request is answered at once with result 0. */
   rejectPairing: boolean;
+  /** A lid left open: the compartments warm toward the room whatever the targets. */
+  doorOpen: boolean;
 }
 
 export const NO_FAULTS: Readonly<FridgeFaults> = Object.freeze({
@@ -34,4 +36,5 @@ export const NO_FAULTS: Readonly<FridgeFaults> = Object.freeze({
   failServices: false,
   outOfRange: false,
   rejectPairing: false,
+  doorOpen: false,
 });

@@ -8,7 +8,7 @@
 //   slow=N    answers N ms later     mute      takes commands, never answers
 //   refuse    writes fail            nocon     connecting fails
 //   hang      connecting never ends  noserv    service discovery fails
-//   reject    refuses pairing
+//   reject    refuses pairing       door      a door left open
 // Unknown options are ignored; malformed items are skipped.
 
 import type { FridgeFields } from '../../protocol/fridgeData';
@@ -39,6 +39,7 @@ const FLAGS = new Map<string, Flag>([
   ['hang', (s) => (s.faults.hangConnect = true)],
   ['noserv', (s) => (s.faults.failServices = true)],
   ['reject', (s) => (s.faults.rejectPairing = true)],
+  ['door', (s) => (s.faults.doorOpen = true)],
 ]);
 
 const VALUES = new Map<string, Setting>([

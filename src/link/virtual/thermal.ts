@@ -20,13 +20,14 @@ function toward(current: number, target: number): number {
   return current;
 }
 
-/** The measured temperatures one step later; absent when nothing moves. */
+/** The measured temperatures one step later (a door open lets the room in); absent when nothing moves. */
 export function driftStep(
   r: Readonly<FridgeFields>,
+  doorOpen = false,
 ): Pick<FridgeFields, 'leftCurrent' | 'rightCurrent'> | undefined {
   let leftGoal: number;
   let rightGoal: number;
-  if (r.poweredOn !== 1) {
+  if (r.poweredOn !== 1 || doorOpen) {
     leftGoal = rightGoal = ambient(r.unit);
   } else if (r.runMode === WARMING) {
     leftGoal = rightGoal = r.hotTarget;

@@ -285,7 +285,7 @@ export class VirtualFridge {
   }
 
   private drift(): void {
-    const moved = driftStep(this.record);
+    const moved = driftStep(this.record, this.faultSet.doorOpen);
     if (moved) this.setState(moved);
   }
 

@@ -12,9 +12,10 @@ export interface GeneralActions {
   openLangs(): void;
   openRename(): void;
   openReset(): void;
+  openAlerts(): void;
 }
 
-/** Unit, range, language, name and reset. */
+/** Unit, range, language, name, alerts and reset. */
 export function GeneralCard({
   record,
   name,
@@ -66,6 +67,7 @@ export function GeneralCard({
         colors={colors}
       />
       <SettingRow label={t('rename')} value={name} onPress={actions.openRename} colors={colors} />
+      <SettingRow label={t('alerts')} onPress={actions.openAlerts} colors={colors} />
       <SettingRow
         label={t('reset')}
         disabled={busy}

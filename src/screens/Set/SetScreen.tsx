@@ -64,8 +64,9 @@ export function SetScreen({ navigation }: ScreenProps<'Set'>) {
       openLangs: langs.openLangs,
       openRename: rename.open,
       openReset: reset.open,
+      openAlerts: () => goTo(navigation, 'Alerts'),
     }),
-    [onUnitSwitch, openMax, openMin, langs.openLangs, rename.open, reset.open],
+    [onUnitSwitch, openMax, openMin, langs.openLangs, rename.open, reset.open, navigation],
   );
 
   return (

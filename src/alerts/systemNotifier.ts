@@ -1,0 +1,46 @@
+// The phones' notifications: shown at once (never scheduled), tapped to open the app.
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { t } from '../localization';
+import type { AlertNotice } from './notice';
+import type { SystemNotifier } from './systemTypes';
+
+const CHANNEL = 'alerts';
+
+export function createSystemNotifier(): SystemNotifier {
+  // in front, the app's own banner says it; the notification waits in the list
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: false,
+      shouldShowList: true,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
+    }),
+  });
+  return {
+    requestPermission: async () => {
+      if (Platform.OS === 'android') {
+        await Notifications.setNotificationChannelAsync(CHANNEL, {
+          name: t('alerts'),
+          importance: Notifications.AndroidImportance.HIGH,
+        });
+      }
+      const { granted } = await Notifications.requestPermissionsAsync();
+      return granted;
+    },
+    show: (notice: AlertNotice) => {
+      Notifications.scheduleNotificationAsync({
+        content: { title: notice.title, body: notice.body, data: { fridgeId: notice.fridgeId } },
+        trigger: Platform.OS === 'android' ? { channelId: CHANNEL } : null,
+      }).catch(() => undefined);
+    },
+    onTap: (listener) => {
+      const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+        const id: unknown = response.notification.request.content.data?.fridgeId;
+        if (typeof id === 'string') listener(id);
+      });
+      return () => subscription.remove();
+    },
+  };
+}

@@ -1,0 +1,16 @@
+// On the page the alerts come with the later screens, once Search can take a tap: nothing of
+// theirs is fetched or run before.
+import { afterFirstUse } from './afterFirstUse';
+import type { AlertsRuntime } from './alertsLoader';
+import { loadLaterScreens } from './loadLaterScreens';
+
+export type { AlertsRuntime };
+
+let loaded: AlertsRuntime | undefined;
+
+export const alertsRuntimeNow = (): AlertsRuntime | undefined => loaded;
+
+export const loadAlertsRuntime = (): Promise<AlertsRuntime> =>
+  afterFirstUse()
+    .then(loadLaterScreens)
+    .then((m) => (loaded = m.alertsRuntime()));

@@ -1,0 +1,138 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  calls,
+  answerPermission,
+  resetNotifications,
+  tapNotification,
+} from '../../../jest/notificationsFake';
+import { renderApp, type AppHarness } from '../../app/testing/renderApp';
+import { closeAfterEach, openScreen } from '../../app/testing/setScreen';
+import { changeLanguage } from '../../localization';
+
+let a: AppHarness | undefined;
+beforeEach(resetNotifications);
+closeAfterEach();
+
+const RULES = ['Temperature above target', 'Battery low', 'Fault code', 'Connection lost'];
+const toggle = (name: string) => screen.getByRole('switch', { name });
+const checked = (name: string) => toggle(name).props.accessibilityState?.checked;
+
+async function openAlerts(options: Parameters<typeof openScreen>[1] = {}) {
+  a = await openScreen('Home', { fridges: 'NQ-B2:7', connect: true, ...options });
+  await act(() => a!.navigation.dispatch(StackActions.push('Set')));
+  await a.advance(500);
+  await fireEvent.press(screen.getByRole('button', { name: 'Alerts' }));
+  await a.advance(500);
+  expect(a.routes()).toEqual(['Home', 'Set', 'Alerts']);
+  return a;
+}
+
+test('Set opens the alerts; every rule is a switch, off at first', async () => {
+  await openAlerts();
+  expect(screen.getAllByRole('switch').map((s) => s.props.accessibilityLabel)).toEqual(RULES);
+  for (const name of RULES) expect(checked(name)).toBe(false);
+  expect(screen.getByLabelText('Battery low level (12 V): 11.8 V')).toBeTruthy();
+});
+
+test('permission is asked when the first rule goes on, once, never at start', async () => {
+  a = await renderApp({ fridges: 'NQ-B2:7' });
+  await a.advance(5000);
+  expect(calls.permissionRequests).toBe(0);
+  await a.unmount();
+  const h = await openAlerts();
+  expect(calls.permissionRequests).toBe(0);
+  answerPermission(false);
+  await fireEvent.press(toggle('Battery low'));
+  await h.advance(0);
+  expect(checked('Battery low')).toBe(true);
+  expect(calls.permissionRequests).toBe(1);
+  await fireEvent.press(toggle('Fault code'));
+  await fireEvent.press(toggle('Battery low'));
+  await fireEvent.press(toggle('Battery low'));
+  await h.advance(0);
+  expect(calls.permissionRequests).toBe(1);
+  // and not again after a restart
+  const storage = h.storage;
+  await h.unmount();
+  a = await openScreen('Alerts', { fridges: 'NQ-B2:7', connect: true, storageOf: storage });
+  await fireEvent.press(toggle('Connection lost'));
+  await a.advance(0);
+  expect(calls.permissionRequests).toBe(1);
+});
+
+test('the switches and the battery level survive a restart, per fridge', async () => {
+  const h = await openAlerts();
+  await fireEvent.press(toggle('Temperature above target'));
+  await fireEvent.press(toggle('Connection lost'));
+  for (let i = 0; i < 3; i += 1) {
+    await fireEvent.press(screen.getByRole('button', { name: 'Battery low level (12 V) −0.1 V' }));
+  }
+  await h.advance(0);
+  expect(screen.getByLabelText('Battery low level (12 V): 11.5 V')).toBeTruthy();
+  const storage = h.storage;
+  // nothing of it in the app's own saved section
+  expect(storage.data.get('persist:root')).not.toMatch(/lowVolts|linkLost/);
+  await h.unmount();
+
+  a = await openScreen('Alerts', { fridges: 'NQ-B2:7', connect: true, storageOf: storage });
+  await a.advance(0);
+  expect(RULES.map(checked)).toEqual([true, false, false, true]);
+  expect(screen.getByLabelText('Battery low level (12 V): 11.5 V')).toBeTruthy();
+  await a.unmount();
+  // another fridge has its own
+  a = await openScreen('Alerts', { fridges: 'NQ-B2:7,TRN-A1:1', connect: 1, storageOf: storage });
+  await a.advance(0);
+  expect(RULES.map(checked)).toEqual([false, false, false, false]);
+});
+
+test.each([
+  [24.6, 'Battery low level (24 V): 23.6 V'],
+  [12.2, 'Battery low level (12 V): 11.8 V'],
+])('a fridge at %s V sets the level of its own system', async (volts, label) => {
+  a = await openScreen('Alerts', {
+    fridges: `NQ-B2:7`,
+    connect: true,
+  });
+  a.fridge(0).setState({ batVolInt: Math.floor(volts), batVolDec: Math.round((volts % 1) * 10) });
+  await a.advance(3000);
+  expect(screen.getByLabelText(label)).toBeTruthy();
+});
+
+test('a tap on the banner or on its notification opens Home', async () => {
+  const h = await openAlerts({ fridges: 'E5-E5:9' });
+  await fireEvent.press(toggle('Fault code'));
+  await h.advance(0);
+  h.fridge(0).setState({ warn: 9 });
+  await h.advance(3000);
+  await fireEvent.press(screen.getByRole('button', { name: 'E5-E5: Fault code: F9' }));
+  await h.advance(500);
+  expect(h.routes()).toEqual(['Home']);
+  expect(screen.queryAllByTestId('alert-banner')).toEqual([]);
+
+  await act(() => h.navigation.dispatch(StackActions.push('Set')));
+  await h.advance(500);
+  expect(calls.shown.map((n) => n.data)).toEqual([{ fridgeId: h.fridge(0).id }]);
+  await act(() => tapNotification({ fridgeId: h.fridge(0).id }));
+  await h.advance(500);
+  expect(h.routes()).toEqual(['Home']);
+});
+
+test('the cross puts a banner away; the texts follow the language', async () => {
+  changeLanguage('langGE');
+  const h = await openScreen('Alerts', { fridges: 'E5-E5:9', connect: true });
+  expect(screen.getAllByRole('switch').map((s) => s.props.accessibilityLabel)).toEqual([
+    'Temperatur über dem Sollwert',
+    'Batterie schwach',
+    'Fehlercode',
+    'Verbindung verloren',
+  ]);
+  await fireEvent.press(toggle('Fehlercode'));
+  h.fridge(0).setState({ warn: 10 });
+  await h.advance(3000);
+  expect(screen.getByRole('button', { name: 'E5-E5: Fehlercode: FA' })).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Warnung schließen' }));
+  await h.advance(0);
+  expect(screen.queryAllByTestId('alert-banner')).toEqual([]);
+});

@@ -1,0 +1,54 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+
+import type { AlertNotice, AlertsService, FridgeAlerts } from '../../alerts';
+
+// The alerts of the run, given by the root once their code is in (on the page, after Search is
+// usable): until then there is none.
+const AlertsContext = createContext<AlertsService | undefined>(undefined);
+
+export function AlertsProvider({
+  alerts,
+  children,
+}: {
+  alerts: AlertsService | undefined;
+  children?: ReactNode;
+}) {
+  return <AlertsContext.Provider value={alerts}>{children}</AlertsContext.Provider>;
+}
+
+export function useAlerts(): AlertsService | undefined {
+  return useContext(AlertsContext);
+}
+
+const NO_BANNERS: readonly AlertNotice[] = [];
+const noChange = () => () => undefined;
+
+/** The banners to draw now; redraws when they change. */
+export function useBanners(alerts: AlertsService | undefined): readonly AlertNotice[] {
+  return useSyncExternalStore(
+    alerts ? alerts.banners.subscribe : noChange,
+    alerts ? alerts.banners.list : () => NO_BANNERS,
+  );
+}
+
+/** One fridge's alert settings, undefined until they are read; redraws when they change. */
+export function useFridgeAlerts(
+  alerts: AlertsService | undefined,
+  fridgeId: string | undefined,
+): FridgeAlerts | undefined {
+  const subscribe = useCallback(
+    (listener: () => void) => (alerts ? alerts.settings.subscribe(listener) : () => undefined),
+    [alerts],
+  );
+  return useSyncExternalStore(subscribe, () =>
+    alerts && fridgeId !== undefined && alerts.settings.isReady()
+      ? alerts.settings.forFridge(fridgeId)
+      : undefined,
+  );
+}
