@@ -2,6 +2,7 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreGate } from '../state';
+import { HistoryProvider } from '../ui/history/HistoryContext';
 import { AdapterProvider } from '../ui/navigation/adapter';
 import { LinkProvider } from '../ui/navigation/fridgeSession';
 import { ModalHost } from '../ui/widgets/ModalHost';
@@ -30,12 +31,14 @@ export function App({ services = getAppServices(), start, navigationRef }: AppPr
         <AppServicesContext.Provider value={services}>
           <AdapterProvider adapter={services.link}>
             <LinkProvider session={services.session}>
-              <StoreGate store={services.store} persistor={services.persistor}>
-                <ToastProvider>
-                  <AppStack start={start} navigationRef={navigationRef} />
-                  <ModalHost />
-                </ToastProvider>
-              </StoreGate>
+              <HistoryProvider store={services.history}>
+                <StoreGate store={services.store} persistor={services.persistor}>
+                  <ToastProvider>
+                    <AppStack start={start} navigationRef={navigationRef} />
+                    <ModalHost />
+                  </ToastProvider>
+                </StoreGate>
+              </HistoryProvider>
             </LinkProvider>
           </AdapterProvider>
         </AppServicesContext.Provider>

@@ -66,6 +66,7 @@ export function AppStack({
         <Stack.Screen name="Set" component={SCREENS.Set} />
         <Stack.Screen name="Secret" component={SCREENS.Secret} />
         <Stack.Screen name="AdSet" component={SCREENS.AdSet} />
+        <Stack.Screen name="History" component={SCREENS.History} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 
+import type { HistoryStore } from '../history';
 import type { BleCentral } from '../link/central';
 import { createDeviceLink, type DeviceLink } from '../link/deviceLink';
 import { getPlatformCentral } from '../link/platformCentral';
@@ -17,6 +18,8 @@ export interface AppServices {
   central: BleCentral;
   link: DeviceLink;
   session: FridgeSession;
+  /** The fridges' history, where this run keeps one. */
+  history?: HistoryStore;
 }
 
 // One set for the whole run, made on first use: a new start screen reuses the link.

@@ -1,6 +1,7 @@
 // The screens after the start screen and Search.
 export { AdSetScreen } from '../screens/AdSet/AdSetScreen';
 export { FridgeHomeScreen } from '../screens/FridgeHome/FridgeHomeScreen';
+export { HistoryScreen } from '../screens/History/HistoryScreen';
 export { HomeScreen } from '../screens/Home/HomeScreen';
 export { SecretScreen } from '../screens/Secret/SecretScreen';
 export { SetScreen } from '../screens/Set/SetScreen';

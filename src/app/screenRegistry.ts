@@ -18,6 +18,7 @@ export const SCREENS: LaterScreens = {
   Set: later.SetScreen,
   Secret: later.SecretScreen,
   AdSet: later.AdSetScreen,
+  History: later.HistoryScreen,
 };
 
 export function preloadScreens(): Promise<void> {

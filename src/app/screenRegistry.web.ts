@@ -23,6 +23,7 @@ const LATER = {
   Set: onDemand(() => later().then((m) => m.screens().SetScreen), 'SetScreen'),
   Secret: onDemand(() => later().then((m) => m.screens().SecretScreen), 'SecretScreen'),
   AdSet: onDemand(() => later().then((m) => m.screens().AdSetScreen), 'AdSetScreen'),
+  History: onDemand(() => later().then((m) => m.screens().HistoryScreen), 'HistoryScreen'),
 };
 
 export const SCREENS: LaterScreens = { Search, ...LATER };

@@ -122,6 +122,23 @@ const LangIT: TextTable = {
   switchFailed: 'Impossibile connettersi a questo frigorifero',
   needConnect: 'Collega prima un frigorifero',
   notSent: "Impossibile inviare l'impostazione al frigorifero",
+  history: 'Cronologia',
+  historyHours: 'Ultime {n} ore',
+  historyDays: 'Ultimi {n} giorni',
+  historyEmpty: 'Ancora nessuna cronologia per questo frigorifero',
+  historyChart: 'Grafico di temperatura e batteria',
+  historyNoReading: 'Nessuna lettura',
+  historyTarget: 'Obiettivo',
+  historyBattery: 'Batteria',
+  historySummary: 'minima {low}, massima {high}, {above} h sopra l’obiettivo',
+  historyOnBattery: '{n} h a batteria',
+  historyShowTable: 'Mostra come tabella',
+  historyHideTable: 'Nascondi la tabella',
+  historyTime: 'Ora',
+  historyExport: 'Esporta come CSV',
+  historyExportFailed: 'Impossibile esportare il file',
+  historyPickFridge: 'Scegli un frigorifero',
+  runtimeLeft: 'circa {n} h rimanenti',
 };
 
 export default LangIT;

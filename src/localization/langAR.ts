@@ -120,6 +120,23 @@ const langAR: TextTable = {
   switchFailed: 'تعذّر الاتصال بهذه الثلاجة',
   needConnect: 'يرجى توصيل ثلاجة أولاً',
   notSent: 'تعذّر إرسال الإعداد إلى الثلاجة',
+  history: 'السجل',
+  historyHours: 'آخر {n} ساعات',
+  historyDays: 'آخر {n} أيام',
+  historyEmpty: 'لا يوجد سجل لهذه الثلاجة بعد',
+  historyChart: 'مخطط الحرارة والبطارية',
+  historyNoReading: 'لا توجد قراءة',
+  historyTarget: 'الهدف',
+  historyBattery: 'البطارية',
+  historySummary: 'الأدنى {low}، الأعلى {high}، {above} ساعة فوق الهدف',
+  historyOnBattery: '{n} ساعة على البطارية',
+  historyShowTable: 'عرض كجدول',
+  historyHideTable: 'إخفاء الجدول',
+  historyTime: 'الوقت',
+  historyExport: 'تصدير بتنسيق CSV',
+  historyExportFailed: 'تعذر تصدير الملف',
+  historyPickFridge: 'اختر ثلاجة',
+  runtimeLeft: 'متبقٍ حوالي {n} ساعة',
 };
 
 export default langAR;

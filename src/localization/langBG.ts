@@ -121,6 +121,23 @@ const langBG: TextTable = {
   switchFailed: 'এই ফ্রিজের সাথে সংযোগ করা যায়নি',
   needConnect: 'প্রথমে একটি ফ্রিজ সংযুক্ত করুন',
   notSent: 'সেটিংটি ফ্রিজে পাঠানো যায়নি',
+  history: 'ইতিহাস',
+  historyHours: 'শেষ {n} ঘণ্টা',
+  historyDays: 'শেষ {n} দিন',
+  historyEmpty: 'এই ফ্রিজের এখনও কোনো ইতিহাস নেই',
+  historyChart: 'তাপমাত্রা ও ব্যাটারির চার্ট',
+  historyNoReading: 'কোনো রিডিং নেই',
+  historyTarget: 'লক্ষ্য',
+  historyBattery: 'ব্যাটারি',
+  historySummary: 'সর্বনিম্ন {low}, সর্বোচ্চ {high}, লক্ষ্যের উপরে {above} ঘণ্টা',
+  historyOnBattery: 'ব্যাটারিতে {n} ঘণ্টা',
+  historyShowTable: 'টেবিল হিসেবে দেখান',
+  historyHideTable: 'টেবিল লুকান',
+  historyTime: 'সময়',
+  historyExport: 'CSV হিসেবে রপ্তানি করুন',
+  historyExportFailed: 'ফাইলটি রপ্তানি করা যায়নি',
+  historyPickFridge: 'একটি ফ্রিজ বেছে নিন',
+  runtimeLeft: 'প্রায় {n} ঘণ্টা বাকি',
 };
 
 export default langBG;

@@ -125,6 +125,23 @@ const langFR: TextTable = {
   switchFailed: 'Impossible de se connecter à ce réfrigérateur',
   needConnect: "Connectez d'abord un réfrigérateur",
   notSent: "Le réglage n'a pas pu être envoyé au réfrigérateur",
+  history: 'Historique',
+  historyHours: '{n} dernières heures',
+  historyDays: '{n} derniers jours',
+  historyEmpty: "Pas encore d'historique pour ce réfrigérateur",
+  historyChart: 'Graphique de température et de batterie',
+  historyNoReading: 'Aucune mesure',
+  historyTarget: 'Consigne',
+  historyBattery: 'Batterie',
+  historySummary: 'minimum {low}, maximum {high}, {above} h au-dessus de la consigne',
+  historyOnBattery: '{n} h sur batterie',
+  historyShowTable: 'Afficher en tableau',
+  historyHideTable: 'Masquer le tableau',
+  historyTime: 'Heure',
+  historyExport: 'Exporter en CSV',
+  historyExportFailed: "Le fichier n'a pas pu être exporté",
+  historyPickFridge: 'Choisir un réfrigérateur',
+  runtimeLeft: 'encore environ {n} h',
 };
 
 export default langFR;

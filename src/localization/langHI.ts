@@ -119,6 +119,23 @@ const langHI: TextTable = {
   switchFailed: 'इस फ्रिज से कनेक्ट नहीं हो सका',
   needConnect: 'पहले एक फ्रिज कनेक्ट करें',
   notSent: 'सेटिंग फ्रिज को नहीं भेजी जा सकी',
+  history: 'इतिहास',
+  historyHours: 'पिछले {n} घंटे',
+  historyDays: 'पिछले {n} दिन',
+  historyEmpty: 'इस फ्रिज का अभी कोई इतिहास नहीं है',
+  historyChart: 'तापमान और बैटरी चार्ट',
+  historyNoReading: 'कोई रीडिंग नहीं',
+  historyTarget: 'लक्ष्य',
+  historyBattery: 'बैटरी',
+  historySummary: 'न्यूनतम {low}, अधिकतम {high}, लक्ष्य से ऊपर {above} घंटे',
+  historyOnBattery: 'बैटरी पर {n} घंटे',
+  historyShowTable: 'तालिका के रूप में दिखाएँ',
+  historyHideTable: 'तालिका छिपाएँ',
+  historyTime: 'समय',
+  historyExport: 'CSV के रूप में निर्यात करें',
+  historyExportFailed: 'फ़ाइल निर्यात नहीं हो सकी',
+  historyPickFridge: 'एक फ्रिज चुनें',
+  runtimeLeft: 'लगभग {n} घंटे बाकी',
 };
 
 export default langHI;

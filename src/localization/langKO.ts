@@ -118,6 +118,23 @@ const langKO: TextTable = {
   switchFailed: '이 냉장고에 연결할 수 없습니다',
   needConnect: '먼저 냉장고를 연결하세요',
   notSent: '설정을 냉장고로 보낼 수 없습니다',
+  history: '기록',
+  historyHours: '최근 {n}시간',
+  historyDays: '최근 {n}일',
+  historyEmpty: '이 냉장고의 기록이 아직 없습니다',
+  historyChart: '온도 및 배터리 차트',
+  historyNoReading: '측정값 없음',
+  historyTarget: '목표',
+  historyBattery: '배터리',
+  historySummary: '최저 {low}, 최고 {high}, 목표 초과 {above}시간',
+  historyOnBattery: '배터리 사용 {n}시간',
+  historyShowTable: '표로 보기',
+  historyHideTable: '표 숨기기',
+  historyTime: '시각',
+  historyExport: 'CSV로 내보내기',
+  historyExportFailed: '파일을 내보낼 수 없습니다',
+  historyPickFridge: '냉장고 선택',
+  runtimeLeft: '약 {n}시간 남음',
 };
 
 export default langKO;

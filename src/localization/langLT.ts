@@ -122,6 +122,23 @@ const langLT: TextTable = {
   switchFailed: 'Nepavyko prisijungti prie šio šaldytuvo',
   needConnect: 'Pirmiausia prijunkite šaldytuvą',
   notSent: 'Nustatymo nepavyko nusiųsti į šaldytuvą',
+  history: 'Istorija',
+  historyHours: 'Paskutinės {n} val.',
+  historyDays: 'Paskutinės {n} d.',
+  historyEmpty: 'Šis šaldytuvas dar neturi istorijos',
+  historyChart: 'Temperatūros ir baterijos diagrama',
+  historyNoReading: 'Nėra rodmens',
+  historyTarget: 'Tikslas',
+  historyBattery: 'Baterija',
+  historySummary: 'žemiausia {low}, aukščiausia {high}, {above} val. virš tikslo',
+  historyOnBattery: '{n} val. iš baterijos',
+  historyShowTable: 'Rodyti lentele',
+  historyHideTable: 'Slėpti lentelę',
+  historyTime: 'Laikas',
+  historyExport: 'Eksportuoti kaip CSV',
+  historyExportFailed: 'Failo eksportuoti nepavyko',
+  historyPickFridge: 'Pasirinkite šaldytuvą',
+  runtimeLeft: 'liko apie {n} val.',
 };
 
 export default langLT;

@@ -122,6 +122,23 @@ const langRU: TextTable = {
   switchFailed: 'Не удалось подключиться к этому холодильнику',
   needConnect: 'Сначала подключите холодильник',
   notSent: 'Не удалось отправить настройку на холодильник',
+  history: 'История',
+  historyHours: 'Последние {n} ч',
+  historyDays: 'Последние {n} дн.',
+  historyEmpty: 'Для этого холодильника истории пока нет',
+  historyChart: 'График температуры и батареи',
+  historyNoReading: 'Нет показаний',
+  historyTarget: 'Цель',
+  historyBattery: 'Батарея',
+  historySummary: 'минимум {low}, максимум {high}, {above} ч выше цели',
+  historyOnBattery: '{n} ч от батареи',
+  historyShowTable: 'Показать таблицей',
+  historyHideTable: 'Скрыть таблицу',
+  historyTime: 'Время',
+  historyExport: 'Экспорт в CSV',
+  historyExportFailed: 'Не удалось экспортировать файл',
+  historyPickFridge: 'Выберите холодильник',
+  runtimeLeft: 'осталось около {n} ч',
 };
 
 export default langRU;

@@ -122,6 +122,23 @@ const langSP: TextTable = {
   switchFailed: 'No se pudo conectar con esta nevera',
   needConnect: 'Conecte primero una nevera',
   notSent: 'No se pudo enviar el ajuste a la nevera',
+  history: 'Historial',
+  historyHours: 'Últimas {n} horas',
+  historyDays: 'Últimos {n} días',
+  historyEmpty: 'Aún no hay historial de esta nevera',
+  historyChart: 'Gráfico de temperatura y batería',
+  historyNoReading: 'Sin lectura',
+  historyTarget: 'Objetivo',
+  historyBattery: 'Batería',
+  historySummary: 'mínima {low}, máxima {high}, {above} h por encima del objetivo',
+  historyOnBattery: '{n} h con batería',
+  historyShowTable: 'Mostrar como tabla',
+  historyHideTable: 'Ocultar la tabla',
+  historyTime: 'Hora',
+  historyExport: 'Exportar como CSV',
+  historyExportFailed: 'No se pudo exportar el archivo',
+  historyPickFridge: 'Elegir una nevera',
+  runtimeLeft: 'quedan unas {n} h',
 };
 
 export default langSP;

@@ -113,6 +113,23 @@ const langTW: TextTable = {
   switchFailed: '無法連線到該冰箱',
   needConnect: '請先連線冰箱',
   notSent: '設定未能傳送到冰箱',
+  history: '歷史記錄',
+  historyHours: '最近 {n} 小時',
+  historyDays: '最近 {n} 天',
+  historyEmpty: '此冰箱尚無歷史記錄',
+  historyChart: '溫度與電池圖表',
+  historyNoReading: '無讀數',
+  historyTarget: '目標',
+  historyBattery: '電池',
+  historySummary: '最低 {low}，最高 {high}，高於目標 {above} 小時',
+  historyOnBattery: '使用電池 {n} 小時',
+  historyShowTable: '以表格顯示',
+  historyHideTable: '隱藏表格',
+  historyTime: '時間',
+  historyExport: '匯出為 CSV',
+  historyExportFailed: '無法匯出檔案',
+  historyPickFridge: '選擇冰箱',
+  runtimeLeft: '約剩 {n} 小時',
 };
 
 export default langTW;

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
+import type { HistoryStore } from '../../history';
 import type { Api } from '../../link/api';
 import { createDeviceLink, type DeviceLink } from '../../link/deviceLink';
 import { createFridgeSession, type FridgeSession } from '../../link/session/session';
@@ -52,6 +53,8 @@ export interface HarnessOptions {
   savedText?: string;
   /** The link's operations as the session gets them, changed (a failure the real link never has). */
   api?: (api: Api) => Api;
+  /** The history the screens read (none unless given). */
+  history?: HistoryStore;
 }
 
 /** The screens a test may open by themselves: all but the start screen. */
@@ -132,7 +135,8 @@ async function build(options: HarnessOptions) {
     bleName: f.name,
     isBound,
   });
-  return { storage, store, persistor, central, link, session, navigation, fridge, entry };
+  const history = options.history;
+  return { storage, store, persistor, central, link, session, history, navigation, fridge, entry };
 }
 
 type Built = Awaited<ReturnType<typeof build>>;
@@ -142,10 +146,10 @@ async function mount(
   start: Parameters<typeof App>[0]['start'],
   cleanups: (() => void)[],
 ): Promise<AppHarness> {
-  const { store, persistor, central, link, session, navigation } = built;
+  const { store, persistor, central, link, session, history, navigation } = built;
   const view = await render(
     <App
-      services={{ store, persistor, central, link, session }}
+      services={{ store, persistor, central, link, session, history }}
       start={start}
       navigationRef={navigation}
     />,

@@ -13,6 +13,7 @@ export type RootStackParamList = {
   Set: undefined;
   Secret: undefined;
   AdSet: undefined;
+  History: undefined;
 };
 
 export type ScreenName = keyof RootStackParamList;
@@ -30,4 +31,5 @@ export const SCREEN_NAMES: readonly ScreenName[] = [
   'Set',
   'Secret',
   'AdSet',
+  'History',
 ];
