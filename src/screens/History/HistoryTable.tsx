@@ -42,7 +42,7 @@ export function HistoryTable({
   const cell = [styles.cell, { color: colors.text }];
   return (
     <View role="table" aria-label={t('historyChart')} style={styles.table} testID="history-table">
-      <View role="row" style={[styles.row, { borderColor: colors.grid }]}>
+      <View accessible role="row" style={[styles.row, { borderColor: colors.grid }]}>
         {head.map((h, i) => (
           <AppText key={i} role="columnheader" style={[cell, styles.head]}>
             {h}
@@ -63,7 +63,12 @@ export function HistoryTable({
           spreadText(r.battery, battery),
         ];
         return (
-          <View key={r.from} role="row" style={[styles.row, { borderColor: colors.grid }]}>
+          <View
+            key={r.from}
+            accessible
+            role="row"
+            style={[styles.row, { borderColor: colors.grid }]}
+          >
             {values.map((v, i) => (
               <AppText key={i} role={i === 0 ? 'rowheader' : 'cell'} style={cell}>
                 {v}

@@ -23,16 +23,19 @@ function widen(spread: Spread | undefined, v: number | null): Spread | undefined
   return { low: Math.min(spread.low, v), high: Math.max(spread.high, v) };
 }
 
-/** Rows of `rowMs` from `from` to `to`; a row without readings has only its time. */
+/** Rows of `rowMs` up to `to`; a row without readings has only its time. */
 export function tableRows(
   samples: readonly HistorySample[],
   span: { from: number; to: number },
   rowMs: number,
 ): TableRow[] {
+  // whole rows, the last ending where the range does
+  const count = Math.max(1, Math.floor((span.to - span.from) / rowMs));
+  const start = span.to - count * rowMs;
   const rows: TableRow[] = [];
-  for (let at = span.from; at < span.to; at += rowMs) rows.push({ from: at });
+  for (let i = 0; i < count; i += 1) rows.push({ from: start + i * rowMs });
   for (const s of samples) {
-    const row = rows[Math.floor((s.at - span.from) / rowMs)];
+    const row = rows[Math.floor((s.at - start) / rowMs)];
     if (!row) continue;
     row.left = widen(row.left, s.leftCurrent);
     row.right = widen(row.right, s.rightCurrent);
