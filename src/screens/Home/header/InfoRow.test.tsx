@@ -28,7 +28,11 @@ async function home(percent: (ago: number) => number | null) {
   return app;
 }
 
-const runtime = () => screen.queryByTestId('home-runtime')?.props.children as string | undefined;
+// hidden elements too: while the link is lost the whole screen is hidden from screen readers,
+// and the estimate must not be drawn at all
+const runtime = () =>
+  screen.queryByTestId('home-runtime', { includeHiddenElements: true })?.props.children as
+    string | undefined;
 
 test('a tap on the information row opens the history', async () => {
   await home(() => 90);
