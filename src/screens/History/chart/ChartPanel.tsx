@@ -10,11 +10,16 @@ import {
 import type { HistorySample, TimeSpan } from '../../../history';
 import { t } from '../../../localization';
 import { AppText } from '../../../ui/widgets/AppText';
+import { resize_rem } from '../../../ui/widgets/resizeRem';
 import type { HistoryColors } from '../historyColors';
 import { readoutText } from '../readoutText';
+import { timeText } from '../timeText';
 import { HistoryChart } from './HistoryChart';
+import { Legend } from './Legend';
 import { AXIS_WIDTH, CHART_HEIGHT, plotWidth } from './layout';
 import { sampleIndexAt } from './readout';
+
+const rem = resize_rem();
 
 /** The width drawn before the layout is known (tests, the first frame). */
 const FIRST_WIDTH = 340;
@@ -88,7 +93,15 @@ export function ChartPanel({ samples, stop, span, colors }: ChartPanelProps) {
         accessibilityRole="adjustable"
         accessibilityLabel={label}
         aria-label={label}
-        accessibilityValue={{ text: valueText }}
+        accessibilityValue={{
+          min: 0,
+          max: columns - 1,
+          now: cursor ?? columns - 1,
+          text: valueText,
+        }}
+        aria-valuemin={0}
+        aria-valuemax={columns - 1}
+        aria-valuenow={cursor ?? columns - 1}
         aria-valuetext={valueText}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(e) => step(e.nativeEvent.actionName === 'decrement' ? -1 : 1)}
@@ -109,6 +122,11 @@ export function ChartPanel({ samples, stop, span, colors }: ChartPanelProps) {
           cursor={cursor}
         />
       </View>
+      <View style={styles.ends} aria-hidden accessibilityElementsHidden>
+        <AppText style={[styles.end, { color: colors.muted }]}>{timeText(span.from)}</AppText>
+        <AppText style={[styles.end, { color: colors.muted }]}>{timeText(span.to)}</AppText>
+      </View>
+      <Legend samples={samples} colors={colors} />
       <AppText
         style={[styles.readout, { color: colors.text }]}
         accessibilityLiveRegion="polite"
@@ -123,5 +141,12 @@ export function ChartPanel({ samples, stop, span, colors }: ChartPanelProps) {
 
 const styles = StyleSheet.create({
   chart: { height: CHART_HEIGHT, width: '100%' },
-  readout: { fontSize: 13, minHeight: 36, paddingHorizontal: 4 },
+  ends: { flexDirection: 'row', justifyContent: 'space-between', paddingLeft: AXIS_WIDTH },
+  end: { fontSize: 0.4 * rem },
+  readout: {
+    fontSize: 0.5 * rem,
+    minHeight: 1.5 * rem,
+    paddingHorizontal: 4,
+    marginTop: 0.2 * rem,
+  },
 });
