@@ -29,7 +29,7 @@ const TYPES = {
 // The app's screens by name (src/ui/navigation/types.ts): a path naming one gets the page, as
 // an address kept from the app would; any other path that is no file is not found.
 const SCREENS = new Set(
-  ['Login', 'Search', 'Tips', 'Home', 'FridgeHome', 'Set', 'Secret', 'AdSet'].map((s) =>
+  ['Login', 'Search', 'Tips', 'Home', 'FridgeHome', 'Set', 'Secret', 'AdSet', 'History'].map((s) =>
     s.toLowerCase(),
   ),
 );

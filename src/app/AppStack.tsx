@@ -67,6 +67,7 @@ export function AppStack({
         <Stack.Screen name="Secret" component={SCREENS.Secret} />
         <Stack.Screen name="AdSet" component={SCREENS.AdSet} />
         <Stack.Screen name="Alerts" component={SCREENS.Alerts} />
+        <Stack.Screen name="History" component={SCREENS.History} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -19,6 +19,7 @@ export const SCREENS: LaterScreens = {
   Secret: later.SecretScreen,
   AdSet: later.AdSetScreen,
   Alerts: later.AlertsScreen,
+  History: later.HistoryScreen,
 };
 
 export function preloadScreens(): Promise<void> {

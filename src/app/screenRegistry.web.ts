@@ -24,6 +24,7 @@ const LATER = {
   Secret: onDemand(() => later().then((m) => m.screens().SecretScreen), 'SecretScreen'),
   AdSet: onDemand(() => later().then((m) => m.screens().AdSetScreen), 'AdSetScreen'),
   Alerts: onDemand(() => later().then((m) => m.screens().AlertsScreen), 'AlertsScreen'),
+  History: onDemand(() => later().then((m) => m.screens().HistoryScreen), 'HistoryScreen'),
 };
 
 export const SCREENS: LaterScreens = { Search, ...LATER };

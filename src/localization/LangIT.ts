@@ -136,6 +136,23 @@ const LangIT: TextTable = {
   alertDismiss: "Chiudi l'avviso",
   alertsNote:
     "Gli avvisi vengono controllati mentre l'app è in esecuzione; in background il telefono può sospenderla.",
+  history: 'Cronologia',
+  historyHours: 'Ultime {n} ore',
+  historyDays: 'Ultimi {n} giorni',
+  historyEmpty: 'Ancora nessuna cronologia per questo frigorifero',
+  historyChart: 'Grafico di temperatura e batteria',
+  historyNoReading: 'Nessuna lettura',
+  historyTarget: 'Obiettivo',
+  historyBattery: 'Batteria',
+  historySummary: 'minima {low}, massima {high}, {above} h sopra l’obiettivo',
+  historyOnBattery: '{n} h a batteria',
+  historyShowTable: 'Mostra come tabella',
+  historyHideTable: 'Nascondi la tabella',
+  historyTime: 'Ora',
+  historyExport: 'Esporta come CSV',
+  historyExportFailed: 'Impossibile esportare il file',
+  historyPickFridge: 'Scegli un frigorifero',
+  runtimeLeft: 'circa {n} h rimanenti',
 };
 
 export default LangIT;

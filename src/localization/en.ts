@@ -135,6 +135,23 @@ const en = {
   alertCleared: 'Back to normal',
   alertDismiss: 'Dismiss alert',
   alertsNote: 'Alerts are checked while the app runs; in the background the phone may pause it.',
+  history: 'History',
+  historyHours: 'Last {n} hours',
+  historyDays: 'Last {n} days',
+  historyEmpty: 'No history for this fridge yet',
+  historyChart: 'Temperature and battery chart',
+  historyNoReading: 'No reading',
+  historyTarget: 'Target',
+  historyBattery: 'Battery',
+  historySummary: 'lowest {low}, highest {high}, {above} h above target',
+  historyOnBattery: '{n} h on battery',
+  historyShowTable: 'Show as table',
+  historyHideTable: 'Hide the table',
+  historyTime: 'Time',
+  historyExport: 'Export as CSV',
+  historyExportFailed: 'The file could not be exported',
+  historyPickFridge: 'Choose a fridge',
+  runtimeLeft: 'about {n} h left',
 } as const;
 
 export default en;

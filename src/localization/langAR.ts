@@ -133,6 +133,23 @@ const langAR: TextTable = {
   alertCleared: 'عاد إلى الوضع الطبيعي',
   alertDismiss: 'إغلاق التنبيه',
   alertsNote: 'تُفحص التنبيهات أثناء عمل التطبيق؛ وفي الخلفية قد يوقفه الهاتف مؤقتًا.',
+  history: 'السجل',
+  historyHours: 'آخر {n} ساعات',
+  historyDays: 'آخر {n} أيام',
+  historyEmpty: 'لا يوجد سجل لهذه الثلاجة بعد',
+  historyChart: 'مخطط الحرارة والبطارية',
+  historyNoReading: 'لا توجد قراءة',
+  historyTarget: 'الهدف',
+  historyBattery: 'البطارية',
+  historySummary: 'الأدنى {low}، الأعلى {high}، {above} ساعة فوق الهدف',
+  historyOnBattery: '{n} ساعة على البطارية',
+  historyShowTable: 'عرض كجدول',
+  historyHideTable: 'إخفاء الجدول',
+  historyTime: 'الوقت',
+  historyExport: 'تصدير بتنسيق CSV',
+  historyExportFailed: 'تعذر تصدير الملف',
+  historyPickFridge: 'اختر ثلاجة',
+  runtimeLeft: 'متبقٍ حوالي {n} ساعة',
 };
 
 export default langAR;

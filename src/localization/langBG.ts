@@ -134,6 +134,23 @@ const langBG: TextTable = {
   alertCleared: 'আবার স্বাভাবিক',
   alertDismiss: 'সতর্কবার্তা বন্ধ করুন',
   alertsNote: 'অ্যাপ চলার সময় সতর্কবার্তা দেখা হয়; ব্যাকগ্রাউন্ডে ফোন এটি থামিয়ে দিতে পারে।',
+  history: 'ইতিহাস',
+  historyHours: 'শেষ {n} ঘণ্টা',
+  historyDays: 'শেষ {n} দিন',
+  historyEmpty: 'এই ফ্রিজের এখনও কোনো ইতিহাস নেই',
+  historyChart: 'তাপমাত্রা ও ব্যাটারির চার্ট',
+  historyNoReading: 'কোনো রিডিং নেই',
+  historyTarget: 'লক্ষ্য',
+  historyBattery: 'ব্যাটারি',
+  historySummary: 'সর্বনিম্ন {low}, সর্বোচ্চ {high}, লক্ষ্যের উপরে {above} ঘণ্টা',
+  historyOnBattery: 'ব্যাটারিতে {n} ঘণ্টা',
+  historyShowTable: 'টেবিল হিসেবে দেখান',
+  historyHideTable: 'টেবিল লুকান',
+  historyTime: 'সময়',
+  historyExport: 'CSV হিসেবে রপ্তানি করুন',
+  historyExportFailed: 'ফাইলটি রপ্তানি করা যায়নি',
+  historyPickFridge: 'একটি ফ্রিজ বেছে নিন',
+  runtimeLeft: 'প্রায় {n} ঘণ্টা বাকি',
 };
 
 export default langBG;

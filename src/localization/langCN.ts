@@ -125,6 +125,23 @@ const langCN: TextTable = {
   alertCleared: '已恢复正常',
   alertDismiss: '关闭提醒',
   alertsNote: '提醒在应用运行时检查；在后台时手机可能会暂停应用。',
+  history: '历史记录',
+  historyHours: '最近 {n} 小时',
+  historyDays: '最近 {n} 天',
+  historyEmpty: '此冰箱暂无历史记录',
+  historyChart: '温度和电池图表',
+  historyNoReading: '无读数',
+  historyTarget: '目标',
+  historyBattery: '电池',
+  historySummary: '最低 {low}，最高 {high}，高于目标 {above} 小时',
+  historyOnBattery: '使用电池 {n} 小时',
+  historyShowTable: '以表格显示',
+  historyHideTable: '隐藏表格',
+  historyTime: '时间',
+  historyExport: '导出为 CSV',
+  historyExportFailed: '无法导出文件',
+  historyPickFridge: '选择冰箱',
+  runtimeLeft: '约剩 {n} 小时',
 };
 
 export default langCN;

@@ -134,6 +134,23 @@ const langCS: TextTable = {
   alertDismiss: 'Zavřít upozornění',
   alertsNote:
     'Upozornění se kontrolují, dokud aplikace běží; na pozadí ji telefon může pozastavit.',
+  history: 'Historie',
+  historyHours: 'Posledních {n} hodin',
+  historyDays: 'Posledních {n} dní',
+  historyEmpty: 'Tato chladnička zatím nemá historii',
+  historyChart: 'Graf teploty a baterie',
+  historyNoReading: 'Bez měření',
+  historyTarget: 'Cíl',
+  historyBattery: 'Baterie',
+  historySummary: 'nejnižší {low}, nejvyšší {high}, {above} h nad cílem',
+  historyOnBattery: '{n} h na baterii',
+  historyShowTable: 'Zobrazit jako tabulku',
+  historyHideTable: 'Skrýt tabulku',
+  historyTime: 'Čas',
+  historyExport: 'Exportovat jako CSV',
+  historyExportFailed: 'Soubor se nepodařilo exportovat',
+  historyPickFridge: 'Vyberte chladničku',
+  runtimeLeft: 'zbývá asi {n} h',
 };
 
 export default langCS;

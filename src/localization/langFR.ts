@@ -139,6 +139,23 @@ const langFR: TextTable = {
   alertDismiss: "Fermer l'alerte",
   alertsNote:
     "Les alertes sont vérifiées tant que l'app tourne ; en arrière-plan, le téléphone peut la mettre en pause.",
+  history: 'Historique',
+  historyHours: '{n} dernières heures',
+  historyDays: '{n} derniers jours',
+  historyEmpty: "Pas encore d'historique pour ce réfrigérateur",
+  historyChart: 'Graphique de température et de batterie',
+  historyNoReading: 'Aucune mesure',
+  historyTarget: 'Consigne',
+  historyBattery: 'Batterie',
+  historySummary: 'minimum {low}, maximum {high}, {above} h au-dessus de la consigne',
+  historyOnBattery: '{n} h sur batterie',
+  historyShowTable: 'Afficher en tableau',
+  historyHideTable: 'Masquer le tableau',
+  historyTime: 'Heure',
+  historyExport: 'Exporter en CSV',
+  historyExportFailed: "Le fichier n'a pas pu être exporté",
+  historyPickFridge: 'Choisir un réfrigérateur',
+  runtimeLeft: 'encore environ {n} h',
 };
 
 export default langFR;

@@ -138,6 +138,23 @@ const langGE: TextTable = {
   alertDismiss: 'Warnung schließen',
   alertsNote:
     'Warnungen werden geprüft, solange die App läuft; im Hintergrund kann das Telefon sie anhalten.',
+  history: 'Verlauf',
+  historyHours: 'Letzte {n} Stunden',
+  historyDays: 'Letzte {n} Tage',
+  historyEmpty: 'Für diese Kühlbox gibt es noch keinen Verlauf',
+  historyChart: 'Temperatur- und Batteriediagramm',
+  historyNoReading: 'Kein Messwert',
+  historyTarget: 'Soll',
+  historyBattery: 'Batterie',
+  historySummary: 'niedrigste {low}, höchste {high}, {above} Std. über dem Sollwert',
+  historyOnBattery: '{n} Std. im Batteriebetrieb',
+  historyShowTable: 'Als Tabelle zeigen',
+  historyHideTable: 'Tabelle ausblenden',
+  historyTime: 'Zeit',
+  historyExport: 'Als CSV exportieren',
+  historyExportFailed: 'Die Datei konnte nicht exportiert werden',
+  historyPickFridge: 'Kühlbox wählen',
+  runtimeLeft: 'noch etwa {n} Std.',
 };
 
 export default langGE;

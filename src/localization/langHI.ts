@@ -132,6 +132,23 @@ const langHI: TextTable = {
   alertCleared: 'फिर से सामान्य',
   alertDismiss: 'अलर्ट बंद करें',
   alertsNote: 'अलर्ट तब जाँचे जाते हैं जब ऐप चल रहा हो; बैकग्राउंड में फ़ोन इसे रोक सकता है।',
+  history: 'इतिहास',
+  historyHours: 'पिछले {n} घंटे',
+  historyDays: 'पिछले {n} दिन',
+  historyEmpty: 'इस फ्रिज का अभी कोई इतिहास नहीं है',
+  historyChart: 'तापमान और बैटरी चार्ट',
+  historyNoReading: 'कोई रीडिंग नहीं',
+  historyTarget: 'लक्ष्य',
+  historyBattery: 'बैटरी',
+  historySummary: 'न्यूनतम {low}, अधिकतम {high}, लक्ष्य से ऊपर {above} घंटे',
+  historyOnBattery: 'बैटरी पर {n} घंटे',
+  historyShowTable: 'तालिका के रूप में दिखाएँ',
+  historyHideTable: 'तालिका छिपाएँ',
+  historyTime: 'समय',
+  historyExport: 'CSV के रूप में निर्यात करें',
+  historyExportFailed: 'फ़ाइल निर्यात नहीं हो सकी',
+  historyPickFridge: 'एक फ्रिज चुनें',
+  runtimeLeft: 'लगभग {n} घंटे बाकी',
 };
 
 export default langHI;

@@ -133,6 +133,23 @@ const langJP: TextTable = {
   alertDismiss: 'アラートを閉じる',
   alertsNote:
     'アラートはアプリの実行中に確認されます。バックグラウンドでは電話がアプリを一時停止することがあります。',
+  history: '履歴',
+  historyHours: '過去 {n} 時間',
+  historyDays: '過去 {n} 日',
+  historyEmpty: 'この冷蔵庫の履歴はまだありません',
+  historyChart: '温度とバッテリーのグラフ',
+  historyNoReading: '測定値なし',
+  historyTarget: '目標',
+  historyBattery: 'バッテリー',
+  historySummary: '最低 {low}、最高 {high}、目標超過 {above} 時間',
+  historyOnBattery: 'バッテリー使用 {n} 時間',
+  historyShowTable: '表で表示',
+  historyHideTable: '表を隠す',
+  historyTime: '時刻',
+  historyExport: 'CSV で書き出す',
+  historyExportFailed: 'ファイルを書き出せませんでした',
+  historyPickFridge: '冷蔵庫を選択',
+  runtimeLeft: '残り約 {n} 時間',
 };
 
 export default langJP;

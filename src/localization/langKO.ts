@@ -132,6 +132,23 @@ const langKO: TextTable = {
   alertDismiss: '알림 닫기',
   alertsNote:
     '알림은 앱이 실행 중일 때 확인됩니다. 백그라운드에서는 휴대폰이 앱을 멈출 수 있습니다.',
+  history: '기록',
+  historyHours: '최근 {n}시간',
+  historyDays: '최근 {n}일',
+  historyEmpty: '이 냉장고의 기록이 아직 없습니다',
+  historyChart: '온도 및 배터리 차트',
+  historyNoReading: '측정값 없음',
+  historyTarget: '목표',
+  historyBattery: '배터리',
+  historySummary: '최저 {low}, 최고 {high}, 목표 초과 {above}시간',
+  historyOnBattery: '배터리 사용 {n}시간',
+  historyShowTable: '표로 보기',
+  historyHideTable: '표 숨기기',
+  historyTime: '시각',
+  historyExport: 'CSV로 내보내기',
+  historyExportFailed: '파일을 내보낼 수 없습니다',
+  historyPickFridge: '냉장고 선택',
+  runtimeLeft: '약 {n}시간 남음',
 };
 
 export default langKO;

@@ -135,6 +135,23 @@ const langLT: TextTable = {
   alertCleared: 'Vėl normalu',
   alertDismiss: 'Uždaryti įspėjimą',
   alertsNote: 'Įspėjimai tikrinami, kol programa veikia; fone telefonas gali ją sustabdyti.',
+  history: 'Istorija',
+  historyHours: 'Paskutinės {n} val.',
+  historyDays: 'Paskutinės {n} d.',
+  historyEmpty: 'Šis šaldytuvas dar neturi istorijos',
+  historyChart: 'Temperatūros ir baterijos diagrama',
+  historyNoReading: 'Nėra rodmens',
+  historyTarget: 'Tikslas',
+  historyBattery: 'Baterija',
+  historySummary: 'žemiausia {low}, aukščiausia {high}, {above} val. virš tikslo',
+  historyOnBattery: '{n} val. iš baterijos',
+  historyShowTable: 'Rodyti lentele',
+  historyHideTable: 'Slėpti lentelę',
+  historyTime: 'Laikas',
+  historyExport: 'Eksportuoti kaip CSV',
+  historyExportFailed: 'Failo eksportuoti nepavyko',
+  historyPickFridge: 'Pasirinkite šaldytuvą',
+  runtimeLeft: 'liko apie {n} val.',
 };
 
 export default langLT;

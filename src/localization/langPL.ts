@@ -135,6 +135,23 @@ const langPL: TextTable = {
   alertCleared: 'Wróciło do normy',
   alertDismiss: 'Zamknij alert',
   alertsNote: 'Alerty są sprawdzane, gdy aplikacja działa; w tle telefon może ją wstrzymać.',
+  history: 'Historia',
+  historyHours: 'Ostatnie {n} godz.',
+  historyDays: 'Ostatnie {n} dni',
+  historyEmpty: 'Brak historii tej lodówki',
+  historyChart: 'Wykres temperatury i baterii',
+  historyNoReading: 'Brak odczytu',
+  historyTarget: 'Cel',
+  historyBattery: 'Bateria',
+  historySummary: 'najniższa {low}, najwyższa {high}, {above} godz. powyżej celu',
+  historyOnBattery: '{n} godz. na baterii',
+  historyShowTable: 'Pokaż jako tabelę',
+  historyHideTable: 'Ukryj tabelę',
+  historyTime: 'Czas',
+  historyExport: 'Eksportuj jako CSV',
+  historyExportFailed: 'Nie udało się wyeksportować pliku',
+  historyPickFridge: 'Wybierz lodówkę',
+  runtimeLeft: 'zostało około {n} godz.',
 };
 
 export default langPL;

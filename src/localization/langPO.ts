@@ -136,6 +136,23 @@ const langPO: TextTable = {
   alertDismiss: 'Fechar alerta',
   alertsNote:
     'Os alertas são verificados enquanto o app está aberto; em segundo plano o telefone pode pausá-lo.',
+  history: 'Histórico',
+  historyHours: 'Últimas {n} horas',
+  historyDays: 'Últimos {n} dias',
+  historyEmpty: 'Ainda não há histórico desta geladeira',
+  historyChart: 'Gráfico de temperatura e bateria',
+  historyNoReading: 'Sem leitura',
+  historyTarget: 'Alvo',
+  historyBattery: 'Bateria',
+  historySummary: 'mínima {low}, máxima {high}, {above} h acima do alvo',
+  historyOnBattery: '{n} h na bateria',
+  historyShowTable: 'Mostrar como tabela',
+  historyHideTable: 'Ocultar a tabela',
+  historyTime: 'Hora',
+  historyExport: 'Exportar como CSV',
+  historyExportFailed: 'Não foi possível exportar o arquivo',
+  historyPickFridge: 'Escolher uma geladeira',
+  runtimeLeft: 'restam cerca de {n} h',
 };
 
 export default langPO;

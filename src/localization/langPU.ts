@@ -133,6 +133,23 @@ const langPU: TextTable = {
   alertCleared: 'ਫਿਰ ਤੋਂ ਆਮ',
   alertDismiss: 'ਚਿਤਾਵਨੀ ਬੰਦ ਕਰੋ',
   alertsNote: 'ਚਿਤਾਵਨੀਆਂ ਐਪ ਚੱਲਦੇ ਸਮੇਂ ਜਾਂਚੀਆਂ ਜਾਂਦੀਆਂ ਹਨ; ਬੈਕਗ੍ਰਾਊਂਡ ਵਿੱਚ ਫ਼ੋਨ ਇਸਨੂੰ ਰੋਕ ਸਕਦਾ ਹੈ।',
+  history: 'ਇਤਿਹਾਸ',
+  historyHours: 'ਪਿਛਲੇ {n} ਘੰਟੇ',
+  historyDays: 'ਪਿਛਲੇ {n} ਦਿਨ',
+  historyEmpty: 'ਇਸ ਫਰਿੱਜ ਦਾ ਅਜੇ ਕੋਈ ਇਤਿਹਾਸ ਨਹੀਂ',
+  historyChart: 'ਤਾਪਮਾਨ ਅਤੇ ਬੈਟਰੀ ਚਾਰਟ',
+  historyNoReading: 'ਕੋਈ ਰੀਡਿੰਗ ਨਹੀਂ',
+  historyTarget: 'ਟੀਚਾ',
+  historyBattery: 'ਬੈਟਰੀ',
+  historySummary: 'ਘੱਟੋ-ਘੱਟ {low}, ਵੱਧ ਤੋਂ ਵੱਧ {high}, ਟੀਚੇ ਤੋਂ ਉੱਪਰ {above} ਘੰਟੇ',
+  historyOnBattery: 'ਬੈਟਰੀ ਉੱਤੇ {n} ਘੰਟੇ',
+  historyShowTable: 'ਸਾਰਣੀ ਵਜੋਂ ਦਿਖਾਓ',
+  historyHideTable: 'ਸਾਰਣੀ ਲੁਕਾਓ',
+  historyTime: 'ਸਮਾਂ',
+  historyExport: 'CSV ਵਜੋਂ ਨਿਰਯਾਤ ਕਰੋ',
+  historyExportFailed: 'ਫ਼ਾਈਲ ਨਿਰਯਾਤ ਨਹੀਂ ਹੋ ਸਕੀ',
+  historyPickFridge: 'ਇੱਕ ਫਰਿੱਜ ਚੁਣੋ',
+  runtimeLeft: 'ਲਗਭਗ {n} ਘੰਟੇ ਬਾਕੀ',
 };
 
 export default langPU;

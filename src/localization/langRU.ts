@@ -136,6 +136,23 @@ const langRU: TextTable = {
   alertDismiss: 'Закрыть оповещение',
   alertsNote:
     'Оповещения проверяются, пока приложение работает; в фоне телефон может его приостановить.',
+  history: 'История',
+  historyHours: 'Последние {n} ч',
+  historyDays: 'Последние {n} дн.',
+  historyEmpty: 'Для этого холодильника истории пока нет',
+  historyChart: 'График температуры и батареи',
+  historyNoReading: 'Нет показаний',
+  historyTarget: 'Цель',
+  historyBattery: 'Батарея',
+  historySummary: 'минимум {low}, максимум {high}, {above} ч выше цели',
+  historyOnBattery: '{n} ч от батареи',
+  historyShowTable: 'Показать таблицей',
+  historyHideTable: 'Скрыть таблицу',
+  historyTime: 'Время',
+  historyExport: 'Экспорт в CSV',
+  historyExportFailed: 'Не удалось экспортировать файл',
+  historyPickFridge: 'Выберите холодильник',
+  runtimeLeft: 'осталось около {n} ч',
 };
 
 export default langRU;

@@ -136,6 +136,23 @@ const langSP: TextTable = {
   alertDismiss: 'Cerrar alerta',
   alertsNote:
     'Las alertas se comprueban mientras la app está abierta; en segundo plano el teléfono puede pausarla.',
+  history: 'Historial',
+  historyHours: 'Últimas {n} horas',
+  historyDays: 'Últimos {n} días',
+  historyEmpty: 'Aún no hay historial de esta nevera',
+  historyChart: 'Gráfico de temperatura y batería',
+  historyNoReading: 'Sin lectura',
+  historyTarget: 'Objetivo',
+  historyBattery: 'Batería',
+  historySummary: 'mínima {low}, máxima {high}, {above} h por encima del objetivo',
+  historyOnBattery: '{n} h con batería',
+  historyShowTable: 'Mostrar como tabla',
+  historyHideTable: 'Ocultar la tabla',
+  historyTime: 'Hora',
+  historyExport: 'Exportar como CSV',
+  historyExportFailed: 'No se pudo exportar el archivo',
+  historyPickFridge: 'Elegir una nevera',
+  runtimeLeft: 'quedan unas {n} h',
 };
 
 export default langSP;

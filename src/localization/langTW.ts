@@ -126,6 +126,23 @@ const langTW: TextTable = {
   alertCleared: '已恢復正常',
   alertDismiss: '關閉提醒',
   alertsNote: '提醒在應用程式執行時檢查；在背景時手機可能會暫停應用程式。',
+  history: '歷史記錄',
+  historyHours: '最近 {n} 小時',
+  historyDays: '最近 {n} 天',
+  historyEmpty: '此冰箱尚無歷史記錄',
+  historyChart: '溫度與電池圖表',
+  historyNoReading: '無讀數',
+  historyTarget: '目標',
+  historyBattery: '電池',
+  historySummary: '最低 {low}，最高 {high}，高於目標 {above} 小時',
+  historyOnBattery: '使用電池 {n} 小時',
+  historyShowTable: '以表格顯示',
+  historyHideTable: '隱藏表格',
+  historyTime: '時間',
+  historyExport: '匯出為 CSV',
+  historyExportFailed: '無法匯出檔案',
+  historyPickFridge: '選擇冰箱',
+  runtimeLeft: '約剩 {n} 小時',
 };
 
 export default langTW;

@@ -63,6 +63,10 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     goTo(navigation, 'FridgeHome');
     closeMenu();
   }, [navigation, closeMenu]);
+  const goHistory = useCallback(() => {
+    goTo(navigation, 'History');
+    closeMenu();
+  }, [navigation, closeMenu]);
   const goTips = useCallback(() => {
     goTo(navigation, 'Tips');
     closeMenu();
@@ -87,7 +91,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       <LinkLostCover>
         <Header model={model} onMenu={openMenu} onSettings={goSet} />
         <ScrollView contentContainerStyle={styles.body}>
-          <InfoRow model={model} />
+          <InfoRow model={model} onPress={goHistory} />
           <DialRegion model={model} />
           <PowerButton hotView={hotView} />
           <FunctionRow hotView={hotView} onUnpair={model.unpairAndRestart} />
@@ -104,7 +108,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         needRespond={false}
         accessibilityLabel={homeLabel(currentLanguage(), 'menu')}
       >
-        <SideMenu goHome={goHome} goTips={goTips} goSet={goSet} out={out} />
+        <SideMenu goHome={goHome} goTips={goTips} goHistory={goHistory} goSet={goSet} out={out} />
       </SlidePanel>
       <HomeOverlays model={model} />
     </View>

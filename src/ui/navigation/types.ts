@@ -14,6 +14,7 @@ export type RootStackParamList = {
   Secret: undefined;
   AdSet: undefined;
   Alerts: undefined;
+  History: undefined;
 };
 
 export type ScreenName = keyof RootStackParamList;
@@ -32,4 +33,5 @@ export const SCREEN_NAMES: readonly ScreenName[] = [
   'Secret',
   'AdSet',
   'Alerts',
+  'History',
 ];

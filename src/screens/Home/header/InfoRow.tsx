@@ -1,17 +1,19 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../../localization';
 import { EMPTY_DEGREE, unitString } from '../../../protocol/limits';
 import { FridgeModel } from '../../../protocol/models';
 import { useRecordField, useUserField } from '../../../state';
 import { BatteryStrip, VoltageFridgePicture } from '../../../ui/pictures/home';
+import { fillText } from '../../../ui/history/fillText';
 import { AppText } from '../../../ui/widgets/AppText';
 import { useLinkLost } from '../../../ui/widgets/LinkLostCover';
 import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 import { onLightBackground } from '../../../ui/widgets/theme';
 import { useHomeColors } from '../useHomeColors';
 import { useHomeField, type HomeModel } from '../useHomeState';
+import { useRuntimeLeft } from './useRuntimeLeft';
 
 const rem = sizeUnit();
 /** The battery reading that stands for "no percentage": a strip is shown instead. */
@@ -19,17 +21,44 @@ export const BATTERY_NO_PERCENT = 127;
 /** What a reading shows while the link is lost: the last one would pass for the fridge's now. */
 const NOT_LIVE = '--';
 
-/** Battery, voltage and the selected compartment's temperature; none on the ice compartment. */
-export const InfoRow = memo(function InfoRow({ model }: { model: HomeModel }) {
+/**
+ * Battery, voltage and the selected compartment's temperature; none on the ice compartment. A
+ * tap opens the history. The readings stay each its own element for screen readers, who reach
+ * the history from the side menu.
+ */
+export const InfoRow = memo(function InfoRow({
+  model,
+  onPress,
+}: {
+  model: HomeModel;
+  onPress: () => void;
+}) {
   const fridgeModel = useRecordField('model');
   const nowBox = useHomeField(model, 'nowBox');
   if (fridgeModel === FridgeModel.iceMaker && nowBox === 0) return null;
   return (
-    <View style={styles.row}>
-      <Battery model={model} />
-      <Voltage model={model} />
-      <Temperature model={model} />
-    </View>
+    <Pressable accessible={false} focusable={false} onPress={onPress} testID="home-info-row">
+      <View style={styles.row}>
+        <Battery model={model} />
+        <Voltage model={model} />
+        <Temperature model={model} />
+      </View>
+      <RuntimeLeft model={model} />
+    </Pressable>
+  );
+});
+
+/** "about 5 h left", while the battery falls steadily; nothing otherwise or while lost. */
+const RuntimeLeft = memo(function RuntimeLeft({ model }: { model: HomeModel }) {
+  const hours = useRuntimeLeft();
+  const lost = useLinkLost();
+  const text = useText(model);
+  if (hours === undefined || lost) return null;
+  const n = hours < 1 ? Math.round(hours * 10) / 10 : Math.round(hours);
+  return (
+    <AppText style={[text.caption, styles.runtime]} testID="home-runtime">
+      {fillText(t('runtimeLeft'), { n })}
+    </AppText>
   );
 });
 
@@ -116,4 +145,5 @@ const styles = StyleSheet.create({
   top: { height: 1.5 * rem, justifyContent: 'center' },
   value: { fontSize: 1 * rem, fontWeight: 'bold' },
   caption: { fontSize: 0.5 * rem, marginTop: 0.2 * rem, textAlign: 'center' },
+  runtime: { fontSize: 0.55 * rem },
 });

@@ -27,7 +27,7 @@ describe('Logout', () => {
   test('on Android closes the app without disconnecting', async () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     const a = await openMenu('android');
-    expect(entries()).toEqual(['My Fridge', 'User Manual', 'Set', 'Logout']);
+    expect(entries()).toEqual(['My Fridge', 'User Manual', 'History', 'Set', 'Logout']);
     await fireEvent.press(screen.getByRole('menuitem', { name: 'Logout' }));
     expect(exit).toHaveBeenCalledTimes(1);
     expect(a.fridge(0).link.connected).toBe(true);
@@ -35,6 +35,6 @@ describe('Logout', () => {
 
   test('is left out on iOS, where an app does not quit itself', async () => {
     await openMenu('ios');
-    expect(entries()).toEqual(['My Fridge', 'User Manual', 'Set']);
+    expect(entries()).toEqual(['My Fridge', 'User Manual', 'History', 'Set']);
   });
 });

@@ -5,6 +5,7 @@ import { t } from '../../../localization';
 import { useUserField } from '../../../state';
 import {
   ForwardArrowIcon,
+  HistoryIcon,
   LogoutIcon,
   ManualIcon,
   MyFridgeIcon,
@@ -20,6 +21,7 @@ export const MENU_WIDTH = 12 * rem;
 export interface SideMenuActions {
   goHome: () => void;
   goTips: () => void;
+  goHistory: () => void;
   goSet: () => void;
   /** Closes the app; without it the menu has no such entry. */
   out?: () => void;
@@ -55,8 +57,8 @@ function Entry({
   );
 }
 
-/** The side menu's content: a picture, two entries at the top and two at the bottom. */
-export function SideMenu({ goHome, goTips, goSet, out }: SideMenuActions) {
+/** The side menu's content: a picture, three entries at the top and two at the bottom. */
+export function SideMenu({ goHome, goTips, goHistory, goSet, out }: SideMenuActions) {
   const mode = useUserField('mode');
   useUserField('language');
   const dark = mode === 'dark';
@@ -81,6 +83,13 @@ export function SideMenu({ goHome, goTips, goSet, out }: SideMenuActions) {
           arrow
           color={ink}
           onPress={goTips}
+        />
+        <Entry
+          label={t('history')}
+          icon={<HistoryIcon size={0.9 * rem} color={icon} />}
+          arrow
+          color={ink}
+          onPress={goHistory}
         />
       </View>
       <View>

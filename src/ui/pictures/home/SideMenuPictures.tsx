@@ -53,6 +53,16 @@ export function ManualIcon({ size, color = INK.blue }: PictureProps) {
   );
 }
 
+/** Side menu entry "history": a line rising and falling over two axes. */
+export function HistoryIcon({ size, color = INK.blue }: PictureProps) {
+  return (
+    <Svg width={size} height={size} viewBox={VIEW_BOX}>
+      <Path d="M20 22 V78 H82" {...line(color)} />
+      <Path d="M28 62 L42 44 L56 56 L76 30" {...line(color)} />
+    </Svg>
+  );
+}
+
 /** Side menu entry "logout": an arrow leaving through a door. */
 export function LogoutIcon({ size, color = INK.blue }: PictureProps) {
   return (

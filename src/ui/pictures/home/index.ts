@@ -23,7 +23,7 @@
 // Header and side menu
 //   MenuIcon, SettingsIcon {size, color?}        white unless told
 //   SideMenuPicture    {size}                    top of the side menu, 10 x 6 (size = width)
-//   MyFridgeIcon, ManualIcon, LogoutIcon, ForwardArrowIcon {size, color?}
+//   MyFridgeIcon, ManualIcon, HistoryIcon, LogoutIcon, ForwardArrowIcon {size, color?}
 // Information row
 //   BatteryStrip       {size, color?}            3 x 0.7 strip for batPercent 127 (size = width,
 //                                                BATTERY_STRIP_RATIO = height / width)
@@ -47,6 +47,7 @@ export {
   SideMenuPicture,
   MyFridgeIcon,
   ManualIcon,
+  HistoryIcon,
   LogoutIcon,
   ForwardArrowIcon,
 } from './SideMenuPictures';

@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { seriousViolations } from './axe';
+import { launch, openPage } from './browser';
+import { FIRST_ID, rememberedFridge } from './saved';
+import { settled } from './settle';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+async function openHome(scheme: 'light' | 'dark') {
+  const opened = await openPage(browser, '?log=1&fridges=TRN-A1:1', {
+    colorScheme: scheme,
+    storage: rememberedFridge(
+      { id: FIRST_ID, name: 'Van fridge', bleName: 'TRN-A1', isBound: true },
+      { mode: scheme },
+    ),
+    viewport: { width: 1280, height: 1000 },
+  });
+  await opened.page.getByRole('heading', { name: 'Van fridge' }).waitFor();
+  await opened.page.getByTestId('home-startup-overlay').waitFor({ state: 'detached' });
+  return opened;
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+async function fromMenu(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'History' }).click();
+  await heading(page, 'History').waitFor();
+}
+
+describe('History in the browser', { concurrency: true }, () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`opens from the side menu, ranges switch, no serious axe finding (${scheme})`, async () => {
+      const { page, errors } = await openHome(scheme);
+      await fromMenu(page);
+      const range = (name: string) => page.getByRole('radio', { name, exact: true });
+      await range('Last 24 hours').and(page.locator('[aria-checked="true"]')).waitFor();
+      // this run keeps no history yet: the screen says so rather than draw an empty chart
+      await page.getByText('No history for this fridge yet').waitFor();
+      await range('Last 7 days').click();
+      await range('Last 7 days').and(page.locator('[aria-checked="true"]')).waitFor();
+      await settled(page);
+      const found = await seriousViolations(page);
+      assert.deepEqual(found, [], found.join('; '));
+      await page.getByRole('button', { name: 'Back' }).click();
+      await heading(page, 'Van fridge').waitFor();
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  test('a tap on the information row opens it too', async () => {
+    const { page, errors } = await openHome('light');
+    await page.getByLabel(/^Voltage: /).click();
+    await heading(page, 'History').waitFor();
+    assert.deepEqual(errors, []);
+  });
+});

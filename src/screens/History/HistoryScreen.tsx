@@ -1,0 +1,188 @@
+import { StatusBar } from 'expo-status-bar';
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { t } from '../../localization';
+import { sameId } from '../../protocol/fridgeEntry';
+import { useUserField } from '../../state';
+import { useHistoryStore } from '../../ui/history/HistoryContext';
+import type { ScreenProps } from '../../ui/navigation/types';
+import { AppText } from '../../ui/widgets/AppText';
+import { sizeUnit } from '../../ui/widgets/sizeUnit';
+import { Title } from '../../ui/widgets/Title';
+import { showToast } from '../../ui/widgets/toast';
+import { useToast } from '../../ui/widgets/ToastHost';
+import { ChartPanel } from './chart/ChartPanel';
+import { breaksAfter } from './chart/runs';
+import { csvFileName, historyCsv } from './csv';
+import { HISTORY_COLORS, type HistoryColors } from './historyColors';
+import { HistoryTable } from './HistoryTable';
+import { RANGES } from './ranges';
+import { summaryLines } from './readoutText';
+import { Segments } from './Segments';
+import { shareCsv } from './shareCsv';
+import { summarize } from './summary';
+import { useFridgesWithHistory, useHistoryData } from './useHistoryData';
+
+const rem = sizeUnit();
+
+/** The paired fridges by id and name, the remembered one first. */
+function useFridges() {
+  const hasInfo = useUserField('hasInfo');
+  const cache = useUserField('fridgeCache');
+  return useMemo(() => {
+    const list = hasInfo ? [hasInfo] : [];
+    for (const f of cache) if (f.isBound && !list.some((g) => sameId(g.id, f.id))) list.push(f);
+    return list;
+  }, [hasInfo, cache]);
+}
+
+function Button({
+  label,
+  onPress,
+  colors,
+  expanded,
+}: {
+  label: string;
+  onPress: () => void;
+  colors: HistoryColors;
+  expanded?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-label={label}
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      aria-expanded={expanded}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { borderColor: colors.chipOn },
+        pressed && styles.pressed,
+      ]}
+    >
+      <AppText style={[styles.buttonText, { color: colors.text }]}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+/** A fridge's readings over 6 h, 24 h or 7 days: the chart, its summary, a table and CSV. */
+export function HistoryScreen({ navigation }: ScreenProps<'History'>) {
+  const mode = useUserField('mode');
+  useUserField('language');
+  const dark = mode === 'dark';
+  const colors = dark ? HISTORY_COLORS.dark : HISTORY_COLORS.light;
+  const store = useHistoryStore();
+  const toast = useToast();
+  const fridges = useFridges();
+  const [rangeKey, setRangeKey] = useState<string>(RANGES[1].key);
+  const range = RANGES.find((r) => r.key === rangeKey) ?? RANGES[1];
+  const withHistory = useFridgesWithHistory(
+    store,
+    useMemo(() => fridges.map((f) => f.id), [fridges]),
+    RANGES[RANGES.length - 1].ms,
+  );
+  const [picked, setPicked] = useState<string>();
+  const fridge = fridges.find((f) => f.id === picked) ?? fridges[0];
+  const data = useHistoryData(store, fridge?.id, range.ms);
+  const [table, setTable] = useState(false);
+
+  const stop = useMemo(
+    () => (data ? breaksAfter(data.samples, data.events) : new Uint8Array(0)),
+    [data],
+  );
+  const summary = useMemo(
+    () => (data && data.samples.length ? summarize(data.samples, stop) : undefined),
+    [data, stop],
+  );
+  const exportShown = () => {
+    if (!data || !fridge) return;
+    shareCsv(csvFileName(fridge.name, data.span.to), historyCsv(fridge.name, data.samples)).catch(
+      () => showToast(toast, t('historyExportFailed')),
+    );
+  };
+
+  const hasData = data !== undefined && data.samples.length > 0;
+  return (
+    <View style={[styles.page, { backgroundColor: colors.page }]} testID="history">
+      <StatusBar style="light" />
+      <Title title={t('history')} showLeft goBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.body}>
+        {withHistory.length > 1 ? (
+          <Segments
+            label={t('historyPickFridge')}
+            items={fridges
+              .filter((f) => withHistory.includes(f.id))
+              .map((f) => ({ key: f.id, label: f.name }))}
+            selected={fridge?.id ?? ''}
+            onSelect={setPicked}
+            colors={colors}
+          />
+        ) : null}
+        <Segments
+          label={t('history')}
+          items={RANGES.map((r) => ({ key: r.key, label: r.label() }))}
+          selected={range.key}
+          onSelect={setRangeKey}
+          colors={colors}
+        />
+        {!hasData ? (
+          data || !store || !fridge ? (
+            <AppText style={[styles.empty, { color: colors.muted }]}>{t('historyEmpty')}</AppText>
+          ) : null
+        ) : (
+          <>
+            <ChartPanel samples={data.samples} stop={stop} span={data.span} colors={colors} />
+            {summary ? (
+              <View testID="history-summary" style={styles.summary}>
+                {summaryLines(summary, data.samples[data.samples.length - 1].unit).map((line) => (
+                  <AppText key={line} style={[styles.summaryText, { color: colors.text }]}>
+                    {line}
+                  </AppText>
+                ))}
+              </View>
+            ) : null}
+            <View style={styles.buttons}>
+              <Button
+                label={table ? t('historyHideTable') : t('historyShowTable')}
+                expanded={table}
+                onPress={() => setTable((v) => !v)}
+                colors={colors}
+              />
+              <Button label={t('historyExport')} onPress={exportShown} colors={colors} />
+            </View>
+            {table ? (
+              <HistoryTable
+                samples={data.samples}
+                span={data.span}
+                rowMs={range.rowMs}
+                colors={colors}
+              />
+            ) : null}
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 0.5 * rem, gap: 0.4 * rem },
+  empty: { fontSize: 0.6 * rem, textAlign: 'center', marginTop: 2 * rem },
+  summary: { gap: 0.15 * rem },
+  summaryText: { fontSize: 0.5 * rem },
+  buttons: { flexDirection: 'row', gap: 0.3 * rem },
+  button: {
+    flex: 1,
+    minHeight: 1.5 * rem,
+    borderWidth: 1,
+    borderRadius: 0.3 * rem,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 0.2 * rem,
+  },
+  buttonText: { fontSize: 0.5 * rem, textAlign: 'center' },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,28 @@
+import { t } from '../../localization';
+import { fillText } from '../../ui/history/fillText';
+
+const HOUR = 60 * 60 * 1000;
+
+export interface ChartRange {
+  key: '6h' | '24h' | '7d';
+  ms: number;
+  /** The table's rows: about a dozen per range. */
+  rowMs: number;
+  label: () => string;
+}
+
+export const RANGES: readonly ChartRange[] = [
+  { key: '6h', ms: 6 * HOUR, rowMs: HOUR / 2, label: () => fillText(t('historyHours'), { n: 6 }) },
+  {
+    key: '24h',
+    ms: 24 * HOUR,
+    rowMs: 2 * HOUR,
+    label: () => fillText(t('historyHours'), { n: 24 }),
+  },
+  {
+    key: '7d',
+    ms: 7 * 24 * HOUR,
+    rowMs: 12 * HOUR,
+    label: () => fillText(t('historyDays'), { n: 7 }),
+  },
+];

@@ -1,0 +1,57 @@
+import type { HistorySample } from '../../history';
+import { sampleAt } from '../../history/testing/seededHistory';
+import { breaksAfter } from './chart/runs';
+import { hoursText, summarize } from './summary';
+
+const MIN = 60_000;
+const series = (count: number, over: (i: number) => Partial<HistorySample>, startMin = 0) =>
+  Array.from({ length: count }, (_v, i) => sampleAt('f', (startMin + i) * MIN, over(i)));
+const sum = (samples: HistorySample[]) => summarize(samples, breaksAfter(samples, []));
+
+test('lowest, highest and time above target of each compartment', () => {
+  // 60 minutes; above the target of 4 in minutes 10..19 (ten intervals)
+  const s = series(61, (i) => ({
+    leftCurrent: i >= 10 && i < 20 ? 7 : i === 40 ? -2 : 4,
+    rightCurrent: -18,
+    rightTarget: -18,
+  }));
+  const { left, right } = sum(s);
+  expect(left).toEqual({ lowest: -2, highest: 7, aboveMs: 10 * MIN });
+  expect(right).toEqual({ lowest: -18, highest: -18, aboveMs: 0 });
+});
+
+test('an absent compartment has no summary', () => {
+  expect(sum(series(5, () => ({}))).right).toBeUndefined();
+});
+
+test('a gap counts neither above target nor on battery', () => {
+  const warm = { leftCurrent: 9, batteryPercent: 50 };
+  const s = [
+    ...series(3, (i) => ({ ...warm, batteryPercent: 50 - i })),
+    ...series(3, (i) => ({ ...warm, batteryPercent: 40 - i }), 60),
+  ];
+  // two intervals each side of the hour's gap
+  expect(sum(s).left?.aboveMs).toBe(4 * MIN);
+  expect(sum(s).batteryMs).toBe(4 * MIN);
+});
+
+test.each<[string, (number | null)[], number]>([
+  ['steady mains: none', [90, 90, 90, 90], 0],
+  ['a fall, then a plateau: all on battery', [90, 89, 89, 89], 3],
+  ['a fall, then a charge ends it', [90, 89, 89, 95, 95], 2],
+  ['no reading: none', [null, null, null], 0],
+])('time on battery: %s', (_name, percents, minutes) => {
+  const s = series(percents.length, (i) => ({ batteryPercent: percents[i] }));
+  expect(sum(s).batteryMs).toBe(minutes * MIN);
+});
+
+test('falls back on the voltage when no percentage is reported', () => {
+  const s = series(4, (i) => ({ batteryPercent: 127, batteryVolts: 12.6 - i * 0.1 }));
+  expect(sum(s).batteryMs).toBe(3 * MIN);
+});
+
+test.each([
+  [0, '0'],
+  [90 * MIN, '1.5'],
+  [10 * 60 * MIN + 3 * MIN, '10.1'],
+])('%d ms reads %s h', (ms, text) => expect(hoursText(ms)).toBe(text));

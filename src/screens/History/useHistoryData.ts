@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+
+import type { HistorySample, HistoryStore, LinkEvent, TimeSpan } from '../../history';
+
+/** A new sample comes once a minute: so does a fresh read. */
+const REFRESH_MS = 60_000;
+
+export interface HistoryData {
+  fridgeId: string;
+  rangeMs: number;
+  span: TimeSpan;
+  samples: HistorySample[];
+  events: LinkEvent[];
+  failed: boolean;
+}
+
+/** The samples and link events of one fridge over the last `rangeMs`, read again every minute. */
+export function useHistoryData(
+  store: HistoryStore | undefined,
+  fridgeId: string | undefined,
+  rangeMs: number,
+): HistoryData | undefined {
+  const [data, setData] = useState<HistoryData>();
+  const [tick, setTick] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => setTick((n) => n + 1), REFRESH_MS);
+    return () => clearInterval(timer);
+  }, []);
+  useEffect(() => {
+    if (!store || !fridgeId) return;
+    let live = true;
+    const to = Date.now();
+    const span = { from: to - rangeMs, to: to + 1 };
+    Promise.all([store.samples(fridgeId, span), store.linkEvents(fridgeId, span)]).then(
+      ([samples, events]) => {
+        if (live) setData({ fridgeId, rangeMs, span, samples, events, failed: false });
+      },
+      () => {
+        if (live) setData({ fridgeId, rangeMs, span, samples: [], events: [], failed: true });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [store, fridgeId, rangeMs, tick]);
+  // what another fridge or range left is not this one's
+  return data && data.fridgeId === fridgeId && data.rangeMs === rangeMs ? data : undefined;
+}
+
+/** The paired fridges that have samples in the last `rangeMs`, the remembered one first. */
+export function useFridgesWithHistory(
+  store: HistoryStore | undefined,
+  ids: readonly string[],
+  rangeMs: number,
+): string[] {
+  const [found, setFound] = useState<string[]>([]);
+  const key = ids.join('\n');
+  useEffect(() => {
+    if (!store) return;
+    let live = true;
+    const to = Date.now();
+    const list = key ? key.split('\n') : [];
+    Promise.all(
+      list.map((id) =>
+        store.samples(id, { from: to - rangeMs, to: to + 1 }).then(
+          (s) => s.length > 0,
+          () => false,
+        ),
+      ),
+    ).then((has) => {
+      if (live) setFound(list.filter((_id, i) => has[i]));
+    });
+    return () => {
+      live = false;
+    };
+  }, [store, key, rangeMs]);
+  return found;
+}
