@@ -60,6 +60,36 @@ describe('History in the browser', { concurrency: true }, () => {
     });
   }
 
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`a simulated week: the chart, its summary and readout, no serious axe finding (${scheme})`, async () => {
+      const { page, errors } = await openHome(scheme);
+      await page.getByRole('button', { name: "Fill a week of TRN-A1's history" }).click();
+      await page.getByText(/^\d+ minutes written$/).waitFor();
+      await fromMenu(page);
+      await page.getByRole('radio', { name: 'Last 7 days', exact: true }).click();
+      const chart = page.getByTestId('history-chart');
+      await chart.waitFor();
+      const summary = page.getByTestId('history-summary');
+      await summary.waitFor();
+      assert.match(await summary.innerText(), /\d/, 'the summary gives figures');
+      // the keyboard moves the readout along the week
+      await chart.focus();
+      const before = await chart.getAttribute('aria-valuetext');
+      await page.keyboard.press('Home');
+      await page.waitForFunction(
+        (was) =>
+          document
+            .querySelector('[data-testid="history-chart"]')
+            ?.getAttribute('aria-valuetext') !== was,
+        before,
+      );
+      await settled(page);
+      const found = await seriousViolations(page);
+      assert.deepEqual(found, [], found.join('; '));
+      assert.deepEqual(errors, []);
+    });
+  }
+
   test('a tap on the information row opens it too', async () => {
     const { page, errors } = await openHome('light');
     await page.getByLabel(/^Voltage: /).click();
