@@ -133,18 +133,26 @@ describe('in Chromium', { concurrency: true }, () => {
   test('a second load takes the scripts from the cache and asks only for the page', async () => {
     const { page, errors } = await openPage(browser);
     await page.getByTestId('search').waitFor();
+    // the first load is over once its later parts are in too: the panel and the other screens
+    await page.getByRole('heading', { name: 'Virtual fridges' }).waitFor();
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((r) => r.name.includes('/laterScreens-')),
+    );
+    const scriptsLoaded = (): Promise<[string, number][]> =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((r) => r.name.endsWith('.js'))
+          .map((r) => [new URL(r.name).pathname, (r as PerformanceResourceTiming).transferSize]),
+      ) as Promise<[string, number][]>;
+    const first = new Set((await scriptsLoaded()).map(([path]) => path));
     await page.reload();
     await page.getByTestId('search').waitFor();
-    const sizes = (await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((r) => r.name.endsWith('.js'))
-        .map((r) => [new URL(r.name).pathname, (r as PerformanceResourceTiming).transferSize]),
-    )) as [string, number][];
+    const sizes = await scriptsLoaded();
     assert.ok(sizes.length >= scripts.length, 'the scripts were loaded');
-    // transferSize 0: served from the browser's cache without asking the server
+    // transferSize 0: what the first load fetched now comes from the browser's cache
     assert.deepEqual(
-      sizes.filter(([, size]) => size > 0).map(([path]) => path),
+      sizes.filter(([path, size]) => first.has(path) && size > 0).map(([path]) => path),
       [],
     );
     const nav = (await page.evaluate(
