@@ -77,9 +77,16 @@ const VIRTUAL_INTERNALS = {
   message: 'Use the virtual fridges through link/virtual (its index), not its internals.',
 };
 const LINK_INTERNALS = {
-  group: ['**/link', '**/link/**', '!**/link/api', '!**/link/central', '!**/link/bluetoothUtils'],
+  group: [
+    '**/link',
+    '**/link/**',
+    '!**/link/api',
+    '!**/link/session',
+    '!**/link/central',
+    '!**/link/bluetoothUtils',
+  ],
   message:
-    'Screens reach the link only through useLink() and useAdapter(); types of link/api, link/central and link/bluetoothUtils are fine.',
+    'Screens reach the link only through useLink() and useAdapter(); types of link/api, link/session, link/central and link/bluetoothUtils are fine.',
   allowTypeImports: true,
 };
 const STATE_INTERNALS = {

@@ -1,8 +1,9 @@
 // Watches the remembered fridge through the store and raises each rule's episodes: once when a
 // problem starts (or has lasted long enough), once more when it is gone. A rule that is off
 // watches nothing; switching it off ends its open episodes without a word.
+import { liveRecord } from '../link/session/liveRecord';
+import { LinkStatus } from '../link/session/linkStatus';
 import { hasRecord, type AppStore, type UserState } from '../state';
-import type { FridgeFields } from '../protocol/fridgeData';
 import { EMPTY_DEGREE } from '../protocol/limits';
 import { noticeOf, type AlertEpisode, type AlertNotice } from './notice';
 import {
@@ -14,8 +15,6 @@ import {
   type AlertRule,
 } from './rules';
 import type { AlertSettingsStore } from './settingsStore';
-
-const LINK_LOST = 3;
 
 export interface AlertSink {
   /** A raise or a clear, to be told to the user. */
@@ -37,13 +36,6 @@ interface Condition {
   forMs: number;
 }
 
-/** The record is the fridge's now: a fridge remembered, its link not lost, its state read. */
-function liveRecord(user: UserState): Readonly<FridgeFields> | undefined {
-  return user.isConnect !== LINK_LOST && user.hasInfo && hasRecord(user.nowFridge)
-    ? user.nowFridge
-    : undefined;
-}
-
 function conditions(
   id: string,
   user: UserState,
@@ -52,7 +44,7 @@ function conditions(
 ): Condition[] | undefined {
   const key = (...parts: string[]) => [id, rule, ...parts].join(':');
   if (rule === 'linkLost') {
-    return user.isConnect === LINK_LOST
+    return user.isConnect === LinkStatus.lost
       ? [{ episode: { key: key(), fridgeId: id, rule }, forMs: LINK_LOST_FOR_MS }]
       : [];
   }

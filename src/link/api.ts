@@ -7,11 +7,6 @@ import type { CommandQueue, FridgeChanges } from './queue';
 import type { LinkState } from './linkState';
 import { nextStatus } from './statusWait';
 
-export { LinkStatus, type LinkStatusName, type LinkStatusValue } from './session/linkStatus';
-export type { FridgeSession } from './session/session';
-export type { Connected } from './session/connect';
-export type { Command, Paced, WhileBusy } from './session/pacing';
-
 /**
  * The link's operations, which screens reach through the fridge session (`useLink()`). Refusals
  * carry one of the texts "nothing to set", "no device connected", "write before first read";

@@ -1,32 +1,10 @@
 import en from './en';
-import { LANGUAGE_CODES, type LanguageCode } from './codes';
+import { LANGUAGE_CODES, LANGUAGE_TAGS as TAGS, type LanguageCode } from './codes';
 import { LANGUAGE_NAMES, nameKey } from './languageNames';
 import { TABLES } from './tables';
 import type { TextKey } from './textKey';
 
 const ENGLISH_KEYS = Object.keys(en) as TextKey[];
-
-// The language tag each table speaks, to ask the platform's locale data for its own name.
-const TAGS: Record<LanguageCode, string> = {
-  en: 'en',
-  langCN: 'zh-Hans',
-  langTW: 'zh-Hant',
-  langKO: 'ko',
-  langSP: 'es',
-  langAR: 'ar',
-  langPO: 'pt',
-  langHI: 'hi',
-  langBG: 'bn',
-  langPU: 'pa',
-  langRU: 'ru',
-  langJP: 'ja',
-  langGE: 'de',
-  langFR: 'fr',
-  LangIT: 'it',
-  langPL: 'pl',
-  langCS: 'cs',
-  langLT: 'lt',
-};
 
 // Spellings as good as the locale data's own: Hindi is written with the anusvara as often as
 // with the half "n".

@@ -1,7 +1,7 @@
 import { Appearance, BackHandler, Platform } from 'react-native';
 
 import { isUnusable, settledAdapterState } from '../../link/adapterSettled';
-import { LinkStatus, type FridgeSession } from '../../link/api';
+import { LinkStatus, type FridgeSession } from '../../link/session';
 import type { AdapterState, BleCentral } from '../../link/central';
 import type { DeviceLink } from '../../link/deviceLink';
 import {

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/widgets/AppText';
+import { settingRowLayout } from '../../ui/widgets/SettingRow';
 import { HAIRLINE, sizeUnit } from '../../ui/widgets/sizeUnit';
 import type { SettingsColors } from '../../ui/widgets/settingsColors';
 
@@ -56,16 +57,7 @@ export function RuleSwitch({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    minHeight: 2 * rem,
-    paddingHorizontal: 0.6 * rem,
-    paddingVertical: 0.4 * rem,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  labels: { flex: 1, paddingRight: 0.4 * rem },
-  label: { fontSize: 0.6 * rem },
-  below: { fontSize: 0.5 * rem, marginTop: 0.15 * rem },
+  ...settingRowLayout,
   track: { width: 1.8 * rem, height: 1 * rem, borderRadius: 0.5 * rem, padding: 0.1 * rem },
   thumb: { width: 0.8 * rem, height: 0.8 * rem, borderRadius: 0.4 * rem },
   thumbOn: { marginLeft: 0.8 * rem },

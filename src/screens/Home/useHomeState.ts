@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { t } from '../../localization';
-import type { FridgeSession } from '../../link/api';
+import type { FridgeSession } from '../../link/session';
 import type { FridgeFields } from '../../protocol/fridgeData';
 import { EMPTY_DEGREE } from '../../protocol/limits';
 import { otherUnit, unitSwitchChanges } from '../../protocol/unitSwitch';

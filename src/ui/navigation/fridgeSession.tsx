@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 
-import type { FridgeSession, LinkStatusName } from '../../link/api';
+import type { FridgeSession, LinkStatusName } from '../../link/session';
 import { useUserField } from '../../state';
 
 // The fridge session, given by the root: screens reach the link only through it, never through

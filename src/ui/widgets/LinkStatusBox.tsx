@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { LinkStatusName } from '../../link/api';
+import type { LinkStatusName } from '../../link/session';
 import { t } from '../../localization';
 import { AppText } from './AppText';
 import { sizeUnit } from './sizeUnit';

@@ -81,7 +81,8 @@ export function SettingRow({
   );
 }
 
-const styles = StyleSheet.create({
+/** The rows' layout, for rows of another kind on the same cards (a switch row). */
+export const settingRowLayout = StyleSheet.create({
   row: {
     minHeight: 2 * rem,
     paddingHorizontal: 0.6 * rem,
@@ -92,5 +93,9 @@ const styles = StyleSheet.create({
   labels: { flex: 1, paddingRight: 0.4 * rem },
   label: { fontSize: 0.6 * rem },
   below: { fontSize: 0.5 * rem, marginTop: 0.15 * rem },
+});
+
+const styles = StyleSheet.create({
+  ...settingRowLayout,
   value: { fontSize: 0.55 * rem, maxWidth: 8 * rem, marginRight: 0.15 * rem },
 });

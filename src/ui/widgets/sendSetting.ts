@@ -1,4 +1,4 @@
-import type { FridgeSession, Paced } from '../../link/api';
+import type { FridgeSession, Paced } from '../../link/session';
 import { t } from '../../localization';
 import type { FridgeFields } from '../../protocol/fridgeData';
 import { showToast, type ToastHost } from './toast';

@@ -1,4 +1,4 @@
-import type { FridgeSession } from '../../../link/api';
+import type { FridgeSession } from '../../../link/session';
 import { convertTemperature, UNIT_F, type FridgeFields } from '../../../protocol';
 import { hasRecord, setNowMax, type AppStore } from '../../../state';
 

@@ -1,0 +1,18 @@
+// When the stored record is the fridge's own state now, for what watches it over time.
+import { FridgeData, type FridgeFields } from '../../protocol/fridgeData';
+import { hasRecord, type UserState } from '../../state';
+import { LinkStatus } from './linkStatus';
+
+// what start-up stores before the fridge has said anything
+const NOT_HEARD_YET = new FridgeData();
+
+/**
+ * The record, when it is live: a fridge remembered, its link not lost, and a record that came
+ * from the fridge (not empty, not start-up's placeholder).
+ */
+export function liveRecord(user: UserState): Readonly<FridgeFields> | undefined {
+  const { isConnect, nowFridge, hasInfo } = user;
+  if (isConnect === LinkStatus.lost || !hasInfo || !hasRecord(nowFridge)) return undefined;
+  if (FridgeData.isEqual(nowFridge, NOT_HEARD_YET)) return undefined;
+  return nowFridge;
+}
