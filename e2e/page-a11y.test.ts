@@ -118,7 +118,7 @@ describe('the page for assistive technology', { concurrency: true }, () => {
     await page.context().close();
   });
 
-  test('Secret at 1440 × 900: its text scrolls from the keyboard; nothing serious', async () => {
+  test('Agreement at 1440 × 900: its text scrolls from the keyboard; nothing serious', async () => {
     const { page } = await openPage(browser, `?${FRIDGES}`, {
       viewport: { width: 1440, height: 900 },
     });

@@ -12,7 +12,7 @@ const SIZES = [
   { width: 320, height: 568 },
   { width: 360, height: 640 },
 ];
-// a two-compartment fridge: the most rows on Set and AdSet, every switch on Home
+// a two-compartment fridge: the most rows on Set and AdvancedSettings, every switch on Home
 const FRIDGES = 'fridges=NQ-B2:7';
 const remembered = () =>
   rememberedFridge({ id: FIRST_ID, name: 'NQ-B2', bleName: 'NQ-B2', isBound: true });
@@ -123,7 +123,7 @@ for (const size of SIZES) {
       await page.context().close();
     });
 
-    test('Secret: the agreement to its last paragraph', async () => {
+    test('Agreement: the agreement to its last paragraph', async () => {
       const { page, errors } = await fresh();
       await page.getByRole('link', { name: 'User Agreement & Privacy Policy' }).click();
       const secret = page.getByTestId('secret');
@@ -157,7 +157,7 @@ for (const size of SIZES) {
       await page.context().close();
     });
 
-    test('Set and AdSet: their last rows', async () => {
+    test('Set and AdvancedSettings: their last rows', async () => {
       const { page, errors } = await known();
       await openSet(page);
       const advance = button(page, /^Advance setting/);

@@ -29,9 +29,22 @@ const TYPES = {
 // The app's screens by name (src/ui/navigation/types.ts): a path naming one gets the page, as
 // an address kept from the app would; any other path that is no file is not found.
 const SCREENS = new Set(
-  ['Login', 'Search', 'Tips', 'Home', 'FridgeHome', 'Set', 'Secret', 'AdSet', 'History'].map((s) =>
-    s.toLowerCase(),
-  ),
+  [
+    'Start',
+    'Search',
+    'Tips',
+    'Home',
+    'FridgeHome',
+    'Set',
+    'Agreement',
+    'AdvancedSettings',
+    'Alerts',
+    'History',
+    // earlier names of three screens, for addresses kept from before
+    'Login',
+    'Secret',
+    'AdSet',
+  ].map((s) => s.toLowerCase()),
 );
 
 function isScreenPath(rel) {

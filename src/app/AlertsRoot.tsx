@@ -71,5 +71,5 @@ function openHome(
   if (!navigation.isReady() || !store.getState().user.hasInfo) return;
   const routes = navigation.getRootState()?.routes ?? [];
   if (routes.some((r) => r.name === 'Home')) navigation.dispatch(StackActions.popTo('Home'));
-  else if (navigation.getCurrentRoute()?.name !== 'Login') navigation.navigate('Home');
+  else if (navigation.getCurrentRoute()?.name !== 'Start') navigation.navigate('Home');
 }

@@ -4,12 +4,12 @@ import { renderApp, renderScreen } from './testing/renderApp';
 
 test('a first start on the virtual fridges lands on Search about 300 ms after start-up', async () => {
   const app = await renderApp({ fridges: 'TRN-A1:1' });
-  expect(app.route()).toBe('Login');
+  expect(app.route()).toBe('Start');
   await app.advance(200);
   expect(screen.queryByRole('header', { name: 'Add Fridge' })).toBeNull();
   await app.advance(400);
   expect(screen.getByRole('header', { name: 'Add Fridge' })).toBeTruthy();
-  expect(app.routes()).toEqual(['Login', 'Search']);
+  expect(app.routes()).toEqual(['Start', 'Search']);
   await app.unmount();
 });
 

@@ -10,7 +10,7 @@ import { useEffect } from 'react';
 import type { RootStackParamList, ScreenName } from '../ui/navigation/types';
 import { STACK_BACKGROUND } from '../ui/widgets/theme';
 import { preloadScreens, SCREENS } from './screenRegistry';
-import { Login } from './startup/Login';
+import { StartScreen } from './startup/StartScreen';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -46,7 +46,7 @@ export function AppStack({
       documentTitle={{ enabled: false }}
     >
       <Stack.Navigator
-        initialRouteName={start?.name ?? 'Login'}
+        initialRouteName={start?.name ?? 'Start'}
         screenOptions={{
           headerShown: false,
           // each screen scrolls inside itself, as on the phones: in the browser the stack would
@@ -58,14 +58,14 @@ export function AppStack({
           cardStyle: { backgroundColor: STACK_BACKGROUND },
         }}
       >
-        <Stack.Screen name="Login" component={Login} />
+        <Stack.Screen name="Start" component={StartScreen} />
         <Stack.Screen name="Search" component={SCREENS.Search} />
         <Stack.Screen name="Tips" component={SCREENS.Tips} />
         <Stack.Screen name="Home" component={SCREENS.Home} />
         <Stack.Screen name="FridgeHome" component={SCREENS.FridgeHome} />
         <Stack.Screen name="Set" component={SCREENS.Set} />
-        <Stack.Screen name="Secret" component={SCREENS.Secret} />
-        <Stack.Screen name="AdSet" component={SCREENS.AdSet} />
+        <Stack.Screen name="Agreement" component={SCREENS.Agreement} />
+        <Stack.Screen name="AdvancedSettings" component={SCREENS.AdvancedSettings} />
         <Stack.Screen name="Alerts" component={SCREENS.Alerts} />
         <Stack.Screen name="History" component={SCREENS.History} />
       </Stack.Navigator>

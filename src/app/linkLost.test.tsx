@@ -15,7 +15,7 @@ const connecting = () => screen.queryByRole('progressbar', { name: 'Connecting..
 describe.each<[HarnessScreen, string]>([
   ['Home', 'Set'],
   ['Set', 'Back'],
-  ['AdSet', 'Back'],
+  ['AdvancedSettings', 'Back'],
 ])('%s with the link lost', (name, control) => {
   test('the overlay is named and the screen under it is hidden from screen readers', async () => {
     app = await renderScreen(name, { fridges: 'NQ-B2:7', connect: true });

@@ -26,7 +26,7 @@ test('the navigation state is plain data on every screen the app opens', async (
   const seen: unknown[] = [app.navigation.getRootState()];
   await fireEvent.press(screen.getAllByRole('button', { name: 'Set' })[0]);
   await app.advance(600);
-  expect(app.routes()).toEqual(['Login', 'Home', 'Set']);
+  expect(app.routes()).toEqual(['Start', 'Home', 'Set']);
   seen.push(app.navigation.getRootState());
 
   for (const state of seen) expect(JSON.parse(JSON.stringify(state))).toEqual(state);

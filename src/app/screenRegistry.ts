@@ -6,7 +6,7 @@ import type { ScreenName, ScreenProps } from '../ui/navigation/types';
 
 /** Every screen after the start screen, which the stack always has at hand. */
 export type LaterScreens = {
-  [N in Exclude<ScreenName, 'Login'>]: ComponentType<ScreenProps<N>>;
+  [N in Exclude<ScreenName, 'Start'>]: ComponentType<ScreenProps<N>>;
 };
 
 // On a phone the whole bundle is on the device: nothing to gain from fetching screens later.
@@ -16,8 +16,8 @@ export const SCREENS: LaterScreens = {
   Home: later.HomeScreen,
   FridgeHome: later.FridgeHomeScreen,
   Set: later.SetScreen,
-  Secret: later.SecretScreen,
-  AdSet: later.AdSetScreen,
+  Agreement: later.AgreementScreen,
+  AdvancedSettings: later.AdvancedSettingsScreen,
   Alerts: later.AlertsScreen,
   History: later.HistoryScreen,
 };

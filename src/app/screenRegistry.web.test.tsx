@@ -22,7 +22,7 @@ test('Search takes a tap while the other screens are on their way; asked for onc
   loadLater.mockImplementation(() => arrived.then(() => jest.requireActual('./laterScreens')));
   const app = await renderApp({ fridges: 'TRN-A1:1' });
   await app.advance(250);
-  expect(app.route()).toBe('Login');
+  expect(app.route()).toBe('Start');
   expect(loadLater).not.toHaveBeenCalled();
 
   await app.advance(350);

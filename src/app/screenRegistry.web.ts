@@ -21,8 +21,11 @@ const LATER = {
   Home: onDemand(() => later().then((m) => m.screens().HomeScreen), 'HomeScreen'),
   FridgeHome: onDemand(() => later().then((m) => m.screens().FridgeHomeScreen), 'FridgeHomeScreen'),
   Set: onDemand(() => later().then((m) => m.screens().SetScreen), 'SetScreen'),
-  Secret: onDemand(() => later().then((m) => m.screens().SecretScreen), 'SecretScreen'),
-  AdSet: onDemand(() => later().then((m) => m.screens().AdSetScreen), 'AdSetScreen'),
+  Agreement: onDemand(() => later().then((m) => m.screens().AgreementScreen), 'AgreementScreen'),
+  AdvancedSettings: onDemand(
+    () => later().then((m) => m.screens().AdvancedSettingsScreen),
+    'AdvancedSettingsScreen',
+  ),
   Alerts: onDemand(() => later().then((m) => m.screens().AlertsScreen), 'AlertsScreen'),
   History: onDemand(() => later().then((m) => m.screens().HistoryScreen), 'HistoryScreen'),
 };

@@ -29,7 +29,7 @@ test('a file that cannot be fetched shows a message in place of the app; OK fetc
   await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   await app.advance(600);
   expect(screen.queryByRole('alert')).toBeNull();
-  expect(app.routes()).toEqual(['Login', 'Search']);
+  expect(app.routes()).toEqual(['Start', 'Search']);
   quiet.mockRestore();
   await app.unmount();
 });

@@ -54,9 +54,9 @@ test('the start picture shows before the stack is in; start-up waits for it, the
   expect(app.route()).toBeUndefined();
 
   await file.arrive();
-  expect(app.route()).toBe('Login');
+  expect(app.route()).toBe('Start');
   await app.advance(600);
-  expect(app.routes()).toEqual(['Login', 'Search']);
+  expect(app.routes()).toEqual(['Start', 'Search']);
   expect(screen.getByRole('header', { name: 'Add Fridge' })).toBeTruthy();
   await app.unmount();
 });

@@ -49,7 +49,7 @@ test("an install with 2.3.9's data restores every saved field, the run fields st
 test("an install with 2.3.9's data opens on Home, on the renamed fridge, in Spanish", async () => {
   app = await renderApp({ fridges: 'TRN-A1:1', savedText: SAVED_BY_239 });
   for (let i = 0; i < 50 && app.route() !== 'Home'; i += 1) await app.advance(100);
-  expect(app.routes()).toEqual(['Login', 'Home']);
+  expect(app.routes()).toEqual(['Start', 'Home']);
   expect(screen.getByRole('header', { name: 'Van fridge' })).toBeTruthy();
   expect(screen.getAllByRole('button', { name: sp.set }).length).toBeGreaterThan(0);
 });

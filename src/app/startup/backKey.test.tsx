@@ -51,21 +51,21 @@ describe.each(START_UPS)('when %s', (_label, startError) => {
     app = await renderApp({ central: { startError } });
     await app.advance(600);
     errors.mockRestore();
-    expect(app.routes()).toEqual(['Login', 'Search']);
+    expect(app.routes()).toEqual(['Start', 'Search']);
     return app;
   }
 
-  test.each(['Tips', 'Set', 'AdSet', 'FridgeHome', 'Secret'] as const)(
+  test.each(['Tips', 'Set', 'AdvancedSettings', 'FridgeHome', 'Agreement'] as const)(
     'the back key on %s does nothing',
     async (name) => {
       const a = await onSearch();
       await act(() => a.navigation.dispatch(StackActions.push(name)));
       await a.advance(500);
-      expect(a.routes()).toEqual(['Login', 'Search', name]);
+      expect(a.routes()).toEqual(['Start', 'Search', name]);
       await act(() => pressBack());
       await act(() => pressBack());
       await a.advance(500);
-      expect(a.routes()).toEqual(['Login', 'Search', name]);
+      expect(a.routes()).toEqual(['Start', 'Search', name]);
       expect(exits).toBe(0);
     },
   );
@@ -74,7 +74,7 @@ describe.each(START_UPS)('when %s', (_label, startError) => {
     const a = await onSearch();
     await act(() => pressBack());
     expect(screen.getByText('Press again to exit the app')).toBeTruthy();
-    expect(a.routes()).toEqual(['Login', 'Search']);
+    expect(a.routes()).toEqual(['Start', 'Search']);
     expect(exits).toBe(0);
     await a.advance(1000);
     await act(() => pressBack());
@@ -86,7 +86,7 @@ describe.each(START_UPS)('when %s', (_label, startError) => {
     app = await renderApp({ central: { startError } });
     await app.advance(0);
     errors.mockRestore();
-    expect(app.route()).toBe('Login');
+    expect(app.route()).toBe('Start');
     await act(() => pressBack());
     expect(exits).toBe(0);
   });

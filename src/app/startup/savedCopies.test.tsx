@@ -41,7 +41,7 @@ test.each<[string, unknown, string, Partial<UserState>]>([
 ])('a saved section with %s starts on Search', async (_label, user, title, kept) => {
   app = await renderApp({ savedText: stored(user) });
   await app.advance(600);
-  expect(app.routes()).toEqual(['Login', 'Search']);
+  expect(app.routes()).toEqual(['Start', 'Search']);
   expect(screen.getByRole('header', { name: title })).toBeTruthy();
   expect(app.user()).toMatchObject({
     fridgeArr: [],

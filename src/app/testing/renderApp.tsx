@@ -61,7 +61,7 @@ export interface HarnessOptions {
 }
 
 /** The screens a test may open by themselves: all but the start screen. */
-export type HarnessScreen = Exclude<ScreenName, 'Login'>;
+export type HarnessScreen = Exclude<ScreenName, 'Start'>;
 
 export interface ScreenHarnessOptions extends HarnessOptions {
   /**

@@ -12,8 +12,8 @@ const TITLE_KEYS: Partial<Record<ScreenName, TextKey>> = {
   Tips: 'help',
   FridgeHome: 'myFridge',
   Set: 'set',
-  Secret: 'setTip2',
-  AdSet: 'advance',
+  Agreement: 'setTip2',
+  AdvancedSettings: 'advance',
 };
 
 /** The title of the screen in front: its title row's text; Home's is the fridge's name. */

@@ -129,7 +129,7 @@ describe('the connection watchdog', () => {
     expect(app.route()).toBe('Set');
   });
 
-  test.each(['Set', 'AdSet', 'FridgeHome'] as const)(
+  test.each(['Set', 'AdvancedSettings', 'FridgeHome'] as const)(
     'it runs with %s alone on the stack, no Home beneath',
     async (name) => {
       app = await renderScreen(name, { fridges: 'TRN-A1:1', connect: true });

@@ -222,9 +222,9 @@ describe('a switch that fails', () => {
     await a.advance(300);
     expect(screen.getByText(SWITCH_FAILED)).toBeTruthy();
     await a.advance(1000);
-    expect(a.routes()[0]).toBe('Login');
+    expect(a.routes()[0]).toBe('Start');
     await a.advance(1000);
-    expect(a.routes()).toEqual(['Login', 'Search']);
+    expect(a.routes()).toEqual(['Start', 'Search']);
     expect(a.user().hasInfo).toBeUndefined();
     expect(a.fridge(0).link.connected).toBe(false);
   });
@@ -234,9 +234,9 @@ describe('a switch that fails', () => {
     await fireEvent.press(card('Shed fridge'));
     await a.advance(300);
     expect(screen.getByText(SWITCH_FAILED)).toBeTruthy();
-    expect(a.routes()[0]).toBe('Login');
+    expect(a.routes()[0]).toBe('Start');
     await a.advance(1000);
-    expect(a.routes()).toEqual(['Login', 'Search']);
+    expect(a.routes()).toEqual(['Start', 'Search']);
     expect(a.user().hasInfo).toBeUndefined();
   });
 });
@@ -251,9 +251,9 @@ describe('searching for more fridges', () => {
     expect(written(writes, 'IsConnect')).toEqual([]);
     await a.advance(100);
     expect(a.fridge(0).link.connected).toBe(false);
-    expect(a.routes()[0]).toBe('Login');
+    expect(a.routes()[0]).toBe('Start');
     await a.advance(1000);
-    expect(a.routes()).toEqual(['Login', 'Search']);
+    expect(a.routes()).toEqual(['Start', 'Search']);
     // Search took the request: it scans by itself and the found list fills again
     expect(a.user().autoSearch).toBe(false);
     expect(a.user().isSearch).toBe(true);
@@ -270,6 +270,6 @@ describe('searching for more fridges', () => {
     await fireEvent.press(button);
     await fireEvent.press(button);
     await a.advance(1000);
-    expect(a.routes()).toEqual(['Login', 'Search']);
+    expect(a.routes()).toEqual(['Start', 'Search']);
   });
 });

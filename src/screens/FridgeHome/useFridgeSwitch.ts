@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { t } from '../../localization';
 import type { FridgeEntry } from '../../protocol/fridgeEntry';
 import { setAutoSearch, setChangeFridge, setHasInfo, useAppStore } from '../../state';
-import { restartAtLogin } from '../../ui/navigation/goTo';
+import { restartAtStart } from '../../ui/navigation/goTo';
 import { useLink } from '../../ui/navigation/fridgeSession';
 import type { AppNavigation } from '../../ui/navigation/types';
 import { showToast } from '../../ui/widgets/toast';
@@ -94,7 +94,7 @@ export function useFridgeSwitch(
         dispatch(setHasInfo(undefined));
         link.publish('idle');
         done();
-        if (open.current) restartAtLogin(navigation);
+        if (open.current) restartAtStart(navigation);
       };
       if (!previous || !open.current) {
         startOver();
@@ -166,7 +166,7 @@ export function useFridgeSwitch(
     store.dispatch(setHasInfo(undefined));
     link.api.deviceDisconnect().then(
       () => {
-        if (open.current) restartAtLogin(navigation);
+        if (open.current) restartAtStart(navigation);
       },
       () => {
         // the screen stays

@@ -285,7 +285,7 @@ describe('menu and leaving', () => {
     const a = await open('T:1');
     await press('Unpairing');
     await a.advance(100);
-    expect(a.routes()).toEqual(['Login']);
+    expect(a.routes()).toEqual(['Start']);
     expect(a.user().hasInfo).toBeUndefined();
     await a.advance(1000);
     expect(a.routes()).not.toContain('Home');

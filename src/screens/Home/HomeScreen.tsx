@@ -11,7 +11,7 @@ import {
 
 import { currentLanguage } from '../../localization';
 import { useAppStore, useUserField } from '../../state';
-import { goTo, restartAtLogin } from '../../ui/navigation/goTo';
+import { goTo, restartAtStart } from '../../ui/navigation/goTo';
 import { useLink } from '../../ui/navigation/fridgeSession';
 import type { ScreenProps } from '../../ui/navigation/types';
 import { HomeBackground } from '../../ui/pictures/home';
@@ -39,7 +39,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const store = useAppStore();
   const link = useLink();
   const toast = useToast();
-  const restart = useCallback(() => restartAtLogin(navigation), [navigation]);
+  const restart = useCallback(() => restartAtStart(navigation), [navigation]);
   const model = useHomeModel({ store, link, toast, restart, warnCode });
   useHomeFocus(model);
 

@@ -103,7 +103,7 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
           boxLabel={acceptLabel(lang, t('setTip2'))}
           ticked={nowTag}
           onGuide={() => goTo(navigation, 'Tips')}
-          onAgreement={() => goTo(navigation, 'Secret')}
+          onAgreement={() => goTo(navigation, 'Agreement')}
           onTick={() => store.dispatch(setNowTag(!store.getState().user.nowTag))}
         />
       </ScrollView>

@@ -174,7 +174,7 @@ describe('the language', () => {
 });
 
 describe('the ways out', () => {
-  test('the advanced card asks first, then opens AdSet', async () => {
+  test('the advanced card asks first, then opens AdvancedSettings', async () => {
     await openSet('TRN-A1:1');
     await press(/^Advance setting/);
     expect(screen.getByText(/only for factory maintenance/)).toBeTruthy();
@@ -183,14 +183,14 @@ describe('the ways out', () => {
     await press(/^Advance setting/);
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await app().advance(500);
-    expect(app().routes()).toEqual(['Set', 'AdSet']);
+    expect(app().routes()).toEqual(['Set', 'AdvancedSettings']);
   });
 
-  test('the agreement row opens Secret', async () => {
+  test('the agreement row opens Agreement', async () => {
     await openSet('TRN-A1:1');
     await press('User Agreement & Privacy Policy');
     await app().advance(500);
-    expect(app().route()).toBe('Secret');
+    expect(app().route()).toBe('Agreement');
   });
 
   test.each([

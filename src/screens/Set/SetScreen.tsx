@@ -53,7 +53,7 @@ export function SetScreen({ navigation }: ScreenProps<'Set'>) {
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const adset = useCallback(() => {
     setAdvanceShown(false);
-    goTo(navigation, 'AdSet');
+    goTo(navigation, 'AdvancedSettings');
   }, [navigation]);
 
   const actions = useMemo(
@@ -87,7 +87,7 @@ export function SetScreen({ navigation }: ScreenProps<'Set'>) {
             factoryMode={showDemo === true}
             colors={colors}
             onLink={link}
-            onAgreement={() => goTo(navigation, 'Secret')}
+            onAgreement={() => goTo(navigation, 'Agreement')}
           />
           {record.showAdSet ? (
             <AdvanceCard colors={colors} onPress={() => setAdvanceShown(true)} />

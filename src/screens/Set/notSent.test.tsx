@@ -15,8 +15,8 @@ const SETTINGS: [HarnessScreen, RegExp, string | undefined, boolean][] = [
   ['Set', /^Temp unit switch/, undefined, false],
   ['Set', /^Max Temperature/, '15℃', false],
   ['Set', /^Min Temperature/, '-15℃', true],
-  ['AdSet', /^Start Delay/, '3M', false],
-  ['AdSet', /^Right Hysteresis/, '4℃', true],
+  ['AdvancedSettings', /^Start Delay/, '3M', false],
+  ['AdvancedSettings', /^Right Hysteresis/, '4℃', true],
 ];
 
 describe.each(SETTINGS)('%s %s, choosing %s (busy: %s)', (name, label, value, busy) => {

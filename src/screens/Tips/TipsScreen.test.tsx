@@ -120,11 +120,11 @@ describe('starting a fresh search', () => {
     expect(fridge.link.connected).toBe(false);
     expect(app.user().hasInfo).toBeUndefined();
     // a fresh start screen, which routes on its own
-    expect(app.routes()).toEqual(['Login']);
+    expect(app.routes()).toEqual(['Start']);
     expect(app.user().autoSearch).toBe(true);
 
     await app.advance(2000);
-    expect(app.routes()).toEqual(['Login', 'Search']);
+    expect(app.routes()).toEqual(['Start', 'Search']);
     // not reconnected: start-up found no fridge to go back to
     expect(fridge.link.connected).toBe(false);
     expect(app.user().hasInfo).toBeUndefined();
@@ -140,7 +140,7 @@ describe('starting a fresh search', () => {
     app = await renderScreen('Tips');
     await pressScan(app);
     await app.advance(1000);
-    expect(app.routes()).toEqual(['Login', 'Search']);
+    expect(app.routes()).toEqual(['Start', 'Search']);
   });
 
   test('a disconnect that fails leaves the user on Tips with the fridge remembered', async () => {
@@ -181,6 +181,6 @@ describe('starting a fresh search', () => {
     await fireEvent.press(scanButton()!);
     await app.advance(1000);
     expect(disconnect).toHaveBeenCalledTimes(1);
-    expect(app.routes()).toEqual(['Login', 'Search']);
+    expect(app.routes()).toEqual(['Start', 'Search']);
   });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { setAutoSearch, setHasInfo, useAppDispatch, useAppStore } from '../../state';
-import { restartAtLogin } from '../../ui/navigation/goTo';
+import { restartAtStart } from '../../ui/navigation/goTo';
 import { useLink } from '../../ui/navigation/fridgeSession';
 import type { AppNavigation } from '../../ui/navigation/types';
 
@@ -35,7 +35,7 @@ export function useRestartSearch(navigation: Pick<AppNavigation, 'reset'>) {
       setBusy(false);
       return;
     }
-    restartAtLogin(navigation);
+    restartAtStart(navigation);
   }, [api, dispatch, navigation, store]);
 
   return { restartSearch, busy };

@@ -6,6 +6,6 @@ export function goTo(navigation: Pick<AppNavigation, 'push'>, name: ScreenName):
 }
 
 /** Replaces the whole stack with one new start screen, which runs start-up again. */
-export function restartAtLogin(navigation: Pick<AppNavigation, 'reset'>): void {
-  navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+export function restartAtStart(navigation: Pick<AppNavigation, 'reset'>): void {
+  navigation.reset({ index: 0, routes: [{ name: 'Start' }] });
 }

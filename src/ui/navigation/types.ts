@@ -5,14 +5,14 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
  * state holds only what can be saved.
  */
 export type RootStackParamList = {
-  Login: undefined;
+  Start: undefined;
   Search: undefined;
   Tips: undefined;
   Home: undefined;
   FridgeHome: undefined;
   Set: undefined;
-  Secret: undefined;
-  AdSet: undefined;
+  Agreement: undefined;
+  AdvancedSettings: undefined;
   Alerts: undefined;
   History: undefined;
 };
@@ -24,14 +24,14 @@ export type ScreenProps<N extends ScreenName> = StackScreenProps<RootStackParamL
 export type AppNavigation = StackNavigationProp<RootStackParamList>;
 
 export const SCREEN_NAMES: readonly ScreenName[] = [
-  'Login',
+  'Start',
   'Search',
   'Tips',
   'Home',
   'FridgeHome',
   'Set',
-  'Secret',
-  'AdSet',
+  'Agreement',
+  'AdvancedSettings',
   'Alerts',
   'History',
 ];

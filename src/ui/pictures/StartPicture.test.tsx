@@ -10,7 +10,7 @@ test.each([
   ['dark', 'backdrop-dark'],
 ])('the start screen in the %s appearance shows %s, for the eye only', async (mode, backdrop) => {
   const app = await renderApp({ saved: { mode } });
-  expect(app.route()).toBe('Login');
+  expect(app.route()).toBe('Start');
   expect(screen.getByTestId(backdrop, hidden)).toBeTruthy();
   expect(
     screen.queryByTestId(

@@ -48,7 +48,7 @@ export const shownLevel = (level: number | undefined): BatterySaverLevel =>
 
 export interface FunctionRowProps {
   hotView: HotView;
-  /** The unpair button's action (the screen's restart at Login). */
+  /** The unpair button's action (the screen's restart at Start). */
   onUnpair: () => void;
 }
 

@@ -11,7 +11,7 @@ import { sizeUnit } from '../../ui/widgets/sizeUnit';
 const rem = sizeUnit();
 
 /** The agreement's own header: black on white (light), light on dark; it does not scroll. */
-export function SecretHeader({
+export function AgreementHeader({
   title,
   dark,
   onBack,

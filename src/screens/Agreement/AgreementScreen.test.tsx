@@ -18,12 +18,12 @@ afterEach(async () => {
 });
 
 /** Opens the agreement over the guide, as a screen that links to it would. */
-async function openSecret(saved: Partial<UserState> = {}) {
+async function openAgreement(saved: Partial<UserState> = {}) {
   const harness = await renderScreen('Tips', { saved });
   app = harness;
-  await act(async () => harness.navigation.navigate('Secret'));
+  await act(async () => harness.navigation.navigate('Agreement'));
   await harness.advance(500);
-  expect(harness.route()).toBe('Secret');
+  expect(harness.route()).toBe('Agreement');
   return harness;
 }
 
@@ -39,7 +39,7 @@ describe('the version follows the stored language', () => {
     ['langJP', 'en'],
     ['langRU', 'en'],
   ])('stored %j: %s', async (language, version) => {
-    await openSecret({ language });
+    await openAgreement({ language });
     const [wanted, other] = version === 'zh' ? [zh, en] : [en, zh];
     expect(wanted.every(shown)).toBe(true);
     expect(other.some(shown)).toBe(false);
@@ -47,13 +47,13 @@ describe('the version follows the stored language', () => {
 
   test('never chosen: Chinese text under an English title', async () => {
     expect(currentLanguage()).toBe('en');
-    await openSecret({ language: '' });
+    await openAgreement({ language: '' });
     expect(screen.getByRole('header', { name: 'User Agreement & Privacy Policy' })).toBeTruthy();
     expect(shown(zh[0])).toBe(true);
   });
 
   test('a language picked while it is open does not swap the text', async () => {
-    const harness = await openSecret({ language: 'langCN' });
+    const harness = await openAgreement({ language: 'langCN' });
     harness.store.dispatch(setLanguage('langGE'));
     await harness.advance(100);
     expect(shown(zh[0])).toBe(true);
@@ -62,7 +62,7 @@ describe('the version follows the stored language', () => {
 });
 
 test('the bold paragraphs and the section headings', async () => {
-  await openSecret({ language: 'en' });
+  await openAgreement({ language: 'en' });
   const weight = (text: string) =>
     StyleSheet.flatten(screen.getByText(text).props.style).fontWeight;
   const bold = en.flatMap((text, i) => (weight(text) === 'bold' ? [i + 1] : []));
@@ -77,14 +77,14 @@ test.each([
   ['light', '#fff', '#000'],
   ['dark', '#121212', '#F7F7F7'],
 ])('%s: page %s, title %s', async (mode, page, title) => {
-  await openSecret({ mode, language: 'en' });
+  await openAgreement({ mode, language: 'en' });
   expect(screen.getByTestId('secret')).toHaveStyle({ backgroundColor: page });
   expect(screen.getByRole('header', { name: t('setTip2') })).toHaveStyle({ color: title });
 });
 
 test('the back chevron, named in the current language, pops the screen', async () => {
   changeLanguage('langCN');
-  const harness = await openSecret({ language: 'langCN' });
+  const harness = await openAgreement({ language: 'langCN' });
   await fireEvent.press(screen.getByRole('button', { name: '返回' }));
   await harness.advance(500);
   expect(harness.routes()).toEqual(['Tips']);

@@ -58,7 +58,7 @@ after(async () => {
   await browser?.close();
 });
 
-describe('Set and AdSet in the browser', { concurrency: true }, () => {
+describe('Set and AdvancedSettings in the browser', { concurrency: true }, () => {
   test('switching the unit shows °F on Set, and on Home', async () => {
     const { page, errors } = await openPage(browser, `?${FRIDGES}`, {
       storage: { 'persist:root': rememberedSection() },
@@ -109,7 +109,7 @@ describe('Set and AdSet in the browser', { concurrency: true }, () => {
     await page.context().close();
   });
 
-  test('the advanced entry asks first, then opens AdSet with the parameters', async () => {
+  test('the advanced entry asks first, then opens AdvancedSettings with the parameters', async () => {
     const { page, errors } = await openPage(browser, `?${FRIDGES}`, {
       storage: { 'persist:root': rememberedSection() },
     });
@@ -128,7 +128,7 @@ describe('Set and AdSet in the browser', { concurrency: true }, () => {
   });
 
   for (const mode of ['light', 'dark'] as const) {
-    test(`axe finds nothing serious on Set and AdSet, every picker and dialog open (${mode})`, async () => {
+    test(`axe finds nothing serious on Set and AdvancedSettings, every picker and dialog open (${mode})`, async () => {
       const { page } = await openPage(browser, `?${FRIDGES}`, {
         colorScheme: mode,
         // factory mode on: the model row is scanned too
@@ -179,7 +179,7 @@ describe('Set and AdSet in the browser', { concurrency: true }, () => {
       await button(page, 'OK').click();
       await page.getByTestId('advance-dialog').waitFor({ state: 'detached' });
       await heading(page, 'Advance setting').waitFor();
-      await expectClean(page, `AdSet (${mode})`);
+      await expectClean(page, `AdvancedSettings (${mode})`);
       await scanWith(
         page,
         'the start delay picker',

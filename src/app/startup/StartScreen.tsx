@@ -15,7 +15,7 @@ function hideSplash(): void {
 }
 
 /** The start screen: brings the app up, then routes to Home or Search. */
-export function Login({ navigation }: ScreenProps<'Login'>) {
+export function StartScreen({ navigation }: ScreenProps<'Start'>) {
   const store = useAppStore();
   const { link, session, central } = useAppServices();
   const mode = useUserField('mode');

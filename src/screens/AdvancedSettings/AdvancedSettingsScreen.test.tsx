@@ -20,8 +20,8 @@ const rowNames = () =>
     .map((b) => String(b.props.accessibilityLabel))
     .filter((n) => n !== 'Back');
 
-async function openAdSet(fridges: string, state: Partial<FridgeFields> = {}) {
-  app = await renderScreen('AdSet', { fridges, connect: true });
+async function openAdvancedSettings(fridges: string, state: Partial<FridgeFields> = {}) {
+  app = await renderScreen('AdvancedSettings', { fridges, connect: true });
   if (Object.keys(state).length > 0) {
     app.fridge(0).setState(state);
     await app.advance(3000);
@@ -49,7 +49,7 @@ const RANGES: [string, [number, number], [number, number]][] = [
 
 describe('the rows', () => {
   test('a two-compartment fridge: the warning, then eleven rows in order with their values', async () => {
-    await openAdSet('NQ-B2:7', { startDelay: 3, leftRetDiff: 2, rightTCCold: -4 });
+    await openAdvancedSettings('NQ-B2:7', { startDelay: 3, leftRetDiff: 2, rightTCCold: -4 });
     expect(screen.getByText(/otherwise the device may get malfunctional/)).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Advance setting' })).toBeTruthy();
     expect(rowNames()).toEqual([
@@ -68,7 +68,7 @@ describe('the rows', () => {
   });
 
   test('without showRightAdSet only the six left rows', async () => {
-    await openAdSet('TRN-A1:1');
+    await openAdvancedSettings('TRN-A1:1');
     expect(rowNames().map((n) => n.split(',')[0])).toEqual([
       'Start Delay',
       'Left Hysteresis',
@@ -80,7 +80,7 @@ describe('the rows', () => {
   });
 
   test('model 3: the left rows without "Left", in the rows and the picker titles', async () => {
-    await openAdSet('TRX-D4:3');
+    await openAdvancedSettings('TRX-D4:3');
     const names = rowNames().map((n) => n.split(',')[0]);
     expect(names.slice(0, 6)).toEqual([
       'Start Delay',
@@ -96,13 +96,13 @@ describe('the rows', () => {
   });
 
   test('a value outside its range is shown as reported', async () => {
-    await openAdSet('TRN-A1:1', { leftRetDiff: 30, leftTCHalt: 5 });
+    await openAdvancedSettings('TRN-A1:1', { leftRetDiff: 30, leftTCHalt: 5 });
     expect(row('Left Hysteresis, 30℃')).toBeTruthy();
     expect(row('Left TC: Shutdown, 5℃')).toBeTruthy();
   });
 
   test('every row is disabled while busy; a lost link covers the screen', async () => {
-    await openAdSet('NQ-B2:7');
+    await openAdvancedSettings('NQ-B2:7');
     await act(() => app?.store.dispatch(setFlag(true)));
     const states = screen
       .getAllByRole('button')
@@ -122,7 +122,7 @@ describe('the pickers', () => {
     [1, '℉'],
   ])('unit %s: every range, always opening at its lowest value', async (unit, sign) => {
     // current values well inside every range: the picker still starts at the bottom
-    await openAdSet('NQ-B2:7', { unit, leftRetDiff: 5, leftTCHot: 3, rightTCMid: -2 });
+    await openAdvancedSettings('NQ-B2:7', { unit, leftRetDiff: 5, leftTCHot: 3, rightTCMid: -2 });
     for (const [label, celsius, fahrenheit] of RANGES) {
       const [low, high] = unit === 0 ? celsius : fahrenheit;
       await fireEvent.press(row(new RegExp(`^${label.replace(/[()[\]]/g, '\\$&')},`)));
@@ -139,7 +139,7 @@ describe('the pickers', () => {
   test.each([0, 1])(
     'unit %s: the start delay offers 0M to 10M and shows " M" in its row',
     async (unit) => {
-      await openAdSet('TRN-A1:1', { unit, startDelay: 4 });
+      await openAdvancedSettings('TRN-A1:1', { unit, startDelay: 4 });
       expect(row('Start Delay, 4 M')).toBeTruthy();
       await fireEvent.press(row('Start Delay, 4 M'));
       expect(pickerRows()).toEqual(Array.from({ length: 11 }, (_, i) => `${i}M`));
@@ -147,7 +147,7 @@ describe('the pickers', () => {
   );
 
   test('a choice sends that one field; every other field is the last state read', async () => {
-    await openAdSet('NQ-B2:7');
+    await openAdvancedSettings('NQ-B2:7');
     const before = { ...app!.user().nowFridge } as FridgeFields;
     const log = watchCommands(app!.fridge(0));
     await fireEvent.press(row(/^Right TC: Shutdown/));
@@ -168,7 +168,7 @@ describe('the pickers', () => {
   test('a value chosen while busy reaches the fridge delayTime later, after leaving the screen too', async () => {
     app = await renderScreen('Set', { fridges: 'NQ-B2:7', connect: true });
     const { navigation } = app;
-    await act(() => navigation.dispatch(StackActions.push('AdSet')));
+    await act(() => navigation.dispatch(StackActions.push('AdvancedSettings')));
     await app.advance(500);
     const log = watchCommands(app.fridge(0));
     await fireEvent.press(row(/^Left Hysteresis/));

@@ -77,7 +77,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.context().close();
     });
 
-    test('Secret from Search, with no serious axe finding; its version follows the language', async () => {
+    test('Agreement from Search, with no serious axe finding; its version follows the language', async () => {
       const { page, errors } = await openSearch(scheme);
       const agreement = () => page.getByRole('link', { name: 'User Agreement & Privacy Policy' });
       const secret = page.getByTestId('secret');

@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../ui/navigation/types';
 import { AppText } from '../../ui/widgets/AppText';
 import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import { agreementParagraphs, agreementVersion } from './agreement';
-import { SecretHeader } from './SecretHeader';
+import { AgreementHeader } from './AgreementHeader';
 
 const rem = sizeUnit();
 
@@ -19,7 +19,7 @@ const COLORS = {
 } as const;
 
 /** The user agreement and privacy policy, read-only, in Chinese or English. */
-export function SecretScreen({ navigation }: ScreenProps<'Secret'>) {
+export function AgreementScreen({ navigation }: ScreenProps<'Agreement'>) {
   const store = useAppStore();
   const mode = useUserField('mode');
   const dark = mode === 'dark';
@@ -32,7 +32,7 @@ export function SecretScreen({ navigation }: ScreenProps<'Secret'>) {
   return (
     <View style={[styles.page, { backgroundColor: colors.page }]} testID="secret">
       <StatusBar style={dark ? 'light' : 'dark'} />
-      <SecretHeader title={t('setTip2')} dark={dark} onBack={() => navigation.goBack()} />
+      <AgreementHeader title={t('setTip2')} dark={dark} onBack={() => navigation.goBack()} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}

@@ -17,13 +17,13 @@ import { Title } from '../../ui/widgets/Title';
 import { useToast } from '../../ui/widgets/ToastHost';
 import { useValuePicker } from '../../ui/widgets/useValuePicker';
 import { ValuePicker } from '../../ui/widgets/ValuePicker';
-import { labelKey, pickerSuffix, rangeOf, rowsFor, shownValue, type AdRow } from './adSetRows';
+import { labelKey, pickerSuffix, rangeOf, rowsFor, shownValue, type AdRow } from './advancedRows';
 import { WarningStrip } from './WarningStrip';
 
 const rem = sizeUnit();
 
 /** The advanced parameters: start delay, hysteresis and compensation, one field per send. */
-export function AdSetScreen({ navigation }: ScreenProps<'AdSet'>) {
+export function AdvancedSettingsScreen({ navigation }: ScreenProps<'AdvancedSettings'>) {
   const link = useLink();
   const store = useAppStore();
   const toast = useToast();
