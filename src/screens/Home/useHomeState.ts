@@ -20,6 +20,7 @@ import { onRunModeSwitch, type IceWarnCode } from './controls';
 import { dialRules, reshowTargets, startRule } from './dialModel/dialRules';
 import { INITIAL_DIAL, type DialState } from './dialModel/dialState';
 import { DialStep } from './dialModel/dialStep';
+import { shownDial } from './dialModel/shownDial';
 import { coolingRange, inRange, warmingRange, type Box, type View } from './dialModel/ranges';
 import { ScreenStore, useStoreField, type Timer } from './useHomeStore';
 
@@ -246,9 +247,11 @@ export class HomeModel extends ScreenStore<HomeState> {
 
   /** The up (+1) and down (-1) buttons. */
   nudge = (delta: 1 | -1): void => {
-    const { hotView, nowBox, nowTem, nowTemHot } = this.state;
-    if (hotView === 0) this.setTarget(nowBox, nowTem + delta);
-    else if (this.record().showHotTemp) this.setWarmingTarget(nowTemHot + delta);
+    // one step from the number the dial shows
+    const shown = shownDial(this.state, this.record());
+    if (!shown.canStep) return;
+    if (shown.view === 0) this.setTarget(shown.box, shown.value + delta);
+    else this.setWarmingTarget(shown.value + delta);
   };
 
   /** The slider while dragged: the number follows, the ring waits for the release. */

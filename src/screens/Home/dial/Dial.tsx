@@ -3,23 +3,20 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { currentLanguage, t } from '../../../localization';
-import { unitString } from '../../../protocol/limits';
-import { useRecordField, useUserField } from '../../../state';
+import { useUserField } from '../../../state';
 import { AppText } from '../../../ui/widgets/AppText';
 import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 import { onLightBackground } from '../../../ui/widgets/theme';
 import { homeLabel } from './labels';
 import { useHomeColors } from '../useHomeColors';
-import { useHomeField, type HomeModel } from '../useHomeState';
+import { useShownDial } from '../useHomeDial';
+import type { HomeModel } from '../useHomeState';
 import { Ring } from './Ring';
 import { TurningPicture } from './TurningPicture';
-import { useActiveRange } from './useActiveRange';
 
 const rem = sizeUnit();
 const SIZE = 8 * rem;
 const STROKE = 0.5 * rem;
-
-export const SENSOR_FAULT_TEXT = 'F7/8';
 
 function Chevron({ up, color }: { up: boolean; color: string }) {
   const d = up ? 'M20 65 L50 35 L80 65' : 'M20 35 L50 65 L80 35';
@@ -39,26 +36,14 @@ function Chevron({ up, color }: { up: boolean; color: string }) {
 
 /** Ring, turning picture, up and down buttons and the target, which switches the unit. */
 export const Dial = memo(function Dial({ model }: { model: HomeModel }) {
-  const hotView = useHomeField(model, 'hotView');
-  const nowTem = useHomeField(model, 'nowTem');
-  const nowTemHot = useHomeField(model, 'nowTemHot');
-  const ringFill = useHomeField(model, 'ringFill');
-  const sensorFault = useHomeField(model, 'sensorFault');
-  const unitLocked = useHomeField(model, 'unitLocked');
+  const shown = useShownDial(model);
   const flag = useUserField('flag');
   const language = useUserField('language');
-  const unit = useRecordField('unit');
-  const showHotTemp = useRecordField('showHotTemp');
-  const range = useActiveRange(model);
-  const colors = useHomeColors(hotView);
+  const colors = useHomeColors(shown.view);
   void language;
   const lang = currentLanguage();
 
-  const warming = hotView === 1;
-  const value = warming ? nowTemHot : nowTem;
-  const sign = unitString(unit);
-  const canStep = !sensorFault && (!warming || showHotTemp);
-  const text = sensorFault ? SENSOR_FAULT_TEXT : `${value}${sign}`;
+  const { value, text, canStep, unitLocked, fault: sensorFault } = shown;
   const halo = colors.dark ? {} : onLightBackground(1.3 * rem);
 
   return (
@@ -70,10 +55,10 @@ export const Dial = memo(function Dial({ model }: { model: HomeModel }) {
         accessibilityLabel={homeLabel(lang, 'dial')}
         aria-label={homeLabel(lang, 'dial')}
         accessibilityValue={
-          sensorFault ? { text } : { min: range.min, max: range.max, now: value, text }
+          sensorFault ? { text } : { min: shown.min, max: shown.max, now: value, text }
         }
-        aria-valuemin={range.min}
-        aria-valuemax={range.max}
+        aria-valuemin={shown.min}
+        aria-valuemax={shown.max}
         aria-valuenow={sensorFault ? undefined : value}
         aria-valuetext={text}
         aria-disabled={!canStep || flag}
@@ -87,12 +72,12 @@ export const Dial = memo(function Dial({ model }: { model: HomeModel }) {
         <Ring
           size={SIZE}
           stroke={STROKE}
-          fill={ringFill}
+          fill={shown.fill}
           color={colors.ring}
           track={colors.track}
         />
         <View style={styles.picture} pointerEvents="none">
-          <TurningPicture size={SIZE} warming={warming} fault={sensorFault} />
+          <TurningPicture size={SIZE} warming={shown.view === 1} fault={sensorFault} />
         </View>
       </View>
       <View style={styles.middle} pointerEvents="box-none">

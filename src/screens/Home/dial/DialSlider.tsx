@@ -3,50 +3,41 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { currentLanguage } from '../../../localization';
-import { unitString } from '../../../protocol/limits';
-import { useRecordField, useUserField } from '../../../state';
+import { useUserField } from '../../../state';
 import { AppText } from '../../../ui/widgets/AppText';
 import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 import { onLightBackground } from '../../../ui/widgets/theme';
 import { homeLabel } from './labels';
 import { useHomeColors } from '../useHomeColors';
-import { useHomeField, type HomeModel } from '../useHomeState';
-import { useActiveRange } from './useActiveRange';
+import { useShownDial } from '../useHomeDial';
+import type { HomeModel } from '../useHomeState';
 
 const rem = sizeUnit();
 
 /** The one-thumb slider under the dial with its range ends. */
 export const DialSlider = memo(function DialSlider({ model }: { model: HomeModel }) {
-  const hotView = useHomeField(model, 'hotView');
-  const nowBox = useHomeField(model, 'nowBox');
-  const nowTem = useHomeField(model, 'nowTem');
-  const nowTemHot = useHomeField(model, 'nowTemHot');
-  const sensorFault = useHomeField(model, 'sensorFault');
-  const showHotTemp = useRecordField('showHotTemp');
-  const unit = useRecordField('unit');
+  const shown = useShownDial(model);
   const language = useUserField('language');
-  const { min, max } = useActiveRange(model);
-  const colors = useHomeColors(hotView);
+  const colors = useHomeColors(shown.view);
   void language;
 
-  const warming = hotView === 1;
-  if (warming && !showHotTemp) return <View style={styles.box} />;
-  const sign = unitString(unit);
-  const value = warming ? nowTemHot : nowTem;
+  if (!shown.settable) return <View style={styles.box} />;
+  const { box, min, max, sign, value, fault: sensorFault } = shown;
+  const warming = shown.view === 1;
   // named apart from the dial: the same target, with the range it covers
   const label = `${homeLabel(currentLanguage(), 'dial')} ${min}${sign} – ${max}${sign}`;
   const halo = colors.dark ? {} : onLightBackground(0.55 * rem);
   const onDrag = (v: number) =>
     warming ? model.onValuesChangeHot(Math.round(v)) : model.onValuesChange(Math.round(v));
   const onRelease = (v: number) =>
-    warming ? model.setWarmingTarget(Math.round(v)) : model.setTarget(nowBox, Math.round(v));
+    warming ? model.setWarmingTarget(Math.round(v)) : model.setTarget(box, Math.round(v));
 
   return (
     <View style={styles.box}>
       <Slider
         testID="dial-slider"
         style={styles.slider}
-        value={Math.min(max, Math.max(min, value))}
+        value={shown.thumb}
         minimumValue={min}
         maximumValue={max}
         step={1}

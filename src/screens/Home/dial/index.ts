@@ -1,3 +1,3 @@
 export { DialRegion } from './DialRegion';
 export { homeLabel } from './labels';
-export { SENSOR_FAULT_TEXT } from './Dial';
+export { SENSOR_FAULT_TEXT } from '../dialModel/shownDial';
