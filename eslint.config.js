@@ -7,7 +7,7 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 // Which layer may import which, on resolved paths: `../../Search/x` from a nested Home folder
 // is caught however it is spelt. Each zone lists what its layer may import of src/; the rest
-// is out. src/testing (the clock and the fault collector) is for every layer's test helpers.
+// is out. src/testing, the Jest kit, is left to a zone of its own (KIT).
 const SCREENS = fs
   .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -21,7 +21,6 @@ const layer = (target, below, message) => ({
 const ZONES = [
   layer('protocol', [], 'The protocol is pure: it imports nothing of ours.'),
   layer('localization', ['protocol'], 'Localization stands on the protocol alone.'),
-  layer('testing', ['protocol', 'localization'], 'Ground test helpers import no layer above.'),
   layer('state', ['protocol', 'localization'], 'The state imports no layer above it.'),
   layer('link', ['state', 'protocol', 'localization'], 'The link imports no ui, screen or app.'),
   // what watches a fridge over time, fed by the link: its history, then the alerts
@@ -49,6 +48,14 @@ const ZONES = [
   ),
 ];
 
+// The test kit (harnesses, fakes, fixtures, the Jest setup) is for tests alone; the kit itself
+// and the tests may import anything.
+const KIT = {
+  target: 'src',
+  from: 'src/testing',
+  message: 'The product imports nothing of src/testing; only tests and the kit do.',
+};
+
 // Inside Home the arrows point one way too: the views > the Home model (useHome*.ts) > the
 // dial's rules, which are pure.
 const HOME = 'src/screens/Home';
@@ -68,9 +75,9 @@ const HOME_ZONES = [
 
 // What each layer may not import besides. These are matched against the import string, so
 // every pattern starts with **/ to cover relative imports from any depth.
-const TEST_HELPERS = {
-  group: ['**/testing/**', '**/*.test', '**/*.test.*'],
-  message: 'Test helpers are for tests only.',
+const TEST_FILES = {
+  group: ['**/*.test', '**/*.test.*'],
+  message: 'Test files are for Jest only.',
 };
 const VIRTUAL_INTERNALS = {
   group: ['**/link/virtual/*', '**/virtual/*', '!**/link/virtual/index'],
@@ -119,54 +126,54 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/link/virtual/**'],
-    rules: restrict(TEST_HELPERS, VIRTUAL_INTERNALS),
+    rules: restrict(TEST_FILES, VIRTUAL_INTERNALS),
   },
   {
     files: ['src/link/virtual/**/*.ts'],
-    rules: restrict(TEST_HELPERS),
+    rules: restrict(TEST_FILES),
   },
   {
     files: ['src/protocol/**/*.ts'],
-    rules: restrict(TEST_HELPERS, {
+    rules: restrict(TEST_FILES, {
       group: ['react-native', 'react'],
       message: 'The protocol is pure: it imports no React Native.',
     }),
   },
   {
     files: ['src/localization/**/*.ts'],
-    rules: restrict(TEST_HELPERS, {
+    rules: restrict(TEST_FILES, {
       group: ['**/protocol', '**/protocol/**'],
       message: 'Localization takes only types from the protocol.',
       allowTypeImports: true,
     }),
   },
   {
-    // the layers, helpers in their testing/ folders included; tests may build the whole app
+    // the product; tests and the kit may build the whole app
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { basePath: __dirname, zones: [...ZONES, ...HOME_ZONES] },
+        { basePath: __dirname, zones: [...ZONES, KIT, ...HOME_ZONES] },
       ],
     },
   },
   {
     files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
-    rules: restrict(TEST_HELPERS, VIRTUAL_INTERNALS, LINK_INTERNALS, STATE_INTERNALS),
+    rules: restrict(TEST_FILES, VIRTUAL_INTERNALS, LINK_INTERNALS, STATE_INTERNALS),
   },
   {
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
-    rules: restrict(TEST_HELPERS, VIRTUAL_INTERNALS, LINK_INTERNALS, STATE_INTERNALS),
+    rules: restrict(TEST_FILES, VIRTUAL_INTERNALS, LINK_INTERNALS, STATE_INTERNALS),
   },
   {
     // tests may use any helper and build the real pieces themselves
-    files: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     // jest.mock factories and fakes loaded before a module must use require()
-    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
+    files: ['src/testing/jest/**', '**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
     },

@@ -1,11 +1,11 @@
 // Jest fails the running test on an unhandled promise rejection by itself, and
-// jest/handlerFaults.ts on an error that one of the link's guards caught; the link's and the
-// virtual fridges' tests rely on both.
+// src/testing/jest/handlerFaults.ts on an error that one of the link's guards caught; the
+// link's and the virtual fridges' tests rely on both.
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/handlerFaults.ts'],
+  setupFiles: ['<rootDir>/src/testing/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/testing/jest/handlerFaults.ts'],
   // the tests run on fake time, so wall time only measures the machine; the bound catches hangs
   // without failing a test on a machine busy with other work
   testTimeout: 60_000,

@@ -8,7 +8,7 @@ import { sampleOf } from '../src/history/fromRecord';
 import { createHistoryStore } from '../src/history/historyStore';
 import { simulatePast } from '../src/history/simulate';
 import { sqlBackend } from '../src/history/sqlBackend';
-import { SqlJsFiles } from '../src/history/testing/sqlJsFiles';
+import { SqlJsFiles } from '../src/testing/history/sqlJsFiles';
 import { DEFAULT_RECORD } from '../src/protocol/fridgeFields';
 
 const TARGET_MS = 1;

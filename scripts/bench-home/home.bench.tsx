@@ -1,7 +1,7 @@
 // Render counts of the Home screen's regions over 1000 status records of three kinds, each
 // taken the whole way: the virtual fridge answers a status query, the link decodes and
 // dispatches it, the store publishes it, the screen redraws what reads the changed fields.
-import { renderScreen } from '../../src/app/testing/renderApp';
+import { renderScreen } from '../../src/testing/app/renderApp';
 import type { FridgeFields } from '../../src/protocol/fridgeData';
 import { resetTallies, tallies } from './profiled';
 

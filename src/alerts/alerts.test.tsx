@@ -2,8 +2,8 @@
 // fault starts (or has lasted long enough), one when it is gone, none while the rule is off.
 import { screen } from '@testing-library/react-native';
 
-import { calls, resetNotifications } from '../../jest/notificationsFake';
-import { renderScreen, type AppHarness } from '../app/testing/renderApp';
+import { calls, resetNotifications } from '../testing/jest/notificationsFake';
+import { renderScreen, type AppHarness } from '../testing/app/renderApp';
 import type { AlertRule } from './rules';
 
 const MIN = 60_000;

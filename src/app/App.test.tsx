@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderApp, renderScreen } from './testing/renderApp';
+import { renderApp, renderScreen } from '../testing/app/renderApp';
 
 test('a first start on the virtual fridges lands on Search about 300 ms after start-up', async () => {
   const app = await renderApp({ fridges: 'TRN-A1:1' });

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
 import { startRecorder } from '../history';
-import { ALL_TIME, MINUTE, openTestHistory, sample } from '../history/testing/sampleKit';
-import { SqlJsFiles } from '../history/testing/sqlJsFiles';
+import { ALL_TIME, MINUTE, openTestHistory, sample } from '../testing/history/sampleKit';
+import { SqlJsFiles } from '../testing/history/sqlJsFiles';
 import en from '../localization/en';
-import { renderScreen, type AppHarness } from './testing/renderApp';
+import { renderScreen, type AppHarness } from '../testing/app/renderApp';
 
 let app: AppHarness | undefined;
 afterEach(async () => {

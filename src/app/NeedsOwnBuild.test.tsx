@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { NativeModules } from 'react-native';
 
-import { createFakeNativeBleManager } from '../link/ble/testing/fakeNativeBleManager';
+import { createFakeNativeBleManager } from '../testing/ble/fakeNativeBleManager';
 import { Root } from './Root';
 
 // the virtual fridges run timers; nothing here may outlive the test

@@ -56,7 +56,6 @@ test.each([
   ['src/screens/Home/X.ts', "import { Title } from '../../ui/widgets/Title';"],
   ['src/screens/Home/X.ts', "import { dialRules } from './dialRules';"],
   ['src/app/X.ts', "import { VirtualCentral } from '../link/virtual';"],
-  ['src/screens/Home/X.test.ts', "import { renderScreen } from '../../app/testing/renderApp';"],
 ])('%s may: %s', async (file, source) => {
   expect(await restricted(file, source)).toEqual([]);
 });
@@ -119,14 +118,19 @@ const ZONE_PROBES: [string, string, string][] = [
     "import { Title } from '../../ui/widgets/Title';",
   ],
   [
-    'src/screens/Set/testing/X.ts',
-    "import { renderScreen } from '../../../app/testing/renderApp';",
-    "import { advance } from '../../../testing/advance';",
+    'src/app/X.ts',
+    "import { renderScreen } from '../testing/app/renderApp';",
+    "import { getAppServices } from './appServices';",
   ],
   [
-    'src/testing/X.ts',
-    "import type { FaultReporter } from '../link/handlerFaults';",
-    "import { decode } from '../protocol/frame';",
+    'src/link/ble/X.ts',
+    "import { createLibraryFake } from '../../testing/ble/libraryFake';",
+    "import { decode } from '../../protocol/frame';",
+  ],
+  [
+    'src/screens/Home/X.ts',
+    "import { advance } from '../../testing/advance';",
+    "import { useHomeField } from './useHomeState';",
   ],
   [
     'src/screens/Home/dialModel/X.ts',
@@ -150,6 +154,16 @@ test.each(ZONE_PROBES.map(([file, , below]) => [file, below]))(
     expect(await zoned(file, below)).toEqual([]);
   },
 );
+
+// The kit serves the tests: it and they import anything, the kit included.
+test.each([
+  ['src/testing/X.ts', "import { App } from '../app/App';"],
+  ['src/testing/screens/X.ts', "import { advance } from '../advance';"],
+  ['src/screens/Home/X.test.ts', "import { renderScreen } from '../../testing/app/renderApp';"],
+  ['src/link/ble/X.test.ts', "import { SearchScreen } from '../../screens/Search/SearchScreen';"],
+])('%s may: %s', async (file, source) => {
+  expect(await zoned(file, source)).toEqual([]);
+});
 
 test('localization takes types, not values, from the protocol', async () => {
   const source = "import { DEFAULT_RECORD } from '../protocol/fridgeData';";

@@ -2,7 +2,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { setIsConnect } from '../state';
-import { renderScreen, type AppHarness, type HarnessScreen } from './testing/renderApp';
+import { renderScreen, type AppHarness, type HarnessScreen } from '../testing/app/renderApp';
 
 let app: AppHarness | undefined;
 afterEach(async () => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp, type AppHarness } from './testing/renderApp';
+import { renderApp, type AppHarness } from '../testing/app/renderApp';
 
 let app: AppHarness | undefined;
 afterEach(async () => {

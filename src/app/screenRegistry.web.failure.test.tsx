@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TABLES } from '../localization/tables';
 import { loadLaterScreens, loadStartScreens } from './loadLaterScreens';
-import { renderApp } from './testing/renderApp';
+import { renderApp } from '../testing/app/renderApp';
 
 // the page's registry when the other screens' file cannot be fetched (a file of its own: the
 // registry remembers what it fetched)

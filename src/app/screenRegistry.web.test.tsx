@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TABLES } from '../localization/tables';
 import { loadLaterScreens, loadStartScreens } from './loadLaterScreens';
-import { renderApp } from './testing/renderApp';
+import { renderApp } from '../testing/app/renderApp';
 
 // the whole app with the page's registries (a file of its own: they remember what they fetched)
 jest.mock('./stackRegistry', () => jest.requireActual('./stackRegistry.web'));

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { loadLaterScreens, loadStartScreens } from './loadLaterScreens';
-import { renderApp } from './testing/renderApp';
+import { renderApp } from '../testing/app/renderApp';
 
 // The page's stack when the file with it cannot be fetched (a file of its own: the registry
 // remembers what it fetched)

@@ -5,7 +5,7 @@ import { fetchTable } from '../localization/startTables';
 import { TABLES } from '../localization/tables';
 import { loadLaterScreens, loadStartScreens } from './loadLaterScreens';
 import { REGISTRATION } from './registration';
-import { renderApp } from './testing/renderApp';
+import { renderApp } from '../testing/app/renderApp';
 
 // The whole app as the page builds it (the registries remember what they fetched: the failure
 // of a fetch has a file of its own): English only at start; the stack, the start screen and

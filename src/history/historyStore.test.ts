@@ -1,9 +1,9 @@
 import { createHistoryStore } from './historyStore';
 import { DEFAULT_LIMITS } from './limits';
 import { MIGRATIONS, migrate, type Migration } from './schema';
-import { ALL_TIME, DAY, MINUTE, openTestHistory, sample } from './testing/sampleKit';
+import { ALL_TIME, DAY, MINUTE, openTestHistory, sample } from '../testing/history/sampleKit';
 import { sqlBackend } from './sqlBackend';
-import { SqlJsFiles } from './testing/sqlJsFiles';
+import { SqlJsFiles } from '../testing/history/sqlJsFiles';
 
 const T0 = Date.UTC(2026, 5, 1);
 

@@ -1,6 +1,6 @@
 import { estimateRuntime } from './runtime';
 import { simulatePast } from './simulate';
-import { MINUTE, sample } from './testing/sampleKit';
+import { MINUTE, sample } from '../testing/history/sampleKit';
 import type { HistorySample } from './types';
 import { DEFAULT_RECORD } from '../protocol/fridgeData';
 

@@ -1,5 +1,5 @@
 import { advance } from '../testing/advance';
-import { makeHarness, track, type Harness } from './testing/linkHarness';
+import { makeHarness, track, type Harness } from '../testing/link/linkHarness';
 
 let h: Harness;
 

@@ -2,7 +2,13 @@ import { advance } from '../testing/advance';
 import { encodeQuery } from '../protocol/codec';
 import { hasRecord } from '../state/emptyRecord';
 import { setFridgeArr, setFridgeCache, setHasInfo } from '../state/userSlice';
-import { entryOf, makeHarness, recordWrites, track, type Harness } from './testing/linkHarness';
+import {
+  entryOf,
+  makeHarness,
+  recordWrites,
+  track,
+  type Harness,
+} from '../testing/link/linkHarness';
 import type { VirtualFridge } from './virtual/virtualCentral';
 
 let h: Harness;

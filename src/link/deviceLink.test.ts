@@ -2,7 +2,7 @@ import { advance } from '../testing/advance';
 import { encodeQuery } from '../protocol/codec';
 import { DEFAULT_RECORD, FridgeData } from '../protocol/fridgeData';
 import { setHasInfo } from '../state/userSlice';
-import { takeHandlerFaults } from './testing/handlerFaults';
+import { takeHandlerFaults } from '../testing/link/handlerFaults';
 import {
   connectPaired,
   entryOf,
@@ -10,7 +10,7 @@ import {
   recordWrites,
   track,
   type Harness,
-} from './testing/linkHarness';
+} from '../testing/link/linkHarness';
 import {
   NOTIFY_UUID,
   NOTIFY_UUID_SHORT,

@@ -8,7 +8,7 @@ import {
   recordWrites,
   track,
   type Harness,
-} from './testing/linkHarness';
+} from '../testing/link/linkHarness';
 import type { VirtualCentralOptions, VirtualFridge } from './virtual/virtualCentral';
 
 let h: Harness;

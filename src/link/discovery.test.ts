@@ -3,7 +3,7 @@ import type { FridgeEntry } from '../protocol/fridgeEntry';
 import { setFridgeArr, setFridgeCache, setShowDemo } from '../state/userSlice';
 import type { DiscoveredPeripheral } from './central';
 import { byStrength, isOurFridge, mergeFound } from './discovery';
-import { makeHarness, track, type Harness } from './testing/linkHarness';
+import { makeHarness, track, type Harness } from '../testing/link/linkHarness';
 
 let h: Harness;
 

@@ -3,7 +3,7 @@ import { encodeQuery, encodeSetLeft } from '../protocol/codec';
 import { makeCommand } from '../protocol/frame';
 import { hasRecord } from '../state/emptyRecord';
 import type { CharacteristicValueEvent } from './central';
-import { connectPaired, makeHarness, track, type Harness } from './testing/linkHarness';
+import { connectPaired, makeHarness, track, type Harness } from '../testing/link/linkHarness';
 import { NOTIFY_UUID, NOTIFY_UUID_SHORT, SERVICE_UUID, WRITE_UUID } from './uuids';
 import { encodeStatusBlock, type VirtualFridge } from './virtual';
 

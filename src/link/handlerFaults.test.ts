@@ -1,5 +1,5 @@
 import { setAppLogEnabled } from '../protocol/log';
-import { takeHandlerFaults } from './testing/handlerFaults';
+import { takeHandlerFaults } from '../testing/link/handlerFaults';
 import { getFaultReporter, logFault, reportHandlerFault, setFaultReporter } from './handlerFaults';
 
 afterEach(() => {

@@ -8,7 +8,7 @@ import {
   track,
   type Harness,
   type WriteLog,
-} from './testing/linkHarness';
+} from '../testing/link/linkHarness';
 import type { VirtualFridge } from './virtual/virtualCentral';
 
 const QUERY = encodeQuery();

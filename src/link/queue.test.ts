@@ -9,7 +9,7 @@ import {
 import { FridgeData } from '../protocol/fridgeData';
 import { hasRecord } from '../state/emptyRecord';
 import { setNowFridge } from '../state/userSlice';
-import { connectPaired, makeHarness, track, type Harness } from './testing/linkHarness';
+import { connectPaired, makeHarness, track, type Harness } from '../testing/link/linkHarness';
 import type { VirtualFridge } from './virtual/virtualCentral';
 
 let h: Harness;

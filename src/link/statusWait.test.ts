@@ -1,6 +1,6 @@
 import { advance } from '../testing/advance';
 import { hasRecord } from '../state/emptyRecord';
-import { connectPaired, makeHarness, track, type Harness } from './testing/linkHarness';
+import { connectPaired, makeHarness, track, type Harness } from '../testing/link/linkHarness';
 import { STATUS_WAIT_MS } from './statusWait';
 import type { FridgeFaults } from './virtual/faults';
 import type { VirtualFridge } from './virtual/virtualCentral';

@@ -6,7 +6,7 @@ import {
   recordWrites,
   track,
   type Harness,
-} from './testing/linkHarness';
+} from '../testing/link/linkHarness';
 import { SERVICE_UUID, WRITE_UUID } from './uuids';
 import type { VirtualFridge } from './virtual/virtualCentral';
 

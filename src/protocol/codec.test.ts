@@ -11,7 +11,7 @@ import {
 } from './codec';
 import { FrameError, decode, makeCommand } from './frame';
 import { DEFAULT_RECORD, FridgeData, type FridgeFields } from './fridgeData';
-import { hex, thrownBy } from './testing/testBytes';
+import { hex, thrownBy } from '../testing/protocol/testBytes';
 
 const withModel = (model: number, extra: Partial<FridgeFields> = {}): FridgeData =>
   new FridgeData({ ...DEFAULT_RECORD, model, ...extra });

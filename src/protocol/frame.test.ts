@@ -16,7 +16,7 @@ import {
   makeCommand,
 } from './frame';
 
-import { hex, thrownBy } from './testing/testBytes';
+import { hex, thrownBy } from '../testing/protocol/testBytes';
 
 describe('command frames', () => {
   test.each([

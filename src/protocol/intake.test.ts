@@ -5,7 +5,7 @@ import { makeCommand } from './frame';
 import { FridgeData } from './fridgeData';
 import { intakeChunk } from './intake';
 import { setAppLogEnabled } from './log';
-import { hex } from './testing/testBytes';
+import { hex } from '../testing/protocol/testBytes';
 
 const status = (blockLength: number): number[] =>
   makeCommand([1, ...Array.from({ length: blockLength }, (_, i) => (i * 7 + 3) & 0xff)]);

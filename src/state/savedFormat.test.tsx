@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp, type AppHarness } from '../app/testing/renderApp';
+import { renderApp, type AppHarness } from '../testing/app/renderApp';
 import { changeLanguage } from '../localization';
 import { TABLES } from '../localization/tables';
 import { SAVED_FIELDS } from './fieldLifetimes';
 import { createMemoryStorage } from './memoryStorage';
 import { createAppStore, whenRestored } from './store';
 import { initialUserState, setLanguage } from './userSlice';
-import fixture from './testing/savedBy2.3.9.json';
+import fixture from '../testing/fixtures/savedBy2.3.9.json';
 
 // The entry as the 2.3.9 build wrote it, captured from a run of that build over the virtual
 // fridges: first start, agreement ticked, Spanish picked, TRN-A1 paired, renamed "Van fridge".

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
-import { renderApp, type AppHarness } from '../testing/renderApp';
+import { renderApp, type AppHarness } from '../../testing/app/renderApp';
 
 // Android's back key: handlers in the order they were installed, the last one asked first; a
 // key nobody consumes leaves the app.

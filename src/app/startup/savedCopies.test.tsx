@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { TABLES } from '../../localization/tables';
 import type { UserState } from '../../state';
-import { renderApp, type AppHarness } from '../testing/renderApp';
+import { renderApp, type AppHarness } from '../../testing/app/renderApp';
 
 // the id the virtual central gives the first fridge
 const FIRST_ID = 'C0:FF:EE:00:00:01';

@@ -1,5 +1,5 @@
-// Start-up on an iPhone, over the library as it behaves there (link/ble/testing/libraryFake.ts).
-import { pairedFridge, phoneRun, type PhoneRun } from '../../link/ble/testing/linkOverLibrary';
+// Start-up on an iPhone, over the library as it behaves there (testing/ble/libraryFake.ts).
+import { pairedFridge, phoneRun, type PhoneRun } from '../../testing/ble/linkOverLibrary';
 import { advance } from '../../testing/advance';
 import { createFridgeSession } from '../../link/session/session';
 import { startUp } from './startUp';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { startRecorder } from '../../history';
-import { ALL_TIME, openTestHistory } from '../../history/testing/sampleKit';
+import { ALL_TIME, openTestHistory } from '../../testing/history/sampleKit';
 import { parseScenario, VirtualCentral } from '../../link/virtual';
 import { advance } from '../../testing/advance';
 import { HistoryFill } from './HistoryFill';

@@ -1,6 +1,6 @@
 import type { BleCentral } from '../central';
-import type { NativeMethod } from './testing/fakeNativeBleManager';
-import { loadCentral, type ModulePath } from './testing/testHarness.native';
+import type { NativeMethod } from '../../testing/ble/fakeNativeBleManager';
+import { loadCentral, type ModulePath } from '../../testing/ble/testHarness.native';
 
 const ID = 'C4:7F:51:00:12:34';
 const FULL = {

@@ -1,6 +1,6 @@
 import type { AdapterStateEvent } from '../central';
-import { takeHandlerFaults } from '../testing/handlerFaults';
-import { loadCentral } from './testing/testHarness.native';
+import { takeHandlerFaults } from '../../testing/link/handlerFaults';
+import { loadCentral } from '../../testing/ble/testHarness.native';
 
 const ID = 'C4:7F:51:00:12:34';
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -1,11 +1,11 @@
-// The link and store over the library as the phones run it (testing/libraryFake.ts).
+// The link and store over the library as the phones run it (testing/ble/libraryFake.ts).
 import { encodeSetLeft, encodeSetRight } from '../../protocol/codec';
 import { setIsSearch } from '../../state/userSlice';
 import { advance } from '../../testing/advance';
 import { centralUuids } from '../linkContext';
-import { track } from '../testing/linkHarness';
-import type { FakeDeviceSpec, FakePlatform } from './testing/libraryFake';
-import { pairedFridge, phoneRun, type PhoneRun } from './testing/linkOverLibrary';
+import { track } from '../../testing/link/linkHarness';
+import type { FakeDeviceSpec, FakePlatform } from '../../testing/ble/fakeDevice';
+import { pairedFridge, phoneRun, type PhoneRun } from '../../testing/ble/linkOverLibrary';
 
 let run: PhoneRun | undefined;
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen, type AppHarness } from '../../app/testing/renderApp';
+import { renderScreen, type AppHarness } from '../../testing/app/renderApp';
 import { CMD_READ } from '../../protocol';
-import { dialValue } from '../../screens/Home/testing/homeKit';
-import { watchSettings } from '../../screens/Home/controls/testing/sentSettings';
+import { dialValue } from '../../testing/screens/homeKit';
+import { watchSettings } from '../../testing/screens/sentSettings';
 import { setHasInfo, setIsConnect } from '../../state';
 import { startWatchdog, WATCHDOG_MS } from './watchdog';
 

@@ -12,7 +12,7 @@ import {
 import { FridgeData, type FridgeFields } from '../../protocol/fridgeData';
 import { makeCommand } from '../../protocol/frame';
 import { modelDefaults } from './models';
-import { AppSide, ids, linkUp, send } from './testing/testKit';
+import { AppSide, ids, linkUp, send } from '../../testing/virtual/testKit';
 import { VirtualCentral } from './virtualCentral';
 
 jest.useFakeTimers();

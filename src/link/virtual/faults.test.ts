@@ -2,7 +2,7 @@ import { advance } from '../../testing/advance';
 import type { DiscoveredPeripheral, DisconnectedEvent } from '../central';
 import { encodeQuery, encodeSetLeft } from '../../protocol/codec';
 import { SERVICE_UUID, WRITE_UUID } from '../uuids';
-import { AppSide, linkUp, send, settle } from './testing/testKit';
+import { AppSide, linkUp, send, settle } from '../../testing/virtual/testKit';
 import { VirtualCentral } from './virtualCentral';
 
 jest.useFakeTimers();

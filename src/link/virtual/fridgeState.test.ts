@@ -1,7 +1,7 @@
 import { advance } from '../../testing/advance';
 import type { CharacteristicValueEvent, DiscoveredPeripheral } from '../central';
 import { encodeQuery, encodeSetOthers } from '../../protocol/codec';
-import { AppSide, linkUp, send, settle } from './testing/testKit';
+import { AppSide, linkUp, send, settle } from '../../testing/virtual/testKit';
 import { VirtualCentral, type VirtualCentralOptions } from './virtualCentral';
 import type { VirtualFridgeSnapshot } from './virtualFridge';
 

@@ -1,7 +1,7 @@
 import { advance } from '../../testing/advance';
 import type { DiscoveredPeripheral } from '../central';
 import { SERVICE_UUID_SHORT } from '../uuids';
-import { settle } from './testing/testKit';
+import { settle } from '../../testing/virtual/testKit';
 import { VirtualCentral } from './virtualCentral';
 
 jest.useFakeTimers();

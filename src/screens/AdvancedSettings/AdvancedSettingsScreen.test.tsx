@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen, type AppHarness } from '../../app/testing/renderApp';
+import { renderScreen, type AppHarness } from '../../testing/app/renderApp';
 import type { FridgeFields } from '../../protocol/fridgeData';
 import { setFlag, setIsConnect } from '../../state';
-import { watchCommands } from '../Set/testing/fridgeCommands';
-import { choose, pickerEnds, pickerRows } from '../Set/testing/picker';
+import { watchCommands } from '../../testing/screens/fridgeCommands';
+import { choose, pickerEnds, pickerRows } from '../../testing/screens/picker';
 
 let app: AppHarness | undefined;
 afterEach(async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderScreen, type AppHarness } from '../../app/testing/renderApp';
+import { renderScreen, type AppHarness } from '../../testing/app/renderApp';
 import { changeLanguage, currentLanguage, t } from '../../localization';
 import { setLanguage, type UserState } from '../../state';
 import { APP_CONFIG } from '../../ui/appConfig';

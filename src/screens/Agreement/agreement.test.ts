@@ -1,11 +1,6 @@
 import { APP_CONFIG } from '../../ui/appConfig';
-import {
-  agreementParagraphs,
-  agreementVersion,
-  PARAGRAPH_COUNT,
-  type AgreementNames,
-  type AgreementVersion,
-} from './agreement';
+import { agreementParagraphs, agreementVersion, PARAGRAPH_COUNT } from './agreement';
+import type { AgreementNames, AgreementVersion } from './agreementTypes';
 
 const OTHER_NAMES: AgreementNames = {
   productName: 'Polarbox',

@@ -1,22 +1,6 @@
 import { englishAgreement } from './agreementEn';
+import type { AgreementNames, AgreementVersion, Paragraph } from './agreementTypes';
 import { chineseAgreement } from './agreementZh';
-
-/** The names the agreement speaks of; they are the app's settings, never written into it. */
-export interface AgreementNames {
-  productName: string;
-  makerName: string;
-  companyName: string;
-  careEmail: string;
-}
-
-export type AgreementVersion = 'zh' | 'en';
-
-export interface Paragraph {
-  text: string;
-  bold: boolean;
-  /** A section heading (a bold paragraph that names what follows). */
-  heading: boolean;
-}
 
 /** Both versions have this many paragraphs, in the same order. */
 export const PARAGRAPH_COUNT = 25;

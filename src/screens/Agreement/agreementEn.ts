@@ -1,4 +1,4 @@
-import type { AgreementNames } from './agreement';
+import type { AgreementNames } from './agreementTypes';
 
 /** The English agreement, paragraph by paragraph. */
 export function englishAgreement(n: AgreementNames): readonly string[] {

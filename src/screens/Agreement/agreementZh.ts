@@ -1,4 +1,4 @@
-import type { AgreementNames } from './agreement';
+import type { AgreementNames } from './agreementTypes';
 
 /** The Chinese agreement, paragraph by paragraph. */
 export function chineseAgreement(n: AgreementNames): readonly string[] {

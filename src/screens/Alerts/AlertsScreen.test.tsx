@@ -6,9 +6,9 @@ import {
   answerPermission,
   resetNotifications,
   tapNotification,
-} from '../../../jest/notificationsFake';
-import { renderApp, type AppHarness } from '../../app/testing/renderApp';
-import { closeAfterEach, openScreen } from '../../app/testing/setScreen';
+} from '../../testing/jest/notificationsFake';
+import { renderApp, type AppHarness } from '../../testing/app/renderApp';
+import { closeAfterEach, openScreen } from '../../testing/app/setScreen';
 import { changeLanguage } from '../../localization';
 
 let a: AppHarness | undefined;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen, type AppHarness } from '../../app/testing/renderApp';
+import { renderScreen, type AppHarness } from '../../testing/app/renderApp';
 import { virtualFridgeId } from '../../link/virtual';
 import type { FridgeEntry } from '../../protocol/fridgeEntry';
 import { changeLanguage } from '../../localization';

@@ -5,7 +5,7 @@ import {
   renderScreen,
   type AppHarness,
   type ScreenHarnessOptions,
-} from '../../app/testing/renderApp';
+} from '../../testing/app/renderApp';
 import { virtualFridgeId } from '../../link/virtual';
 import type { FridgeEntry } from '../../protocol/fridgeEntry';
 import type { UserState } from '../../state';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderScreen, type AppHarness } from '../../app/testing/renderApp';
+import { renderScreen, type AppHarness } from '../../testing/app/renderApp';
 import type { AppHistory } from '../../history';
-import { seededHistory } from '../../history/testing/seededHistory';
+import { seededHistory } from '../../testing/history/seededHistory';
 import { setHasInfo } from '../../state';
 import { plotWidth } from './chart/layout';
-import { lineOf, MIN, seedMinutes, subpathsX } from './testing/historyKit';
+import { lineOf, MIN, seedMinutes, subpathsX } from '../../testing/screens/historyKit';
 
 const mockWrite = jest.fn();
 const mockShare = jest.fn((_uri: string, _options?: object) => Promise.resolve());

@@ -1,4 +1,4 @@
-import { sampleAt } from '../../history/testing/seededHistory';
+import { sampleAt } from '../../testing/history/seededHistory';
 import { CSV_HEADER, csvCell, csvFileName, historyCsv } from './csv';
 
 test.each<[string | number | null, string]>([

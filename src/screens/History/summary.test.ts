@@ -1,5 +1,5 @@
 import type { HistorySample } from '../../history';
-import { sampleAt } from '../../history/testing/seededHistory';
+import { sampleAt } from '../../testing/history/seededHistory';
 import { breaksAfter } from './chart/runs';
 import { hoursText, summarize } from './summary';
 

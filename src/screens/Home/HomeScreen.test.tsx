@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen, type AppHarness } from '../../app/testing/renderApp';
+import { renderScreen, type AppHarness } from '../../testing/app/renderApp';
 import { EMPTY_DEGREE } from '../../protocol/limits';
 import {
   EMPTY_RECORD,
@@ -20,7 +20,7 @@ import {
   release,
   ringFill,
   unitButton,
-} from './testing/homeKit';
+} from '../../testing/screens/homeKit';
 
 const POLL = 2500;
 const overlay = () => screen.queryByTestId('home-startup-overlay');

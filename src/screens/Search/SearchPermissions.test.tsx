@@ -9,7 +9,7 @@ import {
   type PermissionStatus,
 } from 'react-native';
 
-import { renderScreen, type AppHarness } from '../../app/testing/renderApp';
+import { renderScreen, type AppHarness } from '../../testing/app/renderApp';
 import { TABLES } from '../../localization/tables';
 
 const en = TABLES.en;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { PermissionsAndroid, Platform, type Permission, type PermissionStatus } from 'react-native';
 
-import { renderScreen, type AppHarness } from '../../app/testing/renderApp';
+import { renderScreen, type AppHarness } from '../../testing/app/renderApp';
 import { changeLanguage } from '../../localization';
 import { TABLES } from '../../localization/tables';
 import * as pictures from '../../ui/pictures/FridgePicture';

@@ -5,8 +5,8 @@ import { changeLanguage } from '../../localization';
 import type { FridgeFields } from '../../protocol/fridgeData';
 import { convertTemperature } from '../../protocol/limits';
 import { setIsConnect } from '../../state';
-import { watchCommands } from './testing/fridgeCommands';
-import { choose, pickerRows } from './testing/picker';
+import { watchCommands } from '../../testing/screens/fridgeCommands';
+import { choose, pickerRows } from '../../testing/screens/picker';
 import {
   app,
   closeAfterEach,
@@ -15,7 +15,7 @@ import {
   press,
   row,
   rowNames,
-} from '../../app/testing/setScreen';
+} from '../../testing/app/setScreen';
 
 closeAfterEach();
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { closeAfterEach, nameField, openSet, press, row } from '../../app/testing/setScreen';
+import { closeAfterEach, nameField, openSet, press, row } from '../../testing/app/setScreen';
 
 closeAfterEach();
 

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { setFlag } from '../../state';
-import type { HarnessScreen } from '../../app/testing/renderApp';
-import { choose } from './testing/picker';
-import { app, closeAfterEach, openScreen, press } from '../../app/testing/setScreen';
+import type { HarnessScreen } from '../../testing/app/renderApp';
+import { choose } from '../../testing/screens/picker';
+import { app, closeAfterEach, openScreen, press } from '../../testing/app/setScreen';
 
 closeAfterEach();
 

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { PICKER_ROW_UNITS } from '../../ui/widgets/PickerModal';
 import { sizeUnit } from '../../ui/widgets/sizeUnit';
-import { closeAfterEach, fridgeReports, openSet, press } from '../../app/testing/setScreen';
+import { closeAfterEach, fridgeReports, openSet, press } from '../../testing/app/setScreen';
 
 closeAfterEach();
 

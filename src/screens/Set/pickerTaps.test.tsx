@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import en from '../../localization/en';
-import { watchCommands } from './testing/fridgeCommands';
-import { app, closeAfterEach, openScreen, openSet, press } from '../../app/testing/setScreen';
+import { watchCommands } from '../../testing/screens/fridgeCommands';
+import { app, closeAfterEach, openScreen, openSet, press } from '../../testing/app/setScreen';
 
 closeAfterEach();
 

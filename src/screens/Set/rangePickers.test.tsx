@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setFlag } from '../../state';
-import { watchCommands } from './testing/fridgeCommands';
-import { choose, pickerEnds, pickerRows } from './testing/picker';
+import { watchCommands } from '../../testing/screens/fridgeCommands';
+import { choose, pickerEnds, pickerRows } from '../../testing/screens/picker';
 import {
   app,
   closeAfterEach,
@@ -10,7 +10,7 @@ import {
   openSet,
   press,
   row,
-} from '../../app/testing/setScreen';
+} from '../../testing/app/setScreen';
 
 closeAfterEach();
 

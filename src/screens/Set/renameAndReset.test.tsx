@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CMD_READ, CMD_RESET } from '../../protocol/frame';
 import type { FridgeEntry } from '../../protocol/fridgeEntry';
 import { setFridgeArr, setFridgeCache } from '../../state';
-import { watchCommands } from './testing/fridgeCommands';
+import { watchCommands } from '../../testing/screens/fridgeCommands';
 import {
   app,
   closeAfterEach,
@@ -13,7 +13,7 @@ import {
   openSetOverHome,
   press,
   row,
-} from '../../app/testing/setScreen';
+} from '../../testing/app/setScreen';
 
 closeAfterEach();
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { REGISTRATION } from '../../app/registration';
-import { renderApp } from '../../app/testing/renderApp';
+import { renderApp } from '../../testing/app/renderApp';
 
 const hidden = { includeHiddenElements: true };
 

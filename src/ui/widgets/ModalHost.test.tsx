@@ -3,7 +3,7 @@ import type { TestInstance } from 'test-renderer';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { renderScreen, type AppHarness } from '../../app/testing/renderApp';
+import { renderScreen, type AppHarness } from '../../testing/app/renderApp';
 import { advance } from '../../testing/advance';
 import { AppModal } from './AppModal';
 import { ModalHost } from './ModalHost';

@@ -1,4 +1,4 @@
-import { sampleAt } from '../../../history/testing/seededHistory';
+import { sampleAt } from '../../../testing/history/seededHistory';
 import { sampleIndexAt } from './readout';
 import { breaksAfter } from './runs';
 

@@ -1,5 +1,5 @@
 import type { HistorySample, LinkEvent } from '../../../history';
-import { sampleAt } from '../../../history/testing/seededHistory';
+import { sampleAt } from '../../../testing/history/seededHistory';
 import { breaksAfter, seriesRuns } from './runs';
 
 const MIN = 60_000;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderScreen, type AppHarness } from '../../../app/testing/renderApp';
+import { renderScreen, type AppHarness } from '../../../testing/app/renderApp';
 import { UNIT_C, UNIT_F } from '../../../protocol';
 import { setFlag, setNowMax } from '../../../state';
 import { restoredPair, toggleSwitch } from './operations';
-import { watchSettings } from './testing/sentSettings';
+import { watchSettings } from '../../../testing/screens/sentSettings';
 import { splitIntoEight, warnCode } from './warnCode';
 
 let app: AppHarness | undefined;

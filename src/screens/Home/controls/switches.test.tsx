@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen, type AppHarness } from '../../../app/testing/renderApp';
+import { renderScreen, type AppHarness } from '../../../testing/app/renderApp';
 import { hasRecord } from '../../../state';
 import { onRunModeSwitch } from './operations';
-import { watchSettings } from './testing/sentSettings';
+import { watchSettings } from '../../../testing/screens/sentSettings';
 
 let app: AppHarness | undefined;
 afterEach(async () => {

@@ -1,9 +1,15 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderScreen, type AppHarness } from '../../../app/testing/renderApp';
+import { renderScreen, type AppHarness } from '../../../testing/app/renderApp';
 import type { FridgeFields } from '../../../protocol/fridgeData';
 import { EMPTY_DEGREE } from '../../../protocol/limits';
-import { checkedChoices, dialValue, press, pressChoice, ringFill } from '../testing/homeKit';
+import {
+  checkedChoices,
+  dialValue,
+  press,
+  pressChoice,
+  ringFill,
+} from '../../../testing/screens/homeKit';
 
 // A status read reaches the screen within one idle poll (2.1 s) plus the answer.
 const POLL = 2500;

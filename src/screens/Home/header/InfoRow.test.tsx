@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen, type AppHarness } from '../../../app/testing/renderApp';
+import { renderScreen, type AppHarness } from '../../../testing/app/renderApp';
 import type { HistorySample } from '../../../history';
-import { sampleAt, seededHistory } from '../../../history/testing/seededHistory';
+import { sampleAt, seededHistory } from '../../../testing/history/seededHistory';
 import { setIsConnect } from '../../../state';
 
 const MIN = 60_000;

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
-import { renderScreen, type AppHarness } from '../../../app/testing/renderApp';
-import { press } from '../testing/homeKit';
+import { renderScreen, type AppHarness } from '../../../testing/app/renderApp';
+import { press } from '../../../testing/screens/homeKit';
 
 let app: AppHarness | undefined;
 afterEach(async () => {

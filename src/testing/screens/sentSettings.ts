@@ -1,8 +1,8 @@
 // What the virtual fridge is sent, read back from the frames the link writes.
-import type { BleCentral } from '../../../../link/central';
-import { readSetOthersBody } from '../../../../link/virtual';
-import { decode, CMD_SET_OTHERS, type FridgeFields } from '../../../../protocol';
-import { hasRecord, type UserState } from '../../../../state';
+import type { BleCentral } from '../../link/central';
+import { readSetOthersBody } from '../../link/virtual';
+import { decode, CMD_SET_OTHERS, type FridgeFields } from '../../protocol';
+import { hasRecord, type UserState } from '../../state';
 
 /** What is watched: the central the link writes to and the user section it writes. */
 export interface WatchedApp {

@@ -2,8 +2,8 @@
 // in memory, so a test can close the database, open it again, or spoil its bytes.
 import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
 
-import { serial } from '../serial';
-import type { SqlDatabase, SqlExecutor, SqlFiles, SqlRow, SqlValue } from '../sql';
+import { serial } from '../../history/serial';
+import type { SqlDatabase, SqlExecutor, SqlFiles, SqlRow, SqlValue } from '../../history/sql';
 
 let engine: Promise<SqlJsStatic> | undefined;
 

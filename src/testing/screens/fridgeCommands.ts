@@ -1,8 +1,8 @@
 // What a virtual fridge receives, decoded, for tests that check the frames a screen sends.
-import { readSetOthersBody, type VirtualFridge } from '../../../link/virtual';
-import { InboundFrames } from '../../../link/virtual/inbound';
-import { CMD_SET_OTHERS } from '../../../protocol/frame';
-import type { FridgeFields } from '../../../protocol/fridgeData';
+import { readSetOthersBody, type VirtualFridge } from '../../link/virtual';
+import { InboundFrames } from '../../link/virtual/inbound';
+import { CMD_SET_OTHERS } from '../../protocol/frame';
+import type { FridgeFields } from '../../protocol/fridgeData';
 
 export interface CommandLog {
   /** Every command payload received so far (code byte first), status queries included. */

@@ -2,8 +2,9 @@
 // platform (android/src/main/java/it/innove/{BleManager,Peripheral,DefaultScanManager}.java,
 // ios/SwiftBleManager.swift): late callbacks in the platform's order, shared write callbacks,
 // silent drops and the library's own refusal texts. Test code only.
-import { createFakeGatt, type Cb, type Device } from './fakeGatt';
-import { FakeFridgeRadio, type FridgeBehaviour } from './fakeFridgeRadio';
+import type { Cb, Device, FakeDeviceSpec, FakePlatform } from './fakeDevice';
+import { FakeFridgeRadio } from './fakeFridgeRadio';
+import { createFakeGatt } from './fakeGatt';
 import {
   NATIVE_EVENTS,
   NATIVE_METHODS,
@@ -11,29 +12,6 @@ import {
   type NativeEvent,
   type NativeMethod,
 } from './fakeNativeBleManager';
-
-export type FakePlatform = 'android' | 'ios';
-
-export interface FakeDeviceSpec extends FridgeBehaviour {
-  id: string;
-  /** The advertised local name. */
-  localName: string;
-  /** iOS: the name it cached at a first connection, reported as `name`. */
-  cachedName?: string;
-  rssi?: number;
-  /** Out of range: Android fails the connect with status 133, iOS never settles it. */
-  away?: boolean;
-  /** Android MTU grant: a size, or a failed request. Default 247 (iOS: 185, fixed). */
-  mtu?: number | 'fail';
-  /** Takes a write with response longer than MTU − 3 (a long write). Default false. */
-  longWrite?: boolean;
-  /** How each write with response ends on the radio. */
-  writes?: 'ok' | 'error' | 'auth';
-  /** Enabling notifications fails. */
-  notifyFails?: boolean;
-  /** Radio time of one write packet. */
-  writeMs?: number;
-}
 
 export interface LibraryFakeOptions {
   platform: FakePlatform;

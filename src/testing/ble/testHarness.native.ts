@@ -1,9 +1,9 @@
 // Loads the real library and our adapter over a fresh fake native module. Test code only.
 // Modules are required after jest.resetModules() so the library reads the fake at import.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { BleCentral } from '../../central';
-import { getFaultReporter } from '../../handlerFaults';
-import type { BlePlatform } from '../bleManagerCentral.native';
+import type { BleCentral } from '../../link/central';
+import { getFaultReporter } from '../../link/handlerFaults';
+import type { BlePlatform } from '../../link/ble/bleManagerCentral.native';
 import { createFakeNativeBleManager, type FakeNativeBleManager } from './fakeNativeBleManager';
 
 /**
@@ -38,10 +38,10 @@ export function loadCentral<F extends FakeNativeBleManager = FakeNativeBleManage
   else globals.__turboModuleProxy = (name) => (name === 'BleManager' ? fake.module : null);
   try {
     const adapter =
-      require('../bleManagerCentral.native') as typeof import('../bleManagerCentral.native');
-    const log = require('../../../protocol/log') as typeof import('../../../protocol/log');
+      require('../../link/ble/bleManagerCentral.native') as typeof import('../../link/ble/bleManagerCentral.native');
+    const log = require('../../protocol/log') as typeof import('../../protocol/log');
     // the fresh registry has its own reporter; faults caught there must reach this test too
-    const faults = require('../../handlerFaults') as typeof import('../../handlerFaults');
+    const faults = require('../../link/handlerFaults') as typeof import('../../link/handlerFaults');
     faults.setFaultReporter(getFaultReporter());
     return {
       fake,

@@ -1,23 +1,7 @@
 // The GATT side of the fake library: refusals, the radio's packet timing and the shared write
 // callback lists of android/.../Peripheral.java and ios/SwiftBleManager.swift. Test code only.
-import type { FakeFridgeRadio } from './fakeFridgeRadio';
-import type { FakeDeviceSpec } from './libraryFake';
+import type { Cb, Device } from './fakeDevice';
 import type { NativeEvent } from './fakeNativeBleManager';
-
-export type Cb = (...args: unknown[]) => void;
-
-export interface Device {
-  spec: FakeDeviceSpec;
-  radio: FakeFridgeRadio;
-  connected: boolean;
-  services: boolean;
-  notifying: boolean;
-  mtu: number;
-  stuck: boolean;
-  txFree: number;
-  pending: Map<string, Cb[]>;
-  connectCb?: Cb;
-}
 
 interface GattEnv {
   android: boolean;

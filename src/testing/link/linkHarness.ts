@@ -2,16 +2,16 @@
 // Call under Jest fake timers (`jest.useFakeTimers()` before `makeHarness`).
 
 import type { FridgeEntry } from '../../protocol/fridgeEntry';
-import { advance } from '../../testing/advance';
+import { advance } from '../advance';
 import { createMemoryStorage } from '../../state/memoryStorage';
 import { createAppStore, whenRestored, type AppStore } from '../../state/store';
 import { setHasInfo, type UserState } from '../../state/userSlice';
-import { createDeviceLink, type DeviceLink } from '../deviceLink';
+import { createDeviceLink, type DeviceLink } from '../../link/deviceLink';
 import {
   VirtualCentral,
   type VirtualCentralOptions,
   type VirtualFridge,
-} from '../virtual/virtualCentral';
+} from '../../link/virtual/virtualCentral';
 
 export interface Harness {
   central: VirtualCentral;

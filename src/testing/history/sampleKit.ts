@@ -1,7 +1,7 @@
 // Samples and a history on sql.js for the history's tests.
-import { createHistoryStore, type AppHistory } from '../historyStore';
-import { sqlBackend, type SqlBackendOptions } from '../sqlBackend';
-import type { HistorySample } from '../types';
+import { createHistoryStore, type AppHistory } from '../../history/historyStore';
+import { sqlBackend, type SqlBackendOptions } from '../../history/sqlBackend';
+import type { HistorySample } from '../../history/types';
 import { SqlJsFiles } from './sqlJsFiles';
 
 export const MINUTE = 60_000;

@@ -1,17 +1,13 @@
 // The real device link and store over our adapter, the library's own JavaScript and a fake of
 // its native side that behaves like the phones'. Test code only; call under fake timers.
-import { createMemoryStorage } from '../../../state/memoryStorage';
-import { createAppStore, whenRestored, type AppStore } from '../../../state/store';
-import { setHasInfo, type UserState } from '../../../state/userSlice';
-import { advance } from '../../../testing/advance';
-import type { BleCentral } from '../../central';
-import { createDeviceLink, type DeviceLink } from '../../deviceLink';
-import {
-  createLibraryFake,
-  type FakeDeviceSpec,
-  type LibraryFake,
-  type LibraryFakeOptions,
-} from './libraryFake';
+import { createMemoryStorage } from '../../state/memoryStorage';
+import { createAppStore, whenRestored, type AppStore } from '../../state/store';
+import { setHasInfo, type UserState } from '../../state/userSlice';
+import { advance } from '../advance';
+import type { BleCentral } from '../../link/central';
+import { createDeviceLink, type DeviceLink } from '../../link/deviceLink';
+import type { FakeDeviceSpec } from './fakeDevice';
+import { createLibraryFake, type LibraryFake, type LibraryFakeOptions } from './libraryFake';
 import { loadCentral } from './testHarness.native';
 
 export interface PhoneRun {

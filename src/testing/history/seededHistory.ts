@@ -1,8 +1,8 @@
 // Samples and a history for screen tests: the real store (SQL on sql.js), opened as the app
 // opens it, with nothing recording into it, so a test seeds exactly what it shows.
-import type { AppHistory } from '../historyStore';
-import type { RecorderOptions } from '../recorder';
-import type { HistorySample } from '../types';
+import type { AppHistory } from '../../history/historyStore';
+import type { RecorderOptions } from '../../history/recorder';
+import type { HistorySample } from '../../history/types';
 import { openTestHistory } from './sampleKit';
 
 /** What the app root opens a history with. */

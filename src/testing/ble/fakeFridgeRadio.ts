@@ -6,8 +6,8 @@ import {
   getHeaderIndex,
   isMessageComplete,
   makeCommand,
-} from '../../../protocol/frame';
-import { encodeStatusBlock, modelDefaults } from '../../virtual';
+} from '../../protocol/frame';
+import { encodeStatusBlock, modelDefaults } from '../../link/virtual';
 
 export interface FridgeBehaviour {
   /** Model number of the status block (default 1). */

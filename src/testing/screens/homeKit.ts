@@ -1,8 +1,8 @@
 // Reading the Home screen the way a screen reader does, for the screen's tests.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { RING_SWEEP } from '../dial/Ring';
-import { sizeUnit } from '../../../ui/widgets/sizeUnit';
+import { RING_SWEEP } from '../../screens/Home/dial/Ring';
+import { sizeUnit } from '../../ui/widgets/sizeUnit';
 
 const rem = sizeUnit();
 

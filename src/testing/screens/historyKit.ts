@@ -1,8 +1,8 @@
 // Seeding a fridge's history and reading the chart back, for the History screen's tests.
 import { screen } from '@testing-library/react-native';
 
-import type { HistorySample, HistoryStore } from '../../../history';
-import { sampleAt } from '../../../history/testing/seededHistory';
+import type { HistorySample, HistoryStore } from '../../history';
+import { sampleAt } from '../history/seededHistory';
 
 export const MIN = 60_000;
 

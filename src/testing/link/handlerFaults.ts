@@ -1,7 +1,7 @@
 // Faults that the link's guards caught during the running test. The Jest setup fails a test that
 // leaves any behind; a test that provokes one on purpose takes it with `takeHandlerFaults`.
 
-import type { FaultReporter } from '../handlerFaults';
+import type { FaultReporter } from '../../link/handlerFaults';
 
 export interface HandlerFault {
   where: string;

@@ -1,7 +1,7 @@
 // An error that a guarded handler catches is a bug, even though the app carries on; under
 // Jest it fails the test that caused it instead of vanishing into the switched-off app log.
-import { setFaultReporter } from '../src/link/handlerFaults';
-import { collectFault, describeFaults, takeHandlerFaults } from '../src/link/testing/handlerFaults';
+import { setFaultReporter } from '../../link/handlerFaults';
+import { collectFault, describeFaults, takeHandlerFaults } from '../link/handlerFaults';
 
 beforeEach(() => {
   takeHandlerFaults();

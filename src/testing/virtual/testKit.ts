@@ -1,10 +1,10 @@
 // Shared by the virtual central's tests: the app's receiving side, built on the real intake,
 // and the connection steps the link takes. Only for use under Jest's fake timers.
 
-import type { BleCentral, CharacteristicValueEvent, Subscription } from '../../central';
-import type { DecodedResponse } from '../../../protocol/codec';
-import { intakeChunk } from '../../../protocol/intake';
-import { advance } from '../../../testing/advance';
+import type { BleCentral, CharacteristicValueEvent, Subscription } from '../../link/central';
+import type { DecodedResponse } from '../../protocol/codec';
+import { intakeChunk } from '../../protocol/intake';
+import { advance } from '../advance';
 import {
   NOTIFY_UUID,
   NOTIFY_UUID_SHORT,
@@ -12,7 +12,7 @@ import {
   SERVICE_UUID_SHORT,
   WRITE_UUID,
   WRITE_UUID_SHORT,
-} from '../../uuids';
+} from '../../link/uuids';
 
 /** Collects notifications and runs them through the intake, as the link does. */
 export class AppSide {

@@ -1,7 +1,7 @@
 // Reads an open value picker the way a user scrolls through it.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { advance } from '../../../testing/advance';
+import { advance } from '../advance';
 
 const labels = () =>
   screen.getAllByRole('menuitem').map((item) => String(item.props.accessibilityLabel));

@@ -32,11 +32,11 @@ import {
   type MemoryStorage,
   type UserState,
 } from '../../state';
-import { advance } from '../../testing/advance';
+import { advance } from '../advance';
 import { resetBackKeyState } from '../../ui/navigation/goBack';
 import type { RootStackParamList, ScreenName } from '../../ui/navigation/types';
-import { App } from '../App';
-import type { AppServices } from '../appServices';
+import { App } from '../../app/App';
+import type { AppServices } from '../../app/appServices';
 
 export { advance };
 

@@ -1,7 +1,8 @@
 // Pins the fake to the library it mirrors: react-native-ble-manager 12.5.3, files named per case.
-import { advance } from '../../../testing/advance';
-import { track } from '../../testing/linkHarness';
-import { createLibraryFake, type FakePlatform, type LibraryFake } from './libraryFake';
+import { advance } from '../advance';
+import { track } from '../link/linkHarness';
+import type { FakePlatform } from './fakeDevice';
+import { createLibraryFake, type LibraryFake } from './libraryFake';
 
 const A = 'C4:7F:51:00:12:34';
 const SVC = '00001234-0000-1000-8000-00805f9b34fb';
