@@ -3,8 +3,10 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { LANGUAGE_CODES } from '../src/localization/codes';
+import { TABLES } from '../src/localization/tables';
 import { launch, openPage } from './browser';
-import { FIRST_ID, rememberedFridge } from './saved';
+import { FIRST_ID, rememberedFridge, savedSection } from './saved';
 import { overlaysGone, settled } from './settle';
 
 // The app fills the window (no phone frame): every screen must fit it or scroll.
@@ -183,3 +185,34 @@ for (const size of SIZES) {
     });
   });
 }
+
+// the longest texts of the two screens, in every language at the common phone width
+describe(
+  'the agreement link and title whole in every language at 360 × 640',
+  { concurrency: true },
+  () => {
+    for (const language of LANGUAGE_CODES) {
+      test(language, async () => {
+        const texts = TABLES[language];
+        const { page, errors } = await openPage(browser, `?log=1&panel=0&${FRIDGES}`, {
+          viewport: { width: 360, height: 640 },
+          storage: { 'persist:root': savedSection({ language }) },
+        });
+        await heading(page, texts.addFridge).waitFor();
+        const link = page.getByRole('link', { name: texts.setTip2, exact: true });
+        await reachable(page, link, `${language}: the agreement link`);
+        await link.click();
+        const title = page.getByRole('heading', { name: texts.setTip2, exact: true });
+        await title.waitFor();
+        await settled(page);
+        const cut = await title.evaluate(
+          (el) => el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1,
+        );
+        assert.equal(cut, false, `${language}: the agreement's title is cut`);
+        assert.ok(insideWindow(page, await title.boundingBox()), `${language}: the title`);
+        assert.deepEqual(errors, []);
+        await page.context().close();
+      });
+    }
+  },
+);

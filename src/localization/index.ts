@@ -1,6 +1,7 @@
 export { LANGUAGE_CODES, LANGUAGE_TAGS, isLanguageCode, type LanguageCode } from './codes';
 export type { TextKey, TextTable } from './textKey';
 export { LANGUAGE_NAMES } from './languageNames';
+export { decimalSeparator } from './decimalSeparator';
 export {
   t,
   changeLanguage,

@@ -38,7 +38,7 @@ export function AgreementHeader({
       </Pressable>
       <AppText
         accessibilityRole="header"
-        numberOfLines={1}
+        numberOfLines={2}
         style={[styles.title, { color: dark ? '#F7F7F7' : '#000' }]}
       >
         {title}
@@ -49,7 +49,8 @@ export function AgreementHeader({
 }
 
 const styles = StyleSheet.create({
-  row: { height: 2 * rem, flexDirection: 'row', alignItems: 'center' },
+  // long titles take a second line rather than an ellipsis
+  row: { minHeight: 2 * rem, flexDirection: 'row', alignItems: 'center' },
   slot: { width: 2 * rem, height: 2 * rem, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.3 },
   chevron: {

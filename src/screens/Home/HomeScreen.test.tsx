@@ -112,8 +112,20 @@ describe('information row', () => {
     await a.advance(POLL);
     expect(screen.getByLabelText('battery capacity: 64 %')).toBeTruthy();
     expect(screen.getByLabelText('Voltage: 12.4 V')).toBeTruthy();
-    expect(screen.getByText('Voltage12.4V')).toBeTruthy();
+    expect(screen.getByText('Voltage 12.4V')).toBeTruthy();
     expect(screen.getByLabelText('Current temp: 3℃')).toBeTruthy();
+  });
+
+  test.each([
+    ['langGE', 'Spannung 12,4V'],
+    ['langFR', 'Tension 12,4V'],
+    ['langJP', '電圧 12.4V'],
+  ] as const)('in %s the caption reads %s', async (language, caption) => {
+    app = await renderScreen('Home', { fridges: 'T:1', connect: true, saved: { language } });
+    await app.advance(1000);
+    app.fridge(0).setState({ batVolInt: 12, batVolDec: 4 });
+    await app.advance(POLL);
+    expect(screen.getByText(caption)).toBeTruthy();
   });
 
   test('battery 127 shows the strip instead of a percentage; no reading shows --', async () => {

@@ -27,13 +27,18 @@ export function LinkRows(props: LinkRowsProps) {
     <View style={[styles.plate, { backgroundColor: colors.plate }]}>
       <View style={styles.row}>
         <AppText style={[styles.text, { color: colors.plateText }]}>{props.cannotFind}</AppText>
-        <Pressable accessibilityRole="link" onPress={props.onGuide} hitSlop={0.3 * rem}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={props.onGuide}
+          hitSlop={0.3 * rem}
+          style={styles.shrink}
+        >
           <AppText style={[styles.text, styles.link, { color: colors.link }]}>
             {props.guideLink}
           </AppText>
         </Pressable>
       </View>
-      <View style={styles.row}>
+      <View style={[styles.row, styles.boxRow]}>
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel={props.boxLabel}
@@ -47,7 +52,12 @@ export function LinkRows(props: LinkRowsProps) {
             {ticked ? <View style={[styles.dot, { backgroundColor: colors.box }]} /> : null}
           </View>
         </Pressable>
-        <Pressable accessibilityRole="link" onPress={props.onAgreement} hitSlop={0.3 * rem}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={props.onAgreement}
+          hitSlop={0.3 * rem}
+          style={styles.shrink}
+        >
           <AppText style={[styles.text, styles.agreement, { color: colors.link }]}>
             {props.agreement}
           </AppText>
@@ -65,7 +75,16 @@ const styles = StyleSheet.create({
     gap: 0.4 * rem,
     alignItems: 'center',
   },
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    maxWidth: '100%',
+  },
+  // the box stays beside its link, which wraps within the plate in long languages
+  boxRow: { flexWrap: 'nowrap' },
+  shrink: { flexShrink: 1 },
   text: { fontSize: 0.55 * rem },
   link: { marginLeft: 0.3 * rem, fontWeight: 'bold' },
   agreement: { marginLeft: 0.35 * rem, textDecorationLine: 'underline' },

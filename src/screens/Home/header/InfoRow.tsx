@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '../../../localization';
+import { currentLanguage, decimalSeparator, t } from '../../../localization';
 import { EMPTY_DEGREE, unitString } from '../../../protocol/limits';
 import { FridgeModel } from '../../../protocol/models';
 import { useRecordField, useUserField } from '../../../state';
@@ -99,18 +99,17 @@ const Voltage = memo(function Voltage({ model }: { model: HomeModel }) {
   const int = useRecordField('batVolInt');
   const dec = useRecordField('batVolDec');
   const text = useText(model);
-  const volts = useLinkLost() ? NOT_LIVE : `${int}.${dec}`;
+  const lost = useLinkLost();
+  const volts = lost ? NOT_LIVE : `${int}${decimalSeparator(currentLanguage())}${dec}`;
+  const label = `${t('voltage')}: ${volts} V`;
   return (
-    <View
-      style={styles.column}
-      accessible
-      accessibilityLabel={`${t('voltage')}: ${volts} V`}
-      aria-label={`${t('voltage')}: ${volts} V`}
-    >
+    <View style={styles.column} accessible accessibilityLabel={label} aria-label={label}>
       <View style={styles.top}>
         <VoltageFridgePicture size={1.3 * rem} />
       </View>
-      <AppText style={text.caption}>{`${t('voltage')}${volts}V`}</AppText>
+      <AppText style={text.caption}>
+        {lost ? `${t('voltage')} ${volts}` : `${t('voltage')} ${volts}V`}
+      </AppText>
     </View>
   );
 });
