@@ -50,6 +50,11 @@ const NAVIGATION_TEXT_INPUT = path.join(
   'navigationTextInput.web.js',
 );
 
+const FLAT_LIST =
+  path.sep + path.join('react-native-web', 'dist', 'exports', 'FlatList', 'index.js');
+const SHARED_WIDGETS = path.join(__dirname, 'src', 'ui') + path.sep;
+const PICKER_FLAT_LIST = path.join(__dirname, 'scripts', 'metro', 'pickerFlatList.web.js');
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -86,6 +91,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(NAVIGATION)
   ) {
     return { type: 'sourceFile', filePath: NAVIGATION_TEXT_INPUT };
+  }
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath.endsWith(FLAT_LIST) &&
+    context.originModulePath.startsWith(SHARED_WIDGETS)
+  ) {
+    return { type: 'sourceFile', filePath: PICKER_FLAT_LIST };
   }
   return resolution;
 };

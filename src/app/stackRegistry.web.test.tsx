@@ -61,6 +61,15 @@ test('the start picture shows before the stack is in; start-up waits for it, the
   await app.unmount();
 });
 
+test('with the stack in at once, Search still waits the route delay after set-up', async () => {
+  const app = await renderApp({ fridges: 'TRN-A1:1' });
+  await app.advance(250);
+  expect(app.route()).toBe('Start');
+  await app.advance(100);
+  expect(app.routes()).toEqual(['Start', 'Search']);
+  await app.unmount();
+});
+
 // a table that takes longer to come than start-up's route delay
 const SLOW_TABLE_MS = 500;
 

@@ -1,4 +1,3 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
@@ -7,12 +6,10 @@ import { goTo } from '../../ui/navigation/goTo';
 import type { ScreenProps } from '../../ui/navigation/types';
 import { useAppServices } from '../appServices';
 import { keepLogRequested } from './debugFlags';
+import { adoptEarlyStartUp } from './earlyStartUp';
+import { hideSplash } from './splash';
 import { StartFace } from './StartFace';
 import { startUp } from './startUp';
-
-function hideSplash(): void {
-  SplashScreen.hideAsync().catch(() => undefined);
-}
 
 /** The start screen: brings the app up, then routes to Home or Search. */
 export function StartScreen({ navigation }: ScreenProps<'Start'>) {
@@ -20,19 +17,13 @@ export function StartScreen({ navigation }: ScreenProps<'Start'>) {
   const { link, session, central } = useAppServices();
   const mode = useUserField('mode');
 
-  useEffect(
-    () =>
-      startUp({
-        store,
-        link,
-        session,
-        central,
-        go: (name) => goTo(navigation, name),
-        keepLog: keepLogRequested(),
-        hideSplash,
-      }),
-    [store, link, session, central, navigation],
-  );
+  useEffect(() => {
+    const go = (name: 'Search' | 'Home') => goTo(navigation, name);
+    return (
+      adoptEarlyStartUp(go) ??
+      startUp({ store, link, session, central, go, keepLog: keepLogRequested(), hideSplash })
+    );
+  }, [store, link, session, central, navigation]);
 
   return (
     <StartFace mode={mode}>

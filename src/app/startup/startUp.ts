@@ -29,7 +29,7 @@ export const ROUTE_DELAY_MS = 300;
 export const ARRIVAL_DELAY_MS = 1000;
 const INITIAL_NOW_MAX: [number, number] = [-20, -4];
 
-type Go = (name: 'Search' | 'Home') => void;
+export type Go = (name: 'Search' | 'Home') => void;
 
 export interface StartUpDeps {
   store: AppStore;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fillHistory } from '../../history';
+import { fillHistory } from '../../history/simulate';
 import type { VirtualFridge } from '../../link/virtual';
 import type { LoadedHistory } from '../appServices';
 

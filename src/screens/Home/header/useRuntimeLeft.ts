@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { estimateRuntime } from '../../../history';
+import { estimateRuntime } from '../../../history/runtime';
 import { useUserField } from '../../../state';
 import { useHistoryStore } from '../../../ui/history/HistoryContext';
 
