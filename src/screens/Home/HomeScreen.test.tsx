@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { changeLanguage } from '../../localization';
 import { renderScreen, type AppHarness } from '../../testing/app/renderApp';
 import { EMPTY_DEGREE } from '../../protocol/limits';
 import {
@@ -29,6 +30,7 @@ let app: AppHarness | undefined;
 afterEach(async () => {
   await app?.unmount();
   app = undefined;
+  changeLanguage('en');
 });
 
 async function open(fridges = 'T:1', wait = 1000) {
