@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { currentLanguage, t } from '../localization';
 import { fetchTable } from '../localization/startTables';
 import { TABLES } from '../localization/tables';
 import { loadLaterScreens, loadStartScreens } from './loadLaterScreens';
 import { REGISTRATION } from './registration';
+import { heldBack } from '../testing/app/heldBack';
 import { renderApp } from '../testing/app/renderApp';
 
 // The whole app as the page builds it (the registries remember what they fetched: the failure
@@ -26,14 +27,6 @@ const loadStart = jest.mocked(loadStartScreens);
 const loadLater = jest.mocked(loadLaterScreens);
 const fetchTableOf = jest.mocked(fetchTable);
 
-/** A fetch of a file that the test lets arrive when it likes. */
-function heldBack<T>(load: jest.MockedFunction<() => Promise<T>>, file: string) {
-  let arrive: () => void = () => undefined;
-  const arrived = new Promise<void>((resolve) => (arrive = resolve));
-  load.mockImplementation(() => arrived.then(() => jest.requireActual(file) as T));
-  return { arrive: () => act(async () => arrive()) };
-}
-
 beforeEach(() => {
   fetchTableOf.mockReset().mockImplementation((code) => Promise.resolve(TABLES[code]));
   loadStart
@@ -45,7 +38,7 @@ beforeEach(() => {
 });
 
 test('the start picture shows before the stack is in; start-up waits for it, then Search on time', async () => {
-  const file = heldBack(loadStart, './startScreens');
+  const file = heldBack(loadStart, () => jest.requireActual('./startScreens'));
   const app = await renderApp({ fridges: 'TRN-A1:1' });
   // the picture, named as the start screen, with nothing behind it yet
   expect(screen.getByLabelText(REGISTRATION.displayName)).toBeTruthy();
