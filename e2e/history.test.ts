@@ -47,8 +47,14 @@ describe('History in the browser', { concurrency: true }, () => {
       await fromMenu(page);
       const range = (name: string) => page.getByRole('radio', { name, exact: true });
       await range('Last 24 hours').and(page.locator('[aria-checked="true"]')).waitFor();
-      // this run keeps no history yet: the screen says so rather than draw an empty chart
-      await page.getByText('No history for this fridge yet').waitFor();
+      // this run keeps no history yet, unless a minute has turned since the fridge came (the
+      // recorder samples on the minute): an empty store says so rather than draw an empty chart
+      const none = page.getByText('No history for this fridge yet');
+      const chart = page.getByTestId('history-chart');
+      await none.or(chart).first().waitFor();
+      if (!(await none.isVisible())) {
+        assert.match(await page.getByTestId('history-summary').innerText(), /\d/);
+      }
       await range('Last 7 days').click();
       await range('Last 7 days').and(page.locator('[aria-checked="true"]')).waitFor();
       await settled(page);
