@@ -68,14 +68,14 @@ test.each(KINDS)('%s', async (kind, change) => {
   await app.advance(500);
   resetTallies();
   let stored = 0;
-  let last = app.user().nowFridge;
+  let last = app.user().fridgeRecord;
   const started = realNow();
   for (let i = 0; i < RECORDS; i += 1) {
     app.fridge(0).setState(change(i));
     void app.link.deviceRead().catch(() => undefined);
     await app.advance(100);
-    if (app.user().nowFridge !== last) stored += 1;
-    last = app.user().nowFridge;
+    if (app.user().fridgeRecord !== last) stored += 1;
+    last = app.user().fridgeRecord;
   }
   const wall = realNow() - started;
   rows.push(`\n${kind}: ${RECORDS} records, ${stored} stored, ${wall.toFixed(0)} ms of real time`);

@@ -44,7 +44,7 @@ function conditions(
 ): Condition[] | undefined {
   const key = (...parts: string[]) => [id, rule, ...parts].join(':');
   if (rule === 'linkLost') {
-    return user.isConnect === LinkStatus.lost
+    return user.linkStatus === LinkStatus.lost
       ? [{ episode: { key: key(), fridgeId: id, rule }, forMs: LINK_LOST_FOR_MS }]
       : [];
   }
@@ -78,9 +78,9 @@ export function startAlertEvaluator({
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   const nameOf = (user: UserState, id: string) =>
-    user.fridgeCache.find((f) => f.id === id)?.name ?? user.hasInfo?.name ?? id;
+    user.pairedFridges.find((f) => f.id === id)?.name ?? user.rememberedFridge?.name ?? id;
   const twoCompartments = (user: UserState) =>
-    hasRecord(user.nowFridge) && user.nowFridge.rightCurrent !== EMPTY_DEGREE;
+    hasRecord(user.fridgeRecord) && user.fridgeRecord.rightCurrent !== EMPTY_DEGREE;
   const tell = (user: UserState, episode: AlertEpisode, phase: AlertNotice['phase']) =>
     sink.notify(noticeOf(episode, phase, nameOf(user, episode.fridgeId), twoCompartments(user)));
 
@@ -100,7 +100,7 @@ export function startAlertEvaluator({
 
   const evaluate = () => {
     const user = store.getState().user;
-    const id = user.hasInfo?.id;
+    const id = user.rememberedFridge?.id;
     if (id !== watched) {
       endQuietly(() => false);
       since.clear();

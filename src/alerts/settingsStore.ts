@@ -38,7 +38,7 @@ export function createAlertSettingsStore(storage: KeyValueStorage): AlertSetting
     save();
     for (const listener of [...listeners]) listener();
   };
-  const changeFridge = (id: string, edit: (f: FridgeAlerts) => FridgeAlerts) => {
+  const fridgeSwitched = (id: string, edit: (f: FridgeAlerts) => FridgeAlerts) => {
     changedBeforeRead = true;
     change({
       ...settings,
@@ -70,9 +70,9 @@ export function createAlertSettingsStore(storage: KeyValueStorage): AlertSetting
       return () => listeners.delete(listener);
     },
     setRule: (id, rule, on) =>
-      changeFridge(id, (f) => ({ ...f, rules: { ...f.rules, [rule]: on } })),
+      fridgeSwitched(id, (f) => ({ ...f, rules: { ...f.rules, [rule]: on } })),
     setLowVolts: (id, system, volts) =>
-      changeFridge(id, (f) => ({ ...f, lowVolts: { ...f.lowVolts, [system]: volts } })),
+      fridgeSwitched(id, (f) => ({ ...f, lowVolts: { ...f.lowVolts, [system]: volts } })),
     markPermissionAsked: () => {
       changedBeforeRead = true;
       change({ ...settings, permissionAsked: true });

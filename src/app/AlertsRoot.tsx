@@ -68,7 +68,7 @@ function openHome(
   store: AppStore,
   navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
 ): void {
-  if (!navigation.isReady() || !store.getState().user.hasInfo) return;
+  if (!navigation.isReady() || !store.getState().user.rememberedFridge) return;
   const routes = navigation.getRootState()?.routes ?? [];
   if (routes.some((r) => r.name === 'Home')) navigation.dispatch(StackActions.popTo('Home'));
   else if (navigation.getCurrentRoute()?.name !== 'Start') navigation.navigate('Home');

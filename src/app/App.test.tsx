@@ -19,19 +19,23 @@ test('a remembered fridge that answers is reconnected and Home shows, polled', a
   const fridge = app.fridge('NQ-B2');
   const again = await renderApp({
     fridges: 'TRN-A1:1,NQ-B2:7',
-    saved: { hasInfo: app.entry(fridge), fridgeCache: [app.entry(fridge)], nowTag: true },
+    saved: {
+      rememberedFridge: app.entry(fridge),
+      pairedFridges: [app.entry(fridge)],
+      agreementAccepted: true,
+    },
   });
   await again.advance(3000);
   expect(again.route()).toBe('Home');
-  expect(again.user().isConnect).toBe(0);
-  expect(again.user().nowFridge).toMatchObject({ model: 7 });
+  expect(again.user().linkStatus).toBe(0);
+  expect(again.user().fridgeRecord).toMatchObject({ model: 7 });
   await again.unmount();
 });
 
 test('a screen can be opened on its own over a connected fridge', async () => {
   const app = await renderScreen('Home', { fridges: 'E5-C3:9', connect: true });
   expect(app.routes()).toEqual(['Home']);
-  expect(app.user().hasInfo?.bleName).toBe('E5-C3');
-  expect(app.user().nowFridge).toMatchObject({ model: 9 });
+  expect(app.user().rememberedFridge?.bleName).toBe('E5-C3');
+  expect(app.user().fridgeRecord).toMatchObject({ model: 9 });
   await app.unmount();
 });

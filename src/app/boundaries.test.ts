@@ -80,7 +80,7 @@ const ZONE_PROBES: [string, string, string][] = [
   [
     'src/link/X.ts',
     "import { Title } from '../ui/widgets/Title';",
-    "import { setIsConnect } from '../state/userSlice';",
+    "import { setLinkStatus } from '../state/userSlice';",
   ],
   [
     'src/link/virtual/X.ts',
@@ -95,7 +95,7 @@ const ZONE_PROBES: [string, string, string][] = [
   [
     'src/history/X.ts',
     "import { Title } from '../ui/widgets/Title';",
-    "import { setIsConnect } from '../state/userSlice';",
+    "import { setLinkStatus } from '../state/userSlice';",
   ],
   [
     'src/alerts/X.ts',

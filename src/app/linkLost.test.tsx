@@ -1,7 +1,7 @@
 // While the link is lost, the connecting overlay says so and the screen under it is not live.
 import { act, screen } from '@testing-library/react-native';
 
-import { setIsConnect } from '../state';
+import { setLinkStatus } from '../state';
 import { renderScreen, type AppHarness, type HarnessScreen } from '../testing/app/renderApp';
 
 let app: AppHarness | undefined;
@@ -21,7 +21,7 @@ describe.each<[HarnessScreen, string]>([
     app = await renderScreen(name, { fridges: 'NQ-B2:7', connect: true });
     expect(screen.getAllByRole('button', { name: control }).length).toBeGreaterThan(0);
     await act(async () => {
-      app?.store.dispatch(setIsConnect(3));
+      app?.store.dispatch(setLinkStatus(3));
     });
     await app.advance(400);
     expect(connecting()).not.toBeNull();
@@ -30,7 +30,7 @@ describe.each<[HarnessScreen, string]>([
     expect(screen.getByText('Connecting...')).toBeTruthy();
 
     await act(async () => {
-      app?.store.dispatch(setIsConnect(0));
+      app?.store.dispatch(setLinkStatus(0));
     });
     await app.advance(400);
     expect(connecting()).toBeNull();
@@ -47,7 +47,7 @@ test("Home's readings show as unknown while the link is lost, and come back with
   for (const r of live) expect(r).toMatch(/\d/);
 
   await act(async () => {
-    app?.store.dispatch(setIsConnect(3));
+    app?.store.dispatch(setLinkStatus(3));
   });
   await app.advance(400);
   expect([reading('battery capacity'), reading('Voltage'), reading('Current temp')]).toEqual([
@@ -58,7 +58,7 @@ test("Home's readings show as unknown while the link is lost, and come back with
   expect(screen.queryByText(/^\d+%$/, { includeHiddenElements: true })).toBeNull();
 
   await act(async () => {
-    app?.store.dispatch(setIsConnect(0));
+    app?.store.dispatch(setLinkStatus(0));
   });
   await app.advance(400);
   expect([reading('battery capacity'), reading('Voltage'), reading('Current temp')]).toEqual(live);

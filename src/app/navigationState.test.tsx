@@ -19,7 +19,11 @@ test('the navigation state is plain data on every screen the app opens', async (
   await first.unmount();
   app = await renderApp({
     fridges: 'TRN-A1:1',
-    saved: { hasInfo: first.entry(fridge), fridgeCache: [first.entry(fridge)], nowTag: true },
+    saved: {
+      rememberedFridge: first.entry(fridge),
+      pairedFridges: [first.entry(fridge)],
+      agreementAccepted: true,
+    },
   });
   await app.advance(3000);
   expect(app.route()).toBe('Home');

@@ -1,7 +1,7 @@
 import { advance } from '../testing/advance';
 import { encodeQuery } from '../protocol/codec';
 import { hasRecord } from '../state/emptyRecord';
-import { setFridgeArr, setFridgeCache, setHasInfo } from '../state/userSlice';
+import { setFoundFridges, setPairedFridges, setRememberedFridge } from '../state/userSlice';
 import {
   entryOf,
   makeHarness,
@@ -28,10 +28,10 @@ afterEach(() => {
 const other = { id: 'BB:02', name: 'NQ-B2', bleName: 'NQ-B2', isBound: false, rssi: -60 };
 
 describe('a fridge paired before', () => {
-  test('connects: isConnect 2, hasInfo bound, MTU 512 asked, result 1, paired list unchanged', async () => {
+  test('connects: linkStatus 2, rememberedFridge bound, MTU 512 asked, result 1, paired list unchanged', async () => {
     const cache = [entryOf(fridge, true)];
-    h.store.dispatch(setFridgeCache(cache));
-    h.store.dispatch(setHasInfo({ ...entryOf(fridge, true), name: 'Kitchen' }));
+    h.store.dispatch(setPairedFridges(cache));
+    h.store.dispatch(setRememberedFridge({ ...entryOf(fridge, true), name: 'Kitchen' }));
     const mtu = jest.spyOn(h.central, 'requestMTU');
 
     const result = track(h.link.api.deviceConnect(fridge.id));
@@ -39,44 +39,44 @@ describe('a fridge paired before', () => {
 
     expect(result.value).toBe(1);
     const user = h.user();
-    expect(user.isConnect).toBe(2);
+    expect(user.linkStatus).toBe(2);
     // the remembered fridge's name is kept; it is now marked paired
-    expect(user.hasInfo).toEqual({
+    expect(user.rememberedFridge).toEqual({
       id: 'AA:01',
       name: 'Kitchen',
       bleName: 'TRN-A1',
       isBound: true,
     });
-    expect(user.fridgeCache).toBe(cache);
+    expect(user.pairedFridges).toBe(cache);
     expect(mtu).toHaveBeenCalledWith('AA:01', 512);
     expect(fridge.link).toMatchObject({ connected: true, notifying: true, mtu: 247 });
     expect(h.link.state.connectedFridge?.id).toBe('AA:01');
   });
 
   test('takes its entry from the found list when nothing is remembered', async () => {
-    h.store.dispatch(setFridgeArr([other, { ...entryOf(fridge, true), rssi: -50 }]));
+    h.store.dispatch(setFoundFridges([other, { ...entryOf(fridge, true), rssi: -50 }]));
     const result = track(h.link.api.deviceConnect(fridge.id));
     await advance(500);
     expect(result.value).toBe(1);
-    expect(h.user().hasInfo).toEqual(entryOf(fridge, true));
+    expect(h.user().rememberedFridge).toEqual(entryOf(fridge, true));
   });
 
   test('a remembered fridge with another id does not stand for this one', async () => {
-    h.store.dispatch(setHasInfo({ ...other, isBound: true }));
-    h.store.dispatch(setFridgeArr([{ ...entryOf(fridge, true), rssi: -50 }]));
+    h.store.dispatch(setRememberedFridge({ ...other, isBound: true }));
+    h.store.dispatch(setFoundFridges([{ ...entryOf(fridge, true), rssi: -50 }]));
     const result = track(h.link.api.deviceConnect(fridge.id));
     await advance(500);
     expect(result.value).toBe(1);
-    expect(h.user().hasInfo?.id).toBe('AA:01');
+    expect(h.user().rememberedFridge?.id).toBe('AA:01');
   });
 
   test('failing to start notifications completes with 0, not a failure', async () => {
-    h.store.dispatch(setHasInfo(entryOf(fridge, true)));
+    h.store.dispatch(setRememberedFridge(entryOf(fridge, true)));
     jest.spyOn(h.central, 'startNotification').mockRejectedValue(new Error('gatt 133'));
     const result = track(h.link.api.deviceConnect(fridge.id));
     await advance(500);
     expect(result).toMatchObject({ settled: true, value: 0 });
-    expect(h.user().isConnect).toBe(0);
+    expect(h.user().linkStatus).toBe(0);
   });
 
   test('an id neither remembered nor found fails the connection', async () => {
@@ -89,22 +89,23 @@ describe('a fridge paired before', () => {
 describe('pairing a new fridge', () => {
   beforeEach(() => {
     // the new fridge is the last entry of the found list
-    h.store.dispatch(setFridgeArr([other, { ...entryOf(fridge, false), rssi: -70 }]));
-    h.store.dispatch(setFridgeCache([{ ...other, isBound: true }]));
+    h.store.dispatch(setFoundFridges([other, { ...entryOf(fridge, false), rssi: -70 }]));
+    h.store.dispatch(setPairedFridges([{ ...other, isBound: true }]));
   });
 
   test('with the button pressed: stored as paired everywhere, result 1', async () => {
     const mtu = jest.spyOn(h.central, 'requestMTU');
     const result = track(h.link.api.deviceConnect(fridge.id));
     await advance(500);
-    expect(h.user().isConnect).toBe(1);
+    expect(h.user().linkStatus).toBe(1);
     expect(h.link.state.bindWaiter).toBeDefined();
     expect(mtu).not.toHaveBeenCalled();
 
     // the status leaves 1 in the very turn the result comes in, before the pairing is stored
     let statusWhenStored: number | undefined;
     const unsubscribe = h.store.subscribe(() => {
-      if (statusWhenStored === undefined && h.user().hasInfo) statusWhenStored = h.user().isConnect;
+      if (statusWhenStored === undefined && h.user().rememberedFridge)
+        statusWhenStored = h.user().linkStatus;
     });
     fridge.pressButton();
     await advance(200);
@@ -114,20 +115,20 @@ describe('pairing a new fridge', () => {
     expect(statusWhenStored).toBe(2);
     const entry = entryOf(fridge, true);
     const user = h.user();
-    expect(user.hasInfo).toEqual(entry);
-    expect(user.fridgeCache).toEqual([{ ...other, isBound: true }, entry]);
-    expect(user.fridgeArr).toEqual([other, entry]);
+    expect(user.rememberedFridge).toEqual(entry);
+    expect(user.pairedFridges).toEqual([{ ...other, isBound: true }, entry]);
+    expect(user.foundFridges).toEqual([other, entry]);
     expect(mtu).toHaveBeenCalledWith('AA:01', 512);
     expect(h.link.state.bindWaiter).toBeUndefined();
   });
 
   test('the entry is replaced at any position of the found list', async () => {
-    h.store.dispatch(setFridgeArr([{ ...entryOf(fridge, false), rssi: -40 }, other]));
+    h.store.dispatch(setFoundFridges([{ ...entryOf(fridge, false), rssi: -40 }, other]));
     fridge.pressButton(); // pressed before the request: it is accepted at once
     const result = track(h.link.api.deviceConnect(fridge.id));
     await advance(500);
     expect(result.value).toBe(1);
-    expect(h.user().fridgeArr).toEqual([entryOf(fridge, true), other]);
+    expect(h.user().foundFridges).toEqual([entryOf(fridge, true), other]);
   });
 
   test('a pairing result of 0 stores nothing but still asks for the MTU', async () => {
@@ -139,10 +140,10 @@ describe('pairing a new fridge', () => {
     expect(result.value).toBe(0);
     const user = h.user();
     // the prompt for the press goes with the answer
-    expect(user.isConnect).toBe(2);
-    expect(user.hasInfo).toBeUndefined();
-    expect(user.fridgeCache).toBe(before.fridgeCache);
-    expect(user.fridgeArr).toBe(before.fridgeArr);
+    expect(user.linkStatus).toBe(2);
+    expect(user.rememberedFridge).toBeUndefined();
+    expect(user.pairedFridges).toBe(before.pairedFridges);
+    expect(user.foundFridges).toBe(before.foundFridges);
     expect(mtu).toHaveBeenCalledWith('AA:01', 512);
   });
 
@@ -156,15 +157,15 @@ describe('pairing a new fridge', () => {
     expect(result.value).toBe(0);
     expect(h.link.state.bindWaiter).toBeUndefined();
     // no answer came: the caller closes the prompt
-    expect(h.user().isConnect).toBe(1);
+    expect(h.user().linkStatus).toBe(1);
     expect(mtu).not.toHaveBeenCalled();
-    expect(h.user().hasInfo).toBeUndefined();
+    expect(h.user().rememberedFridge).toBeUndefined();
   });
 
   test('a status response during the wait ends it with 0 and is then handled', async () => {
     const result = track(h.link.api.deviceConnect(fridge.id));
     await advance(500);
-    expect(hasRecord(h.user().nowFridge)).toBe(false);
+    expect(hasRecord(h.user().fridgeRecord)).toBe(false);
 
     const query = track(h.link.writeFrame(encodeQuery()));
     await advance(200);
@@ -172,9 +173,9 @@ describe('pairing a new fridge', () => {
 
     expect(result.value).toBe(0);
     expect(h.link.state.bindWaiter).toBeUndefined();
-    const now = h.user().nowFridge;
+    const now = h.user().fridgeRecord;
     expect(hasRecord(now) && now.leftTarget).toBe(fridge.state.leftTarget);
-    expect(h.user().hasInfo).toBeUndefined();
+    expect(h.user().rememberedFridge).toBeUndefined();
   });
 
   test('a refused pairing request fails the connection with the write error', async () => {
@@ -190,19 +191,19 @@ describe('pairing a new fridge', () => {
 
   test('silent pairing: a fridge that pairs without the button answers at once', async () => {
     const quiet = h.central.addFridge({ name: 'UB2-H8', model: 2, id: 'CC:03', paired: true });
-    h.store.dispatch(setFridgeArr([{ ...entryOf(quiet, false), rssi: -55 }]));
+    h.store.dispatch(setFoundFridges([{ ...entryOf(quiet, false), rssi: -55 }]));
     const writes = recordWrites(h.central);
     const result = track(h.link.api.deviceConnect(quiet.id));
     await advance(500);
     expect(result.value).toBe(1);
     expect(writes.frames).toEqual([[0xfe, 0xfe, 0x03, 0x00, 0x01, 0xff]]);
-    expect(h.user().hasInfo).toEqual(entryOf(quiet, true));
+    expect(h.user().rememberedFridge).toEqual(entryOf(quiet, true));
   });
 });
 
 describe('time limits', () => {
   beforeEach(() => {
-    h.store.dispatch(setHasInfo(entryOf(fridge, true)));
+    h.store.dispatch(setRememberedFridge(entryOf(fridge, true)));
   });
 
   test('a connection that does not come up in 10000 ms fails with "connect timeout"', async () => {
@@ -222,7 +223,7 @@ describe('time limits', () => {
       timing: { connectMs: 12000 },
     });
     const late = h.central.fridges[0];
-    h.store.dispatch(setHasInfo(entryOf(late, true)));
+    h.store.dispatch(setRememberedFridge(entryOf(late, true)));
     const services = jest.spyOn(h.central, 'retrieveServices');
     const result = track(h.link.api.deviceConnect('AA:01'));
     await advance(10000);
@@ -235,7 +236,7 @@ describe('time limits', () => {
     expect(h.link.state.connectedFridge).toBeUndefined();
     // its disconnection was ours: no lost link reported
     await advance(1000);
-    expect(h.user().isConnect).toBe(0);
+    expect(h.user().linkStatus).toBe(0);
     expect(h.link.state.expectDisconnect).toBeUndefined();
   });
 
@@ -246,7 +247,7 @@ describe('time limits', () => {
       timing: { connectMs: 12000 },
     });
     const late = h.central.fridges[0];
-    h.store.dispatch(setHasInfo(entryOf(late, true)));
+    h.store.dispatch(setRememberedFridge(entryOf(late, true)));
     const first = track(h.link.api.deviceConnect('AA:01'));
     await advance(10000);
     expect(first.error?.message).toBe('connect timeout');
@@ -262,7 +263,7 @@ describe('time limits', () => {
       fridges: [{ name: 'TRN-A1', model: 1, id: 'AA:01' }],
       timing: { servicesMs: 13000 },
     });
-    h.store.dispatch(setHasInfo(entryOf(h.central.fridges[0], true)));
+    h.store.dispatch(setRememberedFridge(entryOf(h.central.fridges[0], true)));
     const notify = jest.spyOn(h.central, 'startNotification');
     const result = track(h.link.api.deviceConnect('AA:01'));
     await advance(60 + 9990);
@@ -271,7 +272,7 @@ describe('time limits', () => {
     expect(result.error?.message).toBe('retrieveServices timeout');
     await advance(5000);
     expect(notify).not.toHaveBeenCalled();
-    expect(h.user().isConnect).toBe(0);
+    expect(h.user().linkStatus).toBe(0);
   });
 
   test.each([
@@ -291,14 +292,14 @@ describe('a connection that fails once the device is connected', () => {
     [
       'services time out',
       { timing: { servicesMs: 13000 } },
-      (h2) => h2.store.dispatch(setHasInfo(entryOf(h2.central.fridges[0], true))),
+      (h2) => h2.store.dispatch(setRememberedFridge(entryOf(h2.central.fridges[0], true))),
       'retrieveServices timeout',
     ],
     [
       'services fail',
       {},
       (h2) => {
-        h2.store.dispatch(setHasInfo(entryOf(h2.central.fridges[0], true)));
+        h2.store.dispatch(setRememberedFridge(entryOf(h2.central.fridges[0], true)));
         h2.central.fridges[0].setFaults({ failServices: true });
       },
       'could not retrieve the services of AA:01',
@@ -308,7 +309,9 @@ describe('a connection that fails once the device is connected', () => {
       'the pairing request cannot be written',
       {},
       (h2) => {
-        h2.store.dispatch(setFridgeArr([{ ...entryOf(h2.central.fridges[0], false), rssi: -50 }]));
+        h2.store.dispatch(
+          setFoundFridges([{ ...entryOf(h2.central.fridges[0], false), rssi: -50 }]),
+        );
         h2.central.fridges[0].setFaults({ refuseWrites: true });
       },
       'write to AA:01 failed',
@@ -331,18 +334,18 @@ describe('a connection that fails once the device is connected', () => {
       expect(h.link.state.connectedFridge).toBeUndefined();
       // its disconnection was ours, not a lost link
       await advance(1000);
-      expect(h.user().isConnect).not.toBe(3);
+      expect(h.user().linkStatus).not.toBe(3);
     },
   );
 
   test('the next connection to another fridge leaves only its own link open', async () => {
     fridge.setFaults({ failServices: true });
-    h.store.dispatch(setHasInfo(entryOf(fridge, true)));
+    h.store.dispatch(setRememberedFridge(entryOf(fridge, true)));
     const failed = track(h.link.api.deviceConnect('AA:01'));
     await advance(500);
     expect(failed.error).toBeDefined();
     const next = h.central.addFridge({ name: 'NQ-B2', model: 7, id: 'BB:02' });
-    h.store.dispatch(setHasInfo(entryOf(next, true)));
+    h.store.dispatch(setRememberedFridge(entryOf(next, true)));
     const second = track(h.link.api.deviceConnect('BB:02'));
     await advance(500);
     expect(second.value).toBe(1);
@@ -353,10 +356,10 @@ describe('a connection that fails once the device is connected', () => {
 });
 
 describe('deviceBind', () => {
-  test('without a connected fridge fails and leaves isConnect alone', async () => {
+  test('without a connected fridge fails and leaves linkStatus alone', async () => {
     const result = track(h.link.deviceBind());
     await advance(0);
     expect(result.error?.message).toBe('no device connected');
-    expect(h.user().isConnect).toBe(0);
+    expect(h.user().linkStatus).toBe(0);
   });
 });

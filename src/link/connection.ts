@@ -1,7 +1,12 @@
 import { encodeBind } from '../protocol/codec';
 import type { FridgeEntry } from '../protocol/fridgeEntry';
 import { appLog } from '../protocol/log';
-import { setFridgeArr, setFridgeCache, setHasInfo, setIsConnect } from '../state/userSlice';
+import {
+  setFoundFridges,
+  setPairedFridges,
+  setRememberedFridge,
+  setLinkStatus,
+} from '../state/userSlice';
 import type { LinkContext } from './linkContext';
 import { sameId } from '../protocol/fridgeEntry';
 import { attempt, errorText, toError } from './outcome';
@@ -43,7 +48,7 @@ export function createConnection(
   const dispatch = store.dispatch;
 
   function getFoundFridge(id: string): FridgeEntry | undefined {
-    const list = ctx.user().fridgeArr;
+    const list = ctx.user().foundFridges;
     if (!Array.isArray(list)) return undefined;
     return list.find((e) => e != null && sameId(e.id, id));
   }
@@ -51,7 +56,7 @@ export function createConnection(
   async function deviceBind(): Promise<void> {
     const fridge = state.connectedFridge;
     if (!fridge) throw new Error(NO_DEVICE);
-    dispatch(setIsConnect(LinkStatus.awaitingPairing));
+    dispatch(setLinkStatus(LinkStatus.awaitingPairing));
     await writer.writeToDevice(fridge.id, uuids.service, uuids.write, encodeBind());
   }
 
@@ -62,14 +67,16 @@ export function createConnection(
     if (!fridge) return false;
     const entry = boundEntry(fridge);
     const user = ctx.user();
-    dispatch(setHasInfo(entry));
-    dispatch(setFridgeCache([...(Array.isArray(user.fridgeCache) ? user.fridgeCache : []), entry]));
-    const found = Array.isArray(user.fridgeArr) ? user.fridgeArr : [];
+    dispatch(setRememberedFridge(entry));
+    dispatch(
+      setPairedFridges([...(Array.isArray(user.pairedFridges) ? user.pairedFridges : []), entry]),
+    );
+    const found = Array.isArray(user.foundFridges) ? user.foundFridges : [];
     const at = found.findIndex((e) => e != null && sameId(e.id, entry.id));
     if (at >= 0) {
       const copy = [...found];
       copy[at] = entry;
-      dispatch(setFridgeArr(copy));
+      dispatch(setFoundFridges(copy));
     }
     return true;
   }
@@ -81,7 +88,7 @@ export function createConnection(
         if (state.bindWaiter === receiver) state.bindWaiter = undefined;
         clearTimeout(timer);
         // the press (or refusal) is in: the prompt for it goes now, not when the caller is done
-        dispatch(setIsConnect(LinkStatus.connecting));
+        dispatch(setLinkStatus(LinkStatus.connecting));
         let result = r;
         if (r > 0 && !storePairing()) result = 0;
         void writer.deviceMtu(id);
@@ -136,8 +143,8 @@ export function createConnection(
       }
       // a lost link stays reported as lost until the reconnection has the fridge's answer: the
       // values shown before the loss must not pass for live ones meanwhile
-      if (ctx.user().isConnect !== LinkStatus.lost) dispatch(setIsConnect(LinkStatus.connecting));
-      dispatch(setHasInfo(boundEntry(fridge)));
+      if (ctx.user().linkStatus !== LinkStatus.lost) dispatch(setLinkStatus(LinkStatus.connecting));
+      dispatch(setRememberedFridge(boundEntry(fridge)));
       void writer.deviceMtu(id);
       return 1;
     }
@@ -164,7 +171,7 @@ export function createConnection(
 
     state.lastConnectedId = id;
     state.linkSerial += 1;
-    const remembered = ctx.user().hasInfo;
+    const remembered = ctx.user().rememberedFridge;
     // the remembered fridge stands for this connection only if it is this device
     state.connectedFridge =
       remembered != null && sameId(remembered.id, id) ? remembered : getFoundFridge(id);

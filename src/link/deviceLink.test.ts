@@ -1,7 +1,7 @@
 import { advance } from '../testing/advance';
 import { encodeQuery } from '../protocol/codec';
 import { DEFAULT_RECORD, FridgeData } from '../protocol/fridgeData';
-import { setHasInfo } from '../state/userSlice';
+import { setRememberedFridge } from '../state/userSlice';
 import { takeHandlerFaults } from '../testing/link/handlerFaults';
 import {
   connectPaired,
@@ -79,7 +79,7 @@ describe.each([
     expect(read.settled && read.error).toBeUndefined();
     expect(startNotification).toHaveBeenCalledWith('AA:01', service, notify);
     expect(writeSpy).toHaveBeenCalledWith('AA:01', service, write, encodeQuery());
-    expect(h.user().nowFridge).toMatchObject({ model: 1 });
+    expect(h.user().fridgeRecord).toMatchObject({ model: 1 });
   });
 });
 
@@ -97,13 +97,13 @@ describe('subscribe', () => {
     sub.remove();
     expect(read.settled && read.error).toBeUndefined();
     expect(chunks).toEqual([20, 4]);
-    expect(h.user().nowFridge).toMatchObject({ model: 1 });
+    expect(h.user().fridgeRecord).toMatchObject({ model: 1 });
 
     second();
     second(); // a second call changes nothing
     fridge.dropLink();
     await advance(300);
-    expect(h.user().isConnect).toBe(3);
+    expect(h.user().linkStatus).toBe(3);
   });
 
   test('after the last removal no event reaches the link', async () => {
@@ -113,7 +113,7 @@ describe('subscribe', () => {
     h.close(); // removes the harness's subscription
     fridge.dropLink();
     await advance(300);
-    expect(h.user().isConnect).toBe(2);
+    expect(h.user().linkStatus).toBe(2);
   });
 
   test('a central that cannot subscribe leaves nothing half subscribed', async () => {
@@ -148,17 +148,17 @@ describe('no handler throws into the central', () => {
   test('a store section restored without its lists still works', async () => {
     const saved = {
       'persist:root': JSON.stringify({
-        user: JSON.stringify({ isConnect: 0, showDemo: true }),
+        user: JSON.stringify({ linkStatus: 0, factoryMode: true }),
         _persist: JSON.stringify({ version: -1, rehydrated: true }),
       }),
     };
     h = await makeHarness({}, saved);
-    expect(h.user().fridgeArr).toEqual([]);
+    expect(h.user().foundFridges).toEqual([]);
     expect(h.link.getFoundFridge('AA:01')).toBeUndefined();
     h.link.api.startSearch();
     h.link.onDevDiscovered({ id: 'AA:01', name: 'TRN-A1', rssi: -40 });
     await advance(1000);
-    expect(h.user().fridgeArr).toEqual([
+    expect(h.user().foundFridges).toEqual([
       { id: 'AA:01', name: 'TRN-A1', bleName: 'TRN-A1', isBound: false, rssi: -40 },
     ]);
   });
@@ -184,7 +184,7 @@ describe('a handler that throws anyway', () => {
 describe('central calls that throw at once', () => {
   test('connect: the connection fails with that error and leaves no timer', async () => {
     h = await makeHarness(ONE_FRIDGE);
-    h.store.dispatch(setHasInfo(entryOf(h.central.fridges[0], true)));
+    h.store.dispatch(setRememberedFridge(entryOf(h.central.fridges[0], true)));
     jest.spyOn(h.central, 'connect').mockImplementationOnce(() => {
       throw new Error('bridge gone');
     });
@@ -206,7 +206,7 @@ describe('central calls that throw at once', () => {
 
   test('startNotification while pairing: the connection fails with it', async () => {
     h = await makeHarness(ONE_FRIDGE);
-    h.store.dispatch(setHasInfo(entryOf(h.central.fridges[0], false)));
+    h.store.dispatch(setRememberedFridge(entryOf(h.central.fridges[0], false)));
     jest.spyOn(h.central, 'startNotification').mockImplementationOnce(() => {
       throw new Error('no such characteristic');
     });

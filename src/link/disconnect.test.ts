@@ -1,6 +1,6 @@
 import { advance } from '../testing/advance';
 import { encodeSetLeft } from '../protocol/codec';
-import { setFridgeArr, setHasInfo, setIsConnect } from '../state/userSlice';
+import { setFoundFridges, setRememberedFridge, setLinkStatus } from '../state/userSlice';
 import {
   connectPaired,
   entryOf,
@@ -35,11 +35,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Watches isConnect for a value of 3 at any moment. */
+/** Watches linkStatus for a value of 3 at any moment. */
 function watchLoss(): { lost: boolean } {
   const seen = { lost: false };
   h.store.subscribe(() => {
-    if (h.user().isConnect === 3) seen.lost = true;
+    if (h.user().linkStatus === 3) seen.lost = true;
   });
   return seen;
 }
@@ -79,9 +79,9 @@ describe('deviceDisconnect', () => {
     await connectPaired(h, a);
     a.dropLink();
     await advance(299);
-    expect(h.user().isConnect).toBe(2);
+    expect(h.user().linkStatus).toBe(2);
     await advance(1);
-    expect(h.user().isConnect).toBe(3);
+    expect(h.user().linkStatus).toBe(3);
   });
 
   test('a failed disconnect is only logged', async () => {
@@ -123,19 +123,19 @@ describe('deviceDisconnect1', () => {
     await connectPaired(h, a);
     a.dropLink();
     await advance(300);
-    expect(h.user().isConnect).toBe(3);
+    expect(h.user().linkStatus).toBe(3);
     const writes = recordWrites(h.central);
     track(h.link.api.deviceDisconnect1());
     await advance(100);
     expect(h.link.state.expectDisconnect).toBeUndefined();
 
     await connectPaired(h, a);
-    h.store.dispatch(setIsConnect(0));
+    h.store.dispatch(setLinkStatus(0));
     a.dropLink();
     await advance(299);
-    expect(h.user().isConnect).toBe(0);
+    expect(h.user().linkStatus).toBe(0);
     await advance(1);
-    expect(h.user().isConnect).toBe(3);
+    expect(h.user().linkStatus).toBe(3);
     expect(writes.frames).toEqual([]);
   });
 });
@@ -153,7 +153,7 @@ describe('the disconnect marker belongs to its device', () => {
     await connectPaired(h, a);
     a.dropLink();
     await advance(300);
-    expect(h.user().isConnect).toBe(3);
+    expect(h.user().linkStatus).toBe(3);
   });
 
   test('its event coming after the fridge is linked again is no loss of the new link', async () => {
@@ -194,7 +194,7 @@ describe('the disconnect marker belongs to its device', () => {
     expect(h.link.state.expectDisconnect).toBe('AA:01');
     await advance(300);
     // b is not the link's fridge: its loss is nobody's
-    expect(h.user().isConnect).toBe(2);
+    expect(h.user().linkStatus).toBe(2);
     expect(h.link.state.expectDisconnect).toBeUndefined();
   });
 
@@ -206,18 +206,18 @@ describe('the disconnect marker belongs to its device', () => {
     await advance(0);
     h.link.onDevDisconnected({ peripheral: 'aa:01' });
     await advance(300);
-    expect(h.user().isConnect).toBe(2);
+    expect(h.user().linkStatus).toBe(2);
     expect(h.link.state.expectDisconnect).toBeUndefined();
   });
 
   test('switching fridges: the old one closing late neither counts as a loss nor drops the new link', async () => {
     await setUp({ timing: { disconnectMs: 100, connectMs: 60 } });
     await connectPaired(h, a);
-    h.store.dispatch(setFridgeArr([{ ...entryOf(b, true), rssi: -50 }]));
+    h.store.dispatch(setFoundFridges([{ ...entryOf(b, true), rssi: -50 }]));
     const loss = watchLoss();
 
     track(h.link.api.deviceDisconnect());
-    h.store.dispatch(setHasInfo(undefined));
+    h.store.dispatch(setRememberedFridge(undefined));
     const result = track(h.link.api.deviceConnect(b.id));
     await advance(1000);
 
@@ -234,7 +234,7 @@ describe('the disconnect marker belongs to its device', () => {
 });
 
 describe('a lost link', () => {
-  test('only sets isConnect 3 and leaves the link state as it was', async () => {
+  test('only sets linkStatus 3 and leaves the link state as it was', async () => {
     await setUp();
     await connectPaired(h, a);
     h.link.enqueueFrame(encodeSetLeft(1));
@@ -242,7 +242,7 @@ describe('a lost link', () => {
     const timer = h.link.state.readTimer;
     h.link.onDevDisconnected({ peripheral: 'AA:01', status: 8 });
     await advance(300);
-    expect(h.user().isConnect).toBe(3);
+    expect(h.user().linkStatus).toBe(3);
     expect(h.link.state.connectedFridge?.id).toBe('AA:01');
     expect(h.link.state.readTimer).toBe(timer);
   });

@@ -1,6 +1,6 @@
 import { advance } from '../testing/advance';
 import type { FridgeEntry } from '../protocol/fridgeEntry';
-import { setFridgeArr, setFridgeCache, setShowDemo } from '../state/userSlice';
+import { setFoundFridges, setPairedFridges, setFactoryMode } from '../state/userSlice';
 import type { DiscoveredPeripheral } from './central';
 import { byStrength, isOurFridge, mergeFound } from './discovery';
 import { makeHarness, track, type Harness } from '../testing/link/linkHarness';
@@ -84,7 +84,7 @@ describe('reports and publication', () => {
     await advance(1000);
     h.link.onDevDiscovered(report('C', -90));
     await advance(1000);
-    expect(h.user().fridgeArr.map((e) => e.rssi)).toEqual([-50, -70, -90]);
+    expect(h.user().foundFridges.map((e) => e.rssi)).toEqual([-50, -70, -90]);
   });
 
   test('every fridge reported since the last publication is in the next one', async () => {
@@ -96,7 +96,7 @@ describe('reports and publication', () => {
     h.link.onDevDiscovered(report('A', -40));
     h.link.onDevDiscovered(report('D', -60));
     await advance(1000);
-    expect(h.user().fridgeArr.map((e) => [e.id, e.rssi])).toEqual([
+    expect(h.user().foundFridges.map((e) => [e.id, e.rssi])).toEqual([
       ['A', -40],
       ['B', -50],
       ['D', -60],
@@ -105,24 +105,24 @@ describe('reports and publication', () => {
   });
 
   test('one second after a scan starts with nothing found, the list is empty', async () => {
-    h.store.dispatch(setFridgeArr([{ id: 'old', name: 'n', bleName: 'n', isBound: false }]));
+    h.store.dispatch(setFoundFridges([{ id: 'old', name: 'n', bleName: 'n', isBound: false }]));
     h.link.api.startSearch();
     await advance(999);
-    expect(h.user().fridgeArr).toHaveLength(1);
+    expect(h.user().foundFridges).toHaveLength(1);
     await advance(1);
-    expect(h.user().fridgeArr).toEqual([]);
+    expect(h.user().foundFridges).toEqual([]);
   });
 
   test('a paired fridge is listed with the user name and as paired; bleName stays', async () => {
     h.store.dispatch(
-      setFridgeCache([{ id: 'P1', name: 'Garage', bleName: 'TRN-P1', isBound: true }]),
+      setPairedFridges([{ id: 'P1', name: 'Garage', bleName: 'TRN-P1', isBound: true }]),
     );
     h.link.api.startSearch();
     h.link.onDevDiscovered(report('P1', -55, 'TRN-P1'));
     h.link.onDevDiscovered({ id: 'N1', rssi: -40 }); // no name
     h.link.onDevDiscovered(report('Q1', -40, 'Headset'));
     await advance(1000);
-    expect(h.user().fridgeArr).toEqual([
+    expect(h.user().foundFridges).toEqual([
       { id: 'P1', name: 'Garage', bleName: 'TRN-P1', isBound: true, rssi: -55 },
     ]);
   });
@@ -131,29 +131,29 @@ describe('reports and publication', () => {
     [-61, false],
     [-60, true],
   ])('in factory mode a report at %i dBm listed: %s', async (rssi, listed) => {
-    h.store.dispatch(setShowDemo(true));
+    h.store.dispatch(setFactoryMode(true));
     h.link.api.startSearch();
     h.link.onDevDiscovered(report('F', rssi));
     await advance(1000);
-    expect(h.user().fridgeArr).toHaveLength(listed ? 1 : 0);
+    expect(h.user().foundFridges).toHaveLength(listed ? 1 : 0);
   });
 
-  test('the end of the scan clears isSearch and stops the publication; the list stays', async () => {
+  test('the end of the scan clears searching and stops the publication; the list stays', async () => {
     h.central.addFridge({ name: 'TRN-A1', model: 1, id: 'AA:01', rssi: -50 });
     h.link.api.startSearch();
     await advance(1000);
-    const published = h.user().fridgeArr;
+    const published = h.user().foundFridges;
     expect(ids(published)).toEqual(['AA:01']);
 
     const stop = track(h.link.stopSearch());
     await advance(10);
     expect(stop.settled && stop.error).toBeUndefined();
-    expect(h.user().isSearch).toBe(false);
+    expect(h.user().searching).toBe(false);
     expect(h.link.state.foundList).toEqual([]);
     expect(h.link.state.publishTimer).toBeUndefined();
     h.link.onDevDiscovered(report('late', -30));
     await advance(5000);
-    expect(h.user().fridgeArr).toBe(published);
+    expect(h.user().foundFridges).toBe(published);
   });
 
   test('a scan runs 30 seconds with duplicates, then stops by itself', async () => {
@@ -173,7 +173,7 @@ describe('reports and publication', () => {
     h.link.api.startSearch();
     await advance(0);
     expect(h.link.state.publishTimer).toBeUndefined();
-    expect(h.user().isSearch).toBe(false);
+    expect(h.user().searching).toBe(false);
   });
 
   test('starting again keeps one publication timer', async () => {
@@ -187,10 +187,10 @@ describe('reports and publication', () => {
 describe('getFoundFridge', () => {
   test('finds the first entry with the id in the published list', () => {
     const first = { id: 'X', name: 'one', bleName: 'TRN-X', isBound: false, rssi: -50 };
-    h.store.dispatch(setFridgeArr([first, { ...first, name: 'two' }]));
+    h.store.dispatch(setFoundFridges([first, { ...first, name: 'two' }]));
     expect(h.link.getFoundFridge('X')).toBe(first);
     expect(h.link.getFoundFridge('Y')).toBeUndefined();
-    h.store.dispatch(setFridgeArr([]));
+    h.store.dispatch(setFoundFridges([]));
     expect(h.link.getFoundFridge('X')).toBeUndefined();
   });
 });
@@ -209,7 +209,7 @@ describe('a scan of virtual fridges', () => {
     });
     h.link.api.startSearch();
     await advance(1000);
-    expect(h.user().fridgeArr.map((e) => e.bleName)).toEqual([
+    expect(h.user().foundFridges.map((e) => e.bleName)).toEqual([
       'NQ-B2',
       'UB1-D4',
       'TRN-A1',
@@ -230,7 +230,7 @@ describe('a scan of virtual fridges', () => {
     });
     h.link.api.startSearch();
     await advance(15_000);
-    const listed = h.user().fridgeArr.map((e) => e.bleName);
+    const listed = h.user().foundFridges.map((e) => e.bleName);
     expect([...listed].sort()).toEqual(['NQ-B2', 'PZ-C3', 'TRN-A1', 'UB1-D4']);
     // strongest first (reports vary by a few dBm around each mean)
     expect(listed).toEqual(['TRN-A1', 'NQ-B2', 'PZ-C3', 'UB1-D4']);

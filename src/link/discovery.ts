@@ -1,7 +1,7 @@
 import type { FridgeEntry } from '../protocol/fridgeEntry';
 import { appLog } from '../protocol/log';
 import { checkBleName } from '../protocol/names';
-import { setFridgeArr, setIsSearch } from '../state/userSlice';
+import { setFoundFridges, setSearching } from '../state/userSlice';
 import type { DiscoveredPeripheral } from './central';
 import type { LinkContext } from './linkContext';
 import { sameId } from '../protocol/fridgeEntry';
@@ -73,7 +73,7 @@ export function createDiscovery(ctx: LinkContext): Discovery {
 
   function onScanStop(): void {
     scanEndsAt = undefined;
-    store.dispatch(setIsSearch(false));
+    store.dispatch(setSearching(false));
     stopPublishing();
     state.foundList = [];
   }
@@ -89,7 +89,7 @@ export function createDiscovery(ctx: LinkContext): Discovery {
   }
 
   function publish(): void {
-    store.dispatch(setFridgeArr(state.foundList));
+    store.dispatch(setFoundFridges(state.foundList));
     // a scan with the adapter off never answers, and some stops send no event
     if (scanEndsAt !== undefined && Date.now() >= scanEndsAt) onScanStop();
     else if (scanEndsAt === undefined && gate.waitMs(Date.now()) === 0) beginScan();
@@ -111,10 +111,11 @@ export function createDiscovery(ctx: LinkContext): Discovery {
     const entry: FridgeEntry = { id: device.id, name, bleName: name, isBound: false };
     if (hasStrength(device.rssi)) entry.rssi = device.rssi;
     const user = ctx.user();
-    if (user.showDemo === true && hasStrength(entry.rssi) && entry.rssi < FACTORY_MIN_RSSI) return;
+    if (user.factoryMode === true && hasStrength(entry.rssi) && entry.rssi < FACTORY_MIN_RSSI)
+      return;
     // into the list being built, not the one last published: every fridge heard since the
     // last publication is in the next one
-    state.foundList = mergeFound(state.foundList, listOf(user.fridgeCache), entry);
+    state.foundList = mergeFound(state.foundList, listOf(user.pairedFridges), entry);
   }
 
   return { startSearch, onDevDiscovered, onScanStop };

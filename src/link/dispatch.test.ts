@@ -52,20 +52,20 @@ describe('status answers', () => {
 
   test('a changed status is completed and stored', async () => {
     await send(encodeQuery());
-    const now = h.user().nowFridge;
+    const now = h.user().fridgeRecord;
     expect(hasRecord(now)).toBe(true);
     expect(now).toMatchObject({ model: 9, leftTarget: fridge.state.leftTarget, showSwitch: true });
   });
 
   test('a status equal but for batPercent leaves the stored record as it is', async () => {
     await send(encodeQuery());
-    const before = h.user().nowFridge;
+    const before = h.user().fridgeRecord;
     fridge.setState({ batPercent: (fridge.state.batPercent + 7) % 100 });
     await send(encodeQuery());
-    expect(h.user().nowFridge).toBe(before);
+    expect(h.user().fridgeRecord).toBe(before);
     fridge.setState({ warn: 0x09 });
     await send(encodeQuery());
-    expect(h.user().nowFridge).not.toBe(before);
+    expect(h.user().fridgeRecord).not.toBe(before);
   });
 
   test('a set-left answer changes nothing in the store', async () => {
@@ -79,27 +79,27 @@ describe('status answers', () => {
   test('a frame with a bad checksum is dropped and the next good one is taken', async () => {
     fridge.setFaults({ corruptNextAnswer: true });
     await send(encodeQuery());
-    expect(hasRecord(h.user().nowFridge)).toBe(false);
+    expect(hasRecord(h.user().fridgeRecord)).toBe(false);
     expect(h.link.state.recvBuffer).toBeUndefined();
     await send(encodeQuery());
-    expect(hasRecord(h.user().nowFridge)).toBe(true);
+    expect(hasRecord(h.user().fridgeRecord)).toBe(true);
   });
 
   test('junk before an answer is skipped', async () => {
     fridge.setFaults({ junkBeforeNextAnswer: true });
     await send(encodeQuery());
-    expect(hasRecord(h.user().nowFridge)).toBe(true);
+    expect(hasRecord(h.user().fridgeRecord)).toBe(true);
   });
 
   test('one frame per notification: a second one waits for the next notification', () => {
     const frame = statusFrame();
     h.link.onCharacteristicValueUpdated(notification([...frame, ...frame]));
-    const first = h.user().nowFridge;
+    const first = h.user().fridgeRecord;
     expect(hasRecord(first)).toBe(true);
     expect(h.link.state.recvBuffer).toEqual(frame);
     // the next chunk brings the waiting frame out; it equals the stored state
     h.link.onCharacteristicValueUpdated(notification([0xfe, 0xfe]));
-    expect(h.user().nowFridge).toBe(first);
+    expect(h.user().fridgeRecord).toBe(first);
     expect(h.link.state.recvBuffer).toEqual([0xfe, 0xfe]);
   });
 });
@@ -113,7 +113,7 @@ describe('frames split over notifications', () => {
     sub.remove();
     // 43 bytes in parts of 20
     expect(chunks.map((c) => c.length)).toEqual([20, 20, 3]);
-    expect(h.user().nowFridge).toMatchObject({ model: 9 });
+    expect(h.user().fridgeRecord).toMatchObject({ model: 9 });
     expect(h.link.state.recvBuffer).toBeUndefined();
   });
 
@@ -121,10 +121,10 @@ describe('frames split over notifications', () => {
     await setUp();
     const frame = statusFrame();
     h.link.onCharacteristicValueUpdated(notification(frame.slice(0, 10)));
-    expect(hasRecord(h.user().nowFridge)).toBe(false);
+    expect(hasRecord(h.user().fridgeRecord)).toBe(false);
     expect(h.link.state.recvBuffer).toEqual(frame.slice(0, 10));
     h.link.onCharacteristicValueUpdated(notification(frame.slice(10)));
-    expect(hasRecord(h.user().nowFridge)).toBe(true);
+    expect(hasRecord(h.user().fridgeRecord)).toBe(true);
     expect(h.link.state.recvBuffer).toBeUndefined();
   });
 });
@@ -140,7 +140,7 @@ describe('only the connected fridge is listened to', () => {
     h.link.onCharacteristicValueUpdated(notification([0xfe, 0xfe, 0x10], over));
     expect(h.link.state.recvBuffer).toBeUndefined();
     h.link.onCharacteristicValueUpdated(notification(statusFrame(), over));
-    expect(hasRecord(h.user().nowFridge)).toBe(false);
+    expect(hasRecord(h.user().fridgeRecord)).toBe(false);
   });
 
   test('ids are compared without case, and short and full UUID forms both count', () => {
@@ -151,7 +151,7 @@ describe('only the connected fridge is listened to', () => {
         characteristic: NOTIFY_UUID_SHORT,
       }),
     );
-    expect(hasRecord(h.user().nowFridge)).toBe(true);
+    expect(hasRecord(h.user().fridgeRecord)).toBe(true);
   });
 
   test('answers of a second fridge on the same central do not reach the store', async () => {
@@ -166,15 +166,15 @@ describe('only the connected fridge is listened to', () => {
     );
     await advance(500);
     expect(direct.settled && direct.error).toBeUndefined();
-    expect(hasRecord(h.user().nowFridge)).toBe(false);
+    expect(hasRecord(h.user().fridgeRecord)).toBe(false);
     await send(encodeQuery());
-    expect(h.user().nowFridge).toMatchObject({ model: 9 });
+    expect(h.user().fridgeRecord).toMatchObject({ model: 9 });
   });
 
   test('nothing is taken once the fridge is disconnected', async () => {
     track(h.link.api.deviceDisconnect());
     h.link.onCharacteristicValueUpdated(notification(statusFrame()));
-    expect(hasRecord(h.user().nowFridge)).toBe(false);
+    expect(hasRecord(h.user().fridgeRecord)).toBe(false);
   });
 });
 

@@ -4,7 +4,7 @@ import { FridgeData, type FridgeFields } from '../protocol/fridgeData';
 import { CMD_BIND, CMD_READ, CMD_RESET, CMD_SET_OTHERS } from '../protocol/frame';
 import { intakeChunk } from '../protocol/intake';
 import { appLog } from '../protocol/log';
-import { setNowFridge } from '../state/userSlice';
+import { setFridgeRecord } from '../state/userSlice';
 import type { CharacteristicValueEvent } from './central';
 import type { LinkContext } from './linkContext';
 import { sameId } from '../protocol/fridgeEntry';
@@ -32,12 +32,12 @@ export function createResponseIntake(ctx: LinkContext): ResponseIntake {
   }
 
   function publishStatus(data: FridgeData): void {
-    const now = ctx.user().nowFridge as Partial<FridgeFields> | undefined;
+    const now = ctx.user().fridgeRecord as Partial<FridgeFields> | undefined;
     if (FridgeData.isEqual(data, now)) {
       appLog.log('Status unchanged.');
       return;
     }
-    publishWithCapabilities(data, (record) => store.dispatch(setNowFridge(record)));
+    publishWithCapabilities(data, (record) => store.dispatch(setFridgeRecord(record)));
     appLog.log('Status changed; the new record is published.');
   }
 

@@ -1,6 +1,6 @@
 import { advance } from '../testing/advance';
 import { encodeQuery, encodeSetLeft, encodeSetRight } from '../protocol/codec';
-import { setHasInfo, setIsConnect } from '../state/userSlice';
+import { setRememberedFridge, setLinkStatus } from '../state/userSlice';
 import {
   connectPaired,
   makeHarness,
@@ -70,7 +70,7 @@ describe('idle polling', () => {
   });
 
   test('without a remembered fridge the timer ticks without effect', async () => {
-    h.store.dispatch(setHasInfo(undefined));
+    h.store.dispatch(setRememberedFridge(undefined));
     h.link.api.startReadTimer();
     h.link.enqueueFrame(encodeSetLeft(2));
     await advance(3000);
@@ -130,7 +130,7 @@ describe('a lost link', () => {
     await advance(100);
     fridge.dropLink();
     await advance(300);
-    expect(h.user().isConnect).toBe(3);
+    expect(h.user().linkStatus).toBe(3);
     // the link is nominally up until someone disconnects it
     expect(h.link.state.connectedFridge).toBeDefined();
 
@@ -143,7 +143,7 @@ describe('a lost link', () => {
     expect(h.link.state.orderQueue).toEqual([QUERY, encodeSetRight(1)]);
     // the failed write reports the loss once more; nothing else is left running
     await advance(300);
-    expect(h.user().isConnect).toBe(3);
+    expect(h.user().linkStatus).toBe(3);
     expect(linkTimers()).toBe(0);
 
     await h.link.api.deviceDisconnect1();
@@ -178,20 +178,20 @@ describe('a lost link', () => {
   test('startReadTimer without a connected fridge stops again and reports no loss', async () => {
     track(h.link.api.deviceDisconnect());
     await advance(100);
-    h.store.dispatch(setIsConnect(0));
+    h.store.dispatch(setLinkStatus(0));
     h.link.api.startReadTimer();
     await advance(0);
     expect(h.link.state.readTimer).toBeUndefined();
     expect(linkTimers()).toBe(0);
     await advance(1000);
-    expect(h.user().isConnect).toBe(0);
+    expect(h.user().linkStatus).toBe(0);
   });
 });
 
 describe('writes that fail while the fridge is connected', () => {
   beforeEach(() => {
     // the caller's reset after a connection
-    h.store.dispatch(setIsConnect(0));
+    h.store.dispatch(setLinkStatus(0));
   });
 
   test.each([
@@ -208,9 +208,9 @@ describe('writes that fail while the fridge is connected', () => {
     expect(h.link.state.readTimer).toBeUndefined();
     const failedAt = Date.now();
     await advance(299);
-    expect(h.user().isConnect).toBe(0);
+    expect(h.user().linkStatus).toBe(0);
     await advance(1);
-    expect(h.user().isConnect).toBe(3);
+    expect(h.user().linkStatus).toBe(3);
     expect(Date.now() - failedAt).toBe(300);
     // the fridge is still nominally connected, for the watchdog to let go and reconnect
     expect(h.link.state.connectedFridge?.id).toBe('AA:01');
@@ -224,6 +224,6 @@ describe('writes that fail while the fridge is connected', () => {
     h.link.api.stopReadTimer();
     track(h.link.api.deviceDisconnect());
     await advance(1000);
-    expect(h.user().isConnect).toBe(0);
+    expect(h.user().linkStatus).toBe(0);
   });
 });

@@ -41,7 +41,7 @@ export function createPolling(ctx: LinkContext, writer: Writer): Polling {
   }
 
   function tick(): void {
-    if (ctx.user().hasInfo == null) return;
+    if (ctx.user().rememberedFridge == null) return;
     const run = state.readTimer;
     if (state.connectedFridge && answerOverdue(runStartedAt, state.heardAt, Date.now())) {
       onWriteFailed(run, new Error('no answer'));

@@ -8,7 +8,7 @@ import {
 } from '../protocol/codec';
 import { FridgeData } from '../protocol/fridgeData';
 import { hasRecord } from '../state/emptyRecord';
-import { setNowFridge } from '../state/userSlice';
+import { setFridgeRecord } from '../state/userSlice';
 import { connectPaired, makeHarness, track, type Harness } from '../testing/link/linkHarness';
 import type { VirtualFridge } from './virtual/virtualCentral';
 
@@ -40,7 +40,7 @@ describe('deviceSetOthers', () => {
     ['only unknown fields', { colour: 'red' }, true, true, 'nothing to set'],
   ])('refuses with %s', async (_, changes, connect, read, text) => {
     if (connect) await connectPaired(h, fridge);
-    if (read) h.store.dispatch(setNowFridge(new FridgeData()));
+    if (read) h.store.dispatch(setFridgeRecord(new FridgeData()));
     const queue = h.link.state.orderQueue;
     expect(await refusal(h.link.api.deviceSetOthers(changes as never))).toBe(text);
     expect(h.link.state.orderQueue).toBe(queue);
@@ -50,7 +50,7 @@ describe('deviceSetOthers', () => {
     await connectPaired(h, fridge);
     h.link.api.startReadTimer();
     await advance(200);
-    const now = h.user().nowFridge;
+    const now = h.user().fridgeRecord;
     if (!hasRecord(now)) throw new Error('no state read');
 
     await h.link.api.deviceSetOthers({ locked: 1 });
@@ -63,10 +63,10 @@ describe('deviceSetOthers', () => {
     expect(differing[0]).toBe(4); // the lock byte, then only the checksum
     expect(differing.every((i) => i === 4 || i >= queued.length - 2)).toBe(true);
     // the store's record is not touched; the fridge reports the change
-    expect(hasRecord(h.user().nowFridge) && h.user().nowFridge.locked).toBe(0);
+    expect(hasRecord(h.user().fridgeRecord) && h.user().fridgeRecord.locked).toBe(0);
     await advance(2000);
     expect(fridge.state.locked).toBe(1);
-    const after = h.user().nowFridge;
+    const after = h.user().fridgeRecord;
     expect(hasRecord(after) && after.locked).toBe(1);
   });
 });

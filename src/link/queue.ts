@@ -59,7 +59,7 @@ export function createCommandQueue(ctx: LinkContext): CommandQueue {
     const list = changesOf(changes);
     if (list.length === 0) return refuse(NOTHING_TO_SET);
     if (!state.connectedFridge) return refuse(NO_DEVICE);
-    const now = ctx.user().nowFridge;
+    const now = ctx.user().fridgeRecord;
     if (!hasRecord(now)) return refuse(NOT_READ_YET);
     // the whole current state goes out, with only the changed fields altered
     const copy = new FridgeData(now);

@@ -27,7 +27,7 @@ describe('waiting for the next status answer', () => {
     h.link.api.startReadTimer();
     for (let i = 0; i < 50 && !answered.settled; i += 1) await advance(10);
     expect(answered.value).toBe(true);
-    const now = h.user().nowFridge;
+    const now = h.user().fridgeRecord;
     expect(hasRecord(now) && now.leftTarget).toBe(-3);
   });
 

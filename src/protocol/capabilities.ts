@@ -98,7 +98,7 @@ export function withCapabilities(data: FridgeData): FridgeData {
   return r;
 }
 
-/** Completes a freshly decoded record and hands it to `publish` (the store's setNowFridge). */
+/** Completes a freshly decoded record and hands it to `publish` (the store's setFridgeRecord). */
 export function publishWithCapabilities(
   data: FridgeData,
   publish: (record: FridgeData) => void,

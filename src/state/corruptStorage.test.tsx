@@ -1,3 +1,4 @@
+import { earlierSection, fromEarlierSection } from '../testing/app/earlierNames';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -8,13 +9,17 @@ import { createMemoryStorage, type MemoryStorage } from './memoryStorage';
 import { RESTORE_TIMEOUT_MS } from './savedState';
 import { createAppStore, whenRestored } from './store';
 import { StoreGate } from './StoreGate';
-import { initialUserState, setFridgeCache, setLanguage } from './userSlice';
+import { initialUserState, setPairedFridges, setLanguage } from './userSlice';
 
 const KEY = 'persist:root';
 const entry = { id: 'AA:01', name: 'Garage', bleName: 'FZ-T1', isBound: true };
 const wrap = (user: string) =>
   JSON.stringify({ user, _persist: '{"version":-1,"rehydrated":true}' });
-const good = wrap(JSON.stringify({ ...initialUserState, language: 'langFR', nowTag: true }));
+const good = wrap(
+  JSON.stringify(
+    earlierSection({ ...initialUserState, language: 'langFR', agreementAccepted: true }),
+  ),
+);
 
 const garbage: [string, string][] = [
   ['not JSON at all', 'hello fridge'],
@@ -62,41 +67,43 @@ describe.each(garbage)('a saved entry that is %s', (_label, text) => {
 
 test('fields of the wrong type take their initial values and the valid ones are kept', async () => {
   const user = {
-    hasInfo: 17,
-    fridgeArr: 'none',
-    fridgeCache: [entry, null, { id: 4 }, 'x', { ...entry, id: 'AA:03', name: 'Van' }],
+    rememberedFridge: 17,
+    foundFridges: 'none',
+    pairedFridges: [entry, null, { id: 4 }, 'x', { ...entry, id: 'AA:03', name: 'Van' }],
     language: 'langCS',
-    isSearch: 'no',
-    isConnect: 'x',
-    nowFridge: 'fridge',
-    autoSearch: true,
-    resizeFlag: 0,
+    searching: 'no',
+    linkStatus: 'x',
+    fridgeRecord: 'fridge',
+    searchWhenShown: true,
+    resetSent: 0,
     mode: 'dark',
-    changeFridge: null,
-    flag: {},
-    nowTag: true,
-    nowMax: ['a'],
-    showDemo: true,
+    fridgeSwitched: null,
+    busy: {},
+    agreementAccepted: true,
+    userLowerLimit: ['a'],
+    factoryMode: true,
   };
-  await AsyncStorage.setItem(KEY, wrap(JSON.stringify(user)));
+  await AsyncStorage.setItem(KEY, wrap(JSON.stringify(earlierSection(user))));
   const { store, persistor } = await openGate();
   const restored = store.getState().user;
   expect(restored).toEqual({
     ...initialUserState,
-    fridgeCache: [entry, { ...entry, id: 'AA:03', name: 'Van' }],
+    pairedFridges: [entry, { ...entry, id: 'AA:03', name: 'Van' }],
     language: 'langCS',
     mode: 'dark',
-    nowTag: true,
-    showDemo: true,
+    agreementAccepted: true,
+    factoryMode: true,
   });
-  expect('hasInfo' in restored).toBe(false);
+  expect('rememberedFridge' in restored).toBe(false);
 
   // the cleaned section replaces the bad copy on the next save
-  store.dispatch(setFridgeCache([entry]));
+  store.dispatch(setPairedFridges([entry]));
   await persistor.flush();
-  const saved = JSON.parse(JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null').user);
-  expect('isConnect' in saved).toBe(false);
-  expect(saved.fridgeCache).toEqual([entry]);
+  const saved = fromEarlierSection(
+    JSON.parse(JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null').user),
+  );
+  expect('linkStatus' in saved).toBe(false);
+  expect(saved.pairedFridges).toEqual([entry]);
 });
 
 test.each([
@@ -104,10 +111,19 @@ test.each([
   ['a broken record', { ...DEFAULT_RECORD, model: 'seven' }],
 ])('%s saved by an earlier build is not restored: the run starts empty', async (_, record) => {
   const storage = createMemoryStorage({
-    [KEY]: wrap(JSON.stringify({ nowFridge: record, isConnect: 3, flag: true, nowTag: true })),
+    [KEY]: wrap(
+      JSON.stringify(
+        earlierSection({
+          fridgeRecord: record,
+          linkStatus: 3,
+          busy: true,
+          agreementAccepted: true,
+        }),
+      ),
+    ),
   });
   const { store } = await openGate(storage);
-  expect(store.getState().user).toEqual({ ...initialUserState, nowTag: true });
+  expect(store.getState().user).toEqual({ ...initialUserState, agreementAccepted: true });
 });
 
 test('a storage that fails to read opens the gate with the initial values', async () => {

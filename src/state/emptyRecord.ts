@@ -1,7 +1,7 @@
 import type { FridgeFields } from '../protocol/fridgeData';
 
 /**
- * "No fridge state yet" in `nowFridge` is an object with no fields at all: `{}`.
+ * "No fridge state yet" in `fridgeRecord` is an object with no fields at all: `{}`.
  * It survives a save and restore unchanged (JSON has no `undefined`), and screens
  * tell it apart from a real record by the record's fields being missing.
  */

@@ -7,23 +7,23 @@ import { USER_FIELDS, type UserState } from './userSlice';
  * and starts with its initial value at every start.
  */
 export const FIELD_LIFETIME = {
-  hasInfo: 'saved',
+  rememberedFridge: 'saved',
   // FridgeHome lists the last scan's fridges, also after a restart that reconnected Home
-  fridgeArr: 'saved',
-  fridgeCache: 'saved',
+  foundFridges: 'saved',
+  pairedFridges: 'saved',
   language: 'saved',
-  isSearch: 'run',
-  isConnect: 'run',
-  nowFridge: 'run',
-  autoSearch: 'run',
-  resizeFlag: 'run',
+  searching: 'run',
+  linkStatus: 'run',
+  fridgeRecord: 'run',
+  searchWhenShown: 'run',
+  resetSent: 'run',
   // the start picture is drawn in it before start-up can ask the system again
   mode: 'saved',
-  changeFridge: 'run',
-  flag: 'run',
-  nowTag: 'saved',
-  nowMax: 'saved',
-  showDemo: 'saved',
+  fridgeSwitched: 'run',
+  busy: 'run',
+  agreementAccepted: 'saved',
+  userLowerLimit: 'saved',
+  factoryMode: 'saved',
 } as const satisfies { readonly [K in keyof UserState]-?: 'saved' | 'run' };
 
 type Lifetimes = typeof FIELD_LIFETIME;

@@ -1,3 +1,4 @@
+import { earlierSection } from '../testing/app/earlierNames';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -5,10 +6,10 @@ import { useAppDispatch, useAppStore, useUserField } from './hooks';
 import { createMemoryStorage } from './memoryStorage';
 import { createAppStore } from './store';
 import { StoreGate } from './StoreGate';
-import { setFlag, setLanguage, setNowTag } from './userSlice';
+import { setBusy, setLanguage, setAgreementAccepted } from './userSlice';
 
 function FlagProbe({ onRender }: { onRender: () => void }) {
-  const flag = useUserField('flag');
+  const flag = useUserField('busy');
   onRender();
   return <Text>{flag ? 'busy' : 'idle'}</Text>;
 }
@@ -30,10 +31,10 @@ test('setting a field to the same value twice redraws its reader once', async ()
   const before = onRender.mock.calls.length;
 
   await act(() => {
-    store.dispatch(setFlag(true));
+    store.dispatch(setBusy(true));
   });
   await act(() => {
-    store.dispatch(setFlag(true));
+    store.dispatch(setBusy(true));
   });
   expect(screen.getByText('busy')).toBeTruthy();
   expect(onRender.mock.calls.length - before).toBe(1);
@@ -45,7 +46,7 @@ test('a change of another field does not redraw the reader', async () => {
   const before = onRender.mock.calls.length;
   await act(() => {
     store.dispatch(setLanguage('langKO'));
-    store.dispatch(setNowTag(true));
+    store.dispatch(setAgreementAccepted(true));
   });
   expect(onRender.mock.calls.length - before).toBe(0);
   expect(store.getState().user.language).toBe('langKO');
@@ -60,7 +61,7 @@ test('the gate shows nothing until the section is restored', async () => {
     });
   const made = createAppStore(storage);
   function TagProbe() {
-    return <Text>{useUserField('nowTag') ? 'ticked' : 'unticked'}</Text>;
+    return <Text>{useUserField('agreementAccepted') ? 'ticked' : 'unticked'}</Text>;
   }
   await render(
     <StoreGate store={made.store} persistor={made.persistor}>
@@ -70,7 +71,7 @@ test('the gate shows nothing until the section is restored', async () => {
   expect(screen.queryByText('unticked')).toBeNull();
   expect(screen.queryByText('ticked')).toBeNull();
   await act(() => {
-    answer(JSON.stringify({ user: JSON.stringify({ nowTag: true }) }));
+    answer(JSON.stringify({ user: JSON.stringify(earlierSection({ agreementAccepted: true })) }));
   });
   // the first screen already sees the restored value
   expect(await screen.findByText('ticked')).toBeTruthy();
@@ -81,9 +82,9 @@ test('the dispatch and store hooks reach the provided store', async () => {
   function Writer() {
     const dispatch = useAppDispatch();
     const sameStore = useAppStore() === made.store;
-    const tag = useUserField('nowTag');
+    const tag = useUserField('agreementAccepted');
     return (
-      <Text onPress={() => dispatch(setNowTag(!tag))}>
+      <Text onPress={() => dispatch(setAgreementAccepted(!tag))}>
         {`${sameStore ? 'same' : 'other'} ${tag ? 'ticked' : 'unticked'}`}
       </Text>
     );
@@ -96,7 +97,7 @@ test('the dispatch and store hooks reach the provided store', async () => {
   const text = await screen.findByText('same unticked');
   await fireEvent.press(text);
   expect(screen.getByText('same ticked')).toBeTruthy();
-  expect(made.store.getState().user.nowTag).toBe(true);
+  expect(made.store.getState().user.agreementAccepted).toBe(true);
 });
 
 test('importing the state layer makes no store; the app store is made once, on first use', () => {

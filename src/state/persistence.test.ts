@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { earlierSection } from '../testing/app/earlierNames';
 import { advance } from '../testing/advance';
 import { DEFAULT_RECORD, FridgeData, type FridgeFields } from '../protocol/fridgeData';
 import type { FridgeEntry } from '../protocol/fridgeEntry';
@@ -7,21 +8,21 @@ import { createMemoryStorage, type MemoryStorage } from './memoryStorage';
 import { createAppStore, whenRestored, type AppStore } from './store';
 import {
   initialUserState,
-  setAutoSearch,
-  setChangeFridge,
-  setFlag,
-  setFridgeArr,
-  setFridgeCache,
-  setHasInfo,
-  setIsConnect,
-  setIsSearch,
+  setSearchWhenShown,
+  setFridgeSwitched,
+  setBusy,
+  setFoundFridges,
+  setPairedFridges,
+  setRememberedFridge,
+  setLinkStatus,
+  setSearching,
   setLanguage,
   setMode,
-  setNowFridge,
-  setNowMax,
-  setNowTag,
-  setResizeFlag,
-  setShowDemo,
+  setFridgeRecord,
+  setUserLowerLimit,
+  setAgreementAccepted,
+  setResetSent,
+  setFactoryMode,
   USER_FIELDS,
   type UserState,
 } from './userSlice';
@@ -40,39 +41,39 @@ const record: FridgeFields = { ...DEFAULT_RECORD, model: 4, leftTarget: -5, righ
 
 // every field away from its initial value
 const last: UserState = {
-  hasInfo: entry,
-  fridgeArr: [found],
-  fridgeCache: [entry, { ...found, name: 'Boat', isBound: true }],
+  rememberedFridge: entry,
+  foundFridges: [found],
+  pairedFridges: [entry, { ...found, name: 'Boat', isBound: true }],
   language: 'langGE',
-  isSearch: true,
-  isConnect: 2,
-  nowFridge: record,
-  autoSearch: true,
-  resizeFlag: true,
+  searching: true,
+  linkStatus: 2,
+  fridgeRecord: record,
+  searchWhenShown: true,
+  resetSent: true,
   mode: 'dark',
-  changeFridge: true,
-  flag: true,
-  nowTag: true,
-  nowMax: [-10, 14],
-  showDemo: true,
+  fridgeSwitched: true,
+  busy: true,
+  agreementAccepted: true,
+  userLowerLimit: [-10, 14],
+  factoryMode: true,
 };
 
 function setEverything(store: AppStore) {
-  store.dispatch(setHasInfo(last.hasInfo));
-  store.dispatch(setFridgeArr(last.fridgeArr));
-  store.dispatch(setFridgeCache(last.fridgeCache));
+  store.dispatch(setRememberedFridge(last.rememberedFridge));
+  store.dispatch(setFoundFridges(last.foundFridges));
+  store.dispatch(setPairedFridges(last.pairedFridges));
   store.dispatch(setLanguage(last.language));
-  store.dispatch(setIsSearch(last.isSearch));
-  store.dispatch(setIsConnect(last.isConnect));
-  store.dispatch(setNowFridge(last.nowFridge));
-  store.dispatch(setAutoSearch(last.autoSearch));
-  store.dispatch(setResizeFlag(last.resizeFlag));
+  store.dispatch(setSearching(last.searching));
+  store.dispatch(setLinkStatus(last.linkStatus));
+  store.dispatch(setFridgeRecord(last.fridgeRecord));
+  store.dispatch(setSearchWhenShown(last.searchWhenShown));
+  store.dispatch(setResetSent(last.resetSent));
   store.dispatch(setMode(last.mode));
-  store.dispatch(setChangeFridge(last.changeFridge));
-  store.dispatch(setFlag(last.flag));
-  store.dispatch(setNowTag(last.nowTag));
-  store.dispatch(setNowMax(last.nowMax));
-  store.dispatch(setShowDemo(last.showDemo));
+  store.dispatch(setFridgeSwitched(last.fridgeSwitched));
+  store.dispatch(setBusy(last.busy));
+  store.dispatch(setAgreementAccepted(last.agreementAccepted));
+  store.dispatch(setUserLowerLimit(last.userLowerLimit));
+  store.dispatch(setFactoryMode(last.factoryMode));
 }
 
 async function start(storage?: MemoryStorage) {
@@ -107,7 +108,7 @@ test('only the saved fields are written, under their own names', async () => {
   expect(saved).toEqual({
     hasInfo: entry,
     fridgeArr: [found],
-    fridgeCache: last.fridgeCache,
+    fridgeCache: last.pairedFridges,
     language: 'langGE',
     mode: 'dark',
     nowTag: true,
@@ -123,16 +124,16 @@ test('a change of the run fields alone writes nothing', async () => {
     const { store } = createAppStore(storage);
     await advance(500);
     const written = jest.spyOn(storage, 'setItem');
-    store.dispatch(setIsConnect(2));
-    store.dispatch(setFlag(true));
-    store.dispatch(setNowFridge(record));
-    store.dispatch(setIsSearch(true));
-    store.dispatch(setAutoSearch(true));
-    store.dispatch(setResizeFlag(true));
-    store.dispatch(setChangeFridge(true));
+    store.dispatch(setLinkStatus(2));
+    store.dispatch(setBusy(true));
+    store.dispatch(setFridgeRecord(record));
+    store.dispatch(setSearching(true));
+    store.dispatch(setSearchWhenShown(true));
+    store.dispatch(setResetSent(true));
+    store.dispatch(setFridgeSwitched(true));
     await advance(500);
     expect(written).not.toHaveBeenCalled();
-    store.dispatch(setNowTag(true));
+    store.dispatch(setAgreementAccepted(true));
     await advance(500);
     expect(written).toHaveBeenCalledTimes(1);
   } finally {
@@ -157,16 +158,19 @@ test('the section is saved under "persist:root" without a flush, soon after a ch
   }
 });
 
-test('a saved copy without nowMax restores with the initial nowMax', async () => {
-  const { nowMax: _dropped, ...rest } = last;
+test('a saved copy without userLowerLimit restores with the initial userLowerLimit', async () => {
+  const { userLowerLimit: _dropped, ...rest } = last;
   const storage = createMemoryStorage({
-    [KEY]: JSON.stringify({ user: JSON.stringify(rest), _persist: '{"version":-1}' }),
+    [KEY]: JSON.stringify({
+      user: JSON.stringify(earlierSection(rest)),
+      _persist: '{"version":-1}',
+    }),
   });
   const { store } = await start(storage);
   const user = store.getState().user;
-  expect(user.nowMax).toEqual([-20, -4]);
+  expect(user.userLowerLimit).toEqual([-20, -4]);
   expect(user.language).toBe('langGE');
-  expect(user.fridgeCache).toEqual(last.fridgeCache);
+  expect(user.pairedFridges).toEqual(last.pairedFridges);
 });
 
 test('a field the saved copy lacks takes its initial value', async () => {
@@ -174,18 +178,18 @@ test('a field the saved copy lacks takes its initial value', async () => {
     [KEY]: JSON.stringify({ user: JSON.stringify({ nowTag: true }) }),
   });
   const { store } = await start(storage);
-  expect(store.getState().user).toEqual({ ...initialUserState, nowTag: true });
+  expect(store.getState().user).toEqual({ ...initialUserState, agreementAccepted: true });
 });
 
 test('a forgotten fridge stays forgotten after a restart', async () => {
   const storage = createMemoryStorage();
   const first = await start(storage);
-  first.store.dispatch(setHasInfo(entry));
-  first.store.dispatch(setHasInfo(undefined));
+  first.store.dispatch(setRememberedFridge(entry));
+  first.store.dispatch(setRememberedFridge(undefined));
   await first.persistor.flush();
   const second = await start(storage);
-  expect('hasInfo' in second.store.getState().user).toBe(false);
-  expect(second.store.getState().user.nowMax).toEqual(initialUserState.nowMax);
+  expect('rememberedFridge' in second.store.getState().user).toBe(false);
+  expect(second.store.getState().user.userLowerLimit).toEqual(initialUserState.userLowerLimit);
 });
 
 test('nothing stored starts with the initial values', async () => {
@@ -197,11 +201,11 @@ test('a FridgeData record is held as handed in, and a restart starts with the em
   const storage = createMemoryStorage();
   const first = await start(storage);
   const data = new FridgeData({ ...DEFAULT_RECORD, model: 9, hotTarget: 45 });
-  first.store.dispatch(setNowFridge(data));
-  first.store.dispatch(setNowTag(true));
-  expect(first.store.getState().user.nowFridge).toBe(data);
+  first.store.dispatch(setFridgeRecord(data));
+  first.store.dispatch(setAgreementAccepted(true));
+  expect(first.store.getState().user.fridgeRecord).toBe(data);
   await first.persistor.flush();
   const second = await start(storage);
-  expect(second.store.getState().user.nowFridge).toEqual({});
-  expect(second.store.getState().user.nowTag).toBe(true);
+  expect(second.store.getState().user.fridgeRecord).toEqual({});
+  expect(second.store.getState().user.agreementAccepted).toBe(true);
 });

@@ -7,13 +7,13 @@ import type { RootState } from './store';
 import type { StoredFridge } from './userSlice';
 
 /** The stored record, or the default record while no state is known yet. */
-export function recordOf(nowFridge: StoredFridge | undefined): Readonly<FridgeFields> {
-  return hasRecord(nowFridge) ? nowFridge : DEFAULT_RECORD;
+export function recordOf(fridgeRecord: StoredFridge | undefined): Readonly<FridgeFields> {
+  return hasRecord(fridgeRecord) ? fridgeRecord : DEFAULT_RECORD;
 }
 
 /** The connected fridge's whole record as the screens draw it; redraws on every record. */
 export function useFridgeRecord(): Readonly<FridgeFields> {
-  return recordOf(useUserField('nowFridge'));
+  return recordOf(useUserField('fridgeRecord'));
 }
 
 /**
@@ -22,7 +22,7 @@ export function useFridgeRecord(): Readonly<FridgeFields> {
  */
 export function useRecordField<K extends keyof FridgeFields>(key: K): FridgeFields[K] {
   return useSelector((state: RootState) => {
-    const r = state.user.nowFridge;
+    const r = state.user.fridgeRecord;
     return hasRecord(r) ? r[key] : DEFAULT_RECORD[key];
   });
 }
@@ -35,7 +35,7 @@ export function useRecordPick<K extends keyof FridgeFields>(
   keys: readonly K[],
 ): Partial<Pick<FridgeFields, K>> {
   return useSelector((state: RootState) => {
-    const now = state.user.nowFridge;
+    const now = state.user.fridgeRecord;
     const out: Partial<Pick<FridgeFields, K>> = {};
     if (!hasRecord(now)) return out;
     for (const key of keys) out[key] = now[key];

@@ -18,7 +18,7 @@ export function mergeSaved(current: UserState, { saved, keep }: RestorePayload):
   let merged: Partial<Record<keyof UserState, unknown>> | undefined;
   for (const key of SAVED_FIELDS) {
     if (keep.includes(key)) continue;
-    // only hasInfo can be missing (no fridge was remembered then): the current one stands
+    // only rememberedFridge can be missing (no fridge was remembered then): the current one stands
     if (!Object.prototype.hasOwnProperty.call(saved, key)) continue;
     if (saved[key] === current[key]) continue;
     merged ??= { ...current };

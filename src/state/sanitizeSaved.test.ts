@@ -2,6 +2,7 @@ import { DEFAULT_RECORD } from '../protocol/fridgeData';
 import { savedPart, SAVED_FIELDS } from './fieldLifetimes';
 import { sanitizeSaved, toFridgeEntry } from './sanitizeSaved';
 import { initialUserState, USER_FIELDS } from './userSlice';
+import { earlierSection as stored } from '../testing/app/earlierNames';
 
 const entry = { id: 'AA:01', name: 'Garage', bleName: 'FZ-T1', isBound: true };
 const INITIAL = savedPart(initialUserState);
@@ -11,7 +12,7 @@ test.each([null, undefined, 7, 'user', [], [entry], true])(
   (raw) => {
     const out = sanitizeSaved(raw);
     expect(out).toEqual(INITIAL);
-    expect('hasInfo' in out).toBe(false);
+    expect('rememberedFridge' in out).toBe(false);
   },
 );
 
@@ -21,19 +22,23 @@ test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
   ['no field at all', {}, {}],
   [
     'a few valid fields and a run field',
-    { language: 'langJP', nowTag: true, isConnect: 2 },
-    { language: 'langJP', nowTag: true },
+    { language: 'langJP', agreementAccepted: true, linkStatus: 2 },
+    { language: 'langJP', agreementAccepted: true },
   ],
-  ['a remembered fridge alone', { hasInfo: entry }, { hasInfo: entry }],
-  ['a bad hasInfo alone', { hasInfo: 42 }, {}],
-  ['a bad fridgeCache alone', { fridgeCache: 'x' }, {}],
-  ['a bad nowFridge alone', { nowFridge: 'x' }, {}],
-  ['a bad fridgeArr alone', { fridgeArr: {} }, {}],
-  ['fields of a newer build', { showDemo: true, cloudSync: true, theme: 3 }, { showDemo: true }],
+  ['a remembered fridge alone', { rememberedFridge: entry }, { rememberedFridge: entry }],
+  ['a bad rememberedFridge alone', { rememberedFridge: 42 }, {}],
+  ['a bad pairedFridges alone', { pairedFridges: 'x' }, {}],
+  ['a bad fridgeRecord alone', { fridgeRecord: 'x' }, {}],
+  ['a bad foundFridges alone', { foundFridges: {} }, {}],
+  [
+    'fields of a newer build',
+    { factoryMode: true, cloudSync: true, theme: 3 },
+    { factoryMode: true },
+  ],
 ])(
   'a saved section with %s: missing and bad fields take their initial values',
   (_label, raw, kept) => {
-    const out = sanitizeSaved(raw);
+    const out = sanitizeSaved(stored(raw));
     expect(out).toEqual({ ...INITIAL, ...kept });
     expect(Object.keys(out).sort()).toEqual(Object.keys({ ...INITIAL, ...kept }).sort());
   },
@@ -42,19 +47,19 @@ test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
 test('what an earlier build saved of the run fields is left out, valid or not', () => {
   const earlier = {
     ...initialUserState,
-    isSearch: true,
-    isConnect: 3,
-    nowFridge: { ...DEFAULT_RECORD, model: 7 },
-    autoSearch: true,
-    resizeFlag: true,
-    changeFridge: true,
-    flag: true,
-    nowTag: true,
+    searching: true,
+    linkStatus: 3,
+    fridgeRecord: { ...DEFAULT_RECORD, model: 7 },
+    searchWhenShown: true,
+    resetSent: true,
+    fridgeSwitched: true,
+    busy: true,
+    agreementAccepted: true,
   };
-  const out = sanitizeSaved(earlier);
-  expect(out).toEqual({ ...INITIAL, nowTag: true });
+  const out = sanitizeSaved(stored(earlier));
+  expect(out).toEqual({ ...INITIAL, agreementAccepted: true });
   expect(USER_FIELDS.filter((key) => key in out)).toEqual(
-    SAVED_FIELDS.filter((key) => key !== 'hasInfo'),
+    SAVED_FIELDS.filter((key) => key !== 'rememberedFridge'),
   );
 });
 
@@ -62,44 +67,46 @@ test.each([
   ['language', 12, ''],
   ['mode', 'purple', 'light'],
   ['mode', null, 'light'],
-  ['fridgeArr', 'list', []],
-  ['fridgeCache', { 0: entry }, []],
-  ['nowMax', ['a'], [-20, -4]],
-  ['nowMax', [1, 2, 3], [-20, -4]],
-  ['nowMax', [1, 'b'], [-20, -4]],
-  ['nowTag', 'yes', false],
-  ['showDemo', 1, false],
+  ['foundFridges', 'list', []],
+  ['pairedFridges', { 0: entry }, []],
+  ['userLowerLimit', ['a'], [-20, -4]],
+  ['userLowerLimit', [1, 2, 3], [-20, -4]],
+  ['userLowerLimit', [1, 'b'], [-20, -4]],
+  ['agreementAccepted', 'yes', false],
+  ['factoryMode', 1, false],
 ])('a wrong %s (%p) takes the initial value', (key, value, expected) => {
-  const out = sanitizeSaved({ language: 'langFR', nowTag: true, [key]: value });
-  expect(out).toEqual({ ...INITIAL, language: 'langFR', nowTag: true, [key]: expected });
+  const out = sanitizeSaved(stored({ language: 'langFR', agreementAccepted: true, [key]: value }));
+  expect(out).toEqual({ ...INITIAL, language: 'langFR', agreementAccepted: true, [key]: expected });
 });
 
 test.each([5, 'AA:01', null, { ...entry, isBound: 'yes' }, { id: 'x' }])(
-  'a wrong hasInfo (%p) becomes absent',
+  'a wrong rememberedFridge (%p) becomes absent',
   (value) => {
-    const out = sanitizeSaved({ hasInfo: value, language: 'langFR' });
+    const out = sanitizeSaved(stored({ rememberedFridge: value, language: 'langFR' }));
     expect(out).toEqual({ ...INITIAL, language: 'langFR' });
-    expect('hasInfo' in out).toBe(false);
+    expect('rememberedFridge' in out).toBe(false);
   },
 );
 
 test('garbage entries are dropped from the lists, good ones kept in order', () => {
   const second = { id: 'AA:02', name: 'B', bleName: 'FZ-N2', isBound: false, rssi: -70 };
-  const out = sanitizeSaved({
-    fridgeArr: [entry, null, 3, 'x', { ...entry, id: 9 }, { ...second, rssi: 'loud' }, second],
-    fridgeCache: [{ ...entry, extra: 'dropped' }],
-  });
-  expect(out.fridgeArr).toEqual([entry, second]);
-  expect(out.fridgeCache).toEqual([entry]);
+  const out = sanitizeSaved(
+    stored({
+      foundFridges: [entry, null, 3, 'x', { ...entry, id: 9 }, { ...second, rssi: 'loud' }, second],
+      pairedFridges: [{ ...entry, extra: 'dropped' }],
+    }),
+  );
+  expect(out.foundFridges).toEqual([entry, second]);
+  expect(out.pairedFridges).toEqual([entry]);
 });
 
 test.each([null, {}])(
   'the restored fields (from %p) share no list with the initial values',
   (raw) => {
     const out = sanitizeSaved(raw);
-    expect(out.fridgeArr).not.toBe(initialUserState.fridgeArr);
-    expect(out.fridgeCache).not.toBe(initialUserState.fridgeCache);
-    expect(out.nowMax).not.toBe(initialUserState.nowMax);
+    expect(out.foundFridges).not.toBe(initialUserState.foundFridges);
+    expect(out.pairedFridges).not.toBe(initialUserState.pairedFridges);
+    expect(out.userLowerLimit).not.toBe(initialUserState.userLowerLimit);
   },
 );
 

@@ -1,5 +1,6 @@
 import type { FridgeEntry } from '../protocol/fridgeEntry';
 import { SAVED_FIELDS, type SavedField, type SavedSection } from './fieldLifetimes';
+import { STORED_NAME } from './storedNames';
 import { initialUserState } from './userSlice';
 
 // A saved section is outside input: it may be from an older build, cut short by a
@@ -35,17 +36,17 @@ function toEntryList(v: unknown): FridgeEntry[] | undefined {
 const bool = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);
 
 const checkers: { [K in SavedField]-?: Checker<K> } = {
-  hasInfo: toFridgeEntry,
-  fridgeArr: toEntryList,
-  fridgeCache: toEntryList,
+  rememberedFridge: toFridgeEntry,
+  foundFridges: toEntryList,
+  pairedFridges: toEntryList,
   language: (v) => (typeof v === 'string' ? v : undefined),
   mode: (v) => (v === 'light' || v === 'dark' ? v : undefined),
-  nowTag: bool,
-  nowMax: (v) =>
+  agreementAccepted: bool,
+  userLowerLimit: (v) =>
     Array.isArray(v) && v.length === 2 && v.every((n) => Number.isInteger(n))
       ? [v[0] as number, v[1] as number]
       : undefined,
-  showDemo: bool,
+  factoryMode: bool,
 };
 
 function freshInitial<K extends SavedField>(key: K): SavedSection[K] {
@@ -57,15 +58,17 @@ function freshInitial<K extends SavedField>(key: K): SavedSection[K] {
 /**
  * The saved fields of whatever was saved as the section: a valid field is kept, and a missing
  * or invalid one takes its initial value (an older or newer build may have saved other fields).
- * Anything that is not an object gives the initial values. `hasInfo` stays absent unless a
+ * `raw` holds the stored names (`STORED_NAME`); the result, the code's.
+ * Anything that is not an object gives the initial values. `rememberedFridge` stays absent unless a
  * valid one was saved. What an older build saved of the run's own fields is left out.
  */
 export function sanitizeSaved(raw: unknown): SavedSection {
   const saved = isPlainObject(raw) ? raw : {};
   const out: Partial<Record<SavedField, unknown>> = {};
   for (const key of SAVED_FIELDS) {
-    const value = Object.prototype.hasOwnProperty.call(saved, key)
-      ? checkers[key](saved[key])
+    const name = STORED_NAME[key];
+    const value = Object.prototype.hasOwnProperty.call(saved, name)
+      ? checkers[key](saved[name])
       : undefined;
     const kept = value !== undefined ? value : freshInitial(key);
     if (kept !== undefined) out[key] = kept;

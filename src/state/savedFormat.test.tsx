@@ -3,9 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderApp, type AppHarness } from '../testing/app/renderApp';
 import { changeLanguage } from '../localization';
 import { TABLES } from '../localization/tables';
-import { SAVED_FIELDS } from './fieldLifetimes';
 import { createMemoryStorage } from './memoryStorage';
 import { createAppStore, whenRestored } from './store';
+import { STORED_NAME } from './storedNames';
 import { initialUserState, setLanguage } from './userSlice';
 import fixture from '../testing/fixtures/savedBy2.3.9.json';
 
@@ -22,7 +22,7 @@ const userOf = (entry: string | undefined): Record<string, unknown> =>
 const fixtureSaved = () =>
   Object.fromEntries(
     Object.entries(userOf(SAVED_BY_239)).filter(([key]) =>
-      (SAVED_FIELDS as readonly string[]).includes(key),
+      Object.values(STORED_NAME).includes(key),
     ),
   );
 
@@ -38,11 +38,11 @@ test("an install with 2.3.9's data restores every saved field, the run fields st
   await whenRestored(persistor);
   expect(store.getState().user).toEqual({
     ...initialUserState,
-    hasInfo: VAN,
-    fridgeArr: [VAN],
-    fridgeCache: [VAN],
+    rememberedFridge: VAN,
+    foundFridges: [VAN],
+    pairedFridges: [VAN],
     language: 'langSP',
-    nowTag: true,
+    agreementAccepted: true,
   });
 });
 
@@ -77,7 +77,7 @@ test('the same steps on this build write the same saved fields as 2.3.9 did', as
   await app.advance(500);
   await fireEvent.press(screen.getByRole('menuitem', { name: sp.nowLanguage }));
   await fireEvent.press(screen.getByRole('button', { name: sp.search }));
-  for (let i = 0; i < 20 && app.user().fridgeArr.length < 1; i += 1) await app.advance(500);
+  for (let i = 0; i < 20 && app.user().foundFridges.length < 1; i += 1) await app.advance(500);
   await fireEvent.press(screen.getByRole('button', { name: 'TRN-A1' }));
   await app.advance(1000);
   app.fridge(0).pressButton();

@@ -1,5 +1,6 @@
 import { savedPart, type SavedSection } from './fieldLifetimes';
 import { isPlainObject, sanitizeSaved } from './sanitizeSaved';
+import { toStoredNames } from './storedNames';
 import type { UserState } from './userSlice';
 
 /** The key-value storage the section is saved in (AsyncStorage, or an in-memory one in tests). */
@@ -45,7 +46,10 @@ export function parseSavedEntry(serialized: unknown): SavedSection | undefined {
   return sanitizeSaved(rawUser);
 }
 
-/** The entry to store for `user`: its saved fields only. */
+/** The entry to store for `user`: its saved fields only, under their stored names. */
 export function serializeSection(user: UserState): string {
-  return JSON.stringify({ user: JSON.stringify(savedPart(user)), _persist: PERSIST_TAG });
+  return JSON.stringify({
+    user: JSON.stringify(toStoredNames(savedPart(user))),
+    _persist: PERSIST_TAG,
+  });
 }

@@ -1,3 +1,4 @@
+import { earlierSection, fromEarlierSection } from '../testing/app/earlierNames';
 import { advance } from '../testing/advance';
 import { DEFAULT_RECORD } from '../protocol/fridgeData';
 import type { FridgeEntry } from '../protocol/fridgeEntry';
@@ -6,12 +7,12 @@ import { RESTORE_TIMEOUT_MS } from './savedState';
 import { createAppStore, whenRestored, type AppStore } from './store';
 import {
   initialUserState,
-  setFlag,
-  setHasInfo,
-  setIsConnect,
+  setBusy,
+  setRememberedFridge,
+  setLinkStatus,
   setLanguage,
-  setNowFridge,
-  setNowTag,
+  setFridgeRecord,
+  setAgreementAccepted,
   type UserState,
 } from './userSlice';
 
@@ -23,22 +24,25 @@ const VAN: FridgeEntry = { id: 'AA:03', name: 'Van', bleName: 'PZ-C3', isBound: 
 // what a previous run left: its remembered fridges and choices, and its run-only fields
 const SAVED: UserState = {
   ...initialUserState,
-  hasInfo: GARAGE,
-  fridgeCache: [GARAGE, BOAT],
+  rememberedFridge: GARAGE,
+  pairedFridges: [GARAGE, BOAT],
   language: 'langFR',
-  nowTag: true,
-  showDemo: true,
-  nowMax: [-12, 10],
-  isConnect: 3,
-  flag: true,
-  isSearch: true,
+  agreementAccepted: true,
+  factoryMode: true,
+  userLowerLimit: [-12, 10],
+  linkStatus: 3,
+  busy: true,
+  searching: true,
   mode: 'dark',
-  nowFridge: { ...DEFAULT_RECORD, model: 4 },
+  fridgeRecord: { ...DEFAULT_RECORD, model: 4 },
 };
 const savedText = (user: Partial<UserState>) =>
-  JSON.stringify({ user: JSON.stringify(user), _persist: '{"version":-1,"rehydrated":true}' });
+  JSON.stringify({
+    user: JSON.stringify(earlierSection(user)),
+    _persist: '{"version":-1,"rehydrated":true}',
+  });
 const stored = (storage: MemoryStorage): Partial<UserState> =>
-  JSON.parse(JSON.parse(storage.data.get(KEY) ?? 'null').user);
+  fromEarlierSection(JSON.parse(JSON.parse(storage.data.get(KEY) ?? 'null').user));
 
 /** A storage holding `user` that answers its read `delayMs` late (never, without a delay). */
 function slowStorage(user: Partial<UserState>, delayMs?: number): MemoryStorage {
@@ -62,10 +66,10 @@ async function restart(storage: MemoryStorage): Promise<UserState> {
 
 /** What the start screen does as soon as the gate opens. */
 function startScreen(store: AppStore): void {
-  store.dispatch(setFlag(true));
-  store.dispatch(setIsConnect(0));
-  store.dispatch(setNowFridge({ ...DEFAULT_RECORD }));
-  store.dispatch(setFlag(false));
+  store.dispatch(setBusy(true));
+  store.dispatch(setLinkStatus(0));
+  store.dispatch(setFridgeRecord({ ...DEFAULT_RECORD }));
+  store.dispatch(setBusy(false));
 }
 
 beforeEach(() => {
@@ -85,12 +89,16 @@ describe('a storage that answers after the time limit', () => {
     [
       'the agreement tick, on and off',
       (s) => {
-        s.dispatch(setNowTag(true));
-        s.dispatch(setNowTag(false));
+        s.dispatch(setAgreementAccepted(true));
+        s.dispatch(setAgreementAccepted(false));
       },
-      { nowTag: false },
+      { agreementAccepted: false },
     ],
-    ['the remembered fridge', (s) => s.dispatch(setHasInfo(VAN)), { hasInfo: VAN }],
+    [
+      'the remembered fridge',
+      (s) => s.dispatch(setRememberedFridge(VAN)),
+      { rememberedFridge: VAN },
+    ],
   ])(
     '%s changed meanwhile: no saved data is lost, and the change stands',
     async (_, change, kept) => {
@@ -109,25 +117,25 @@ describe('a storage that answers after the time limit', () => {
       await advance(LATE_MS - RESTORE_TIMEOUT_MS - 1000);
       const user = store.getState().user;
       expect(user).toMatchObject({
-        hasInfo: GARAGE,
-        fridgeCache: [GARAGE, BOAT],
+        rememberedFridge: GARAGE,
+        pairedFridges: [GARAGE, BOAT],
         language: 'langFR',
-        nowTag: true,
-        showDemo: true,
-        nowMax: [-12, 10],
+        agreementAccepted: true,
+        factoryMode: true,
+        userLowerLimit: [-12, 10],
         ...kept,
       });
       // the run-only fields stay as this run set them
-      expect(user).toMatchObject({ isConnect: 0, flag: false, isSearch: false, mode: 'light' });
-      expect(user.nowFridge).toEqual(DEFAULT_RECORD);
+      expect(user).toMatchObject({ linkStatus: 0, busy: false, searching: false, mode: 'light' });
+      expect(user.fridgeRecord).toEqual(DEFAULT_RECORD);
 
       await advance(500);
       expect(await restart(storage)).toMatchObject({
-        hasInfo: GARAGE,
-        fridgeCache: [GARAGE, BOAT],
+        rememberedFridge: GARAGE,
+        pairedFridges: [GARAGE, BOAT],
         language: 'langFR',
-        nowTag: true,
-        showDemo: true,
+        agreementAccepted: true,
+        factoryMode: true,
         ...kept,
       });
     },
@@ -153,13 +161,13 @@ describe('a storage that answers after the time limit', () => {
     expect(stored(storage)).toEqual(SAVED);
     await advance(3000);
     expect(stored(storage)).toEqual({
-      fridgeArr: [],
-      fridgeCache: [],
+      foundFridges: [],
+      pairedFridges: [],
       language: 'langPL',
       mode: 'light',
-      nowTag: false,
-      nowMax: [-20, -4],
-      showDemo: false,
+      agreementAccepted: false,
+      userLowerLimit: [-20, -4],
+      factoryMode: false,
     });
   });
 });

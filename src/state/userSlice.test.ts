@@ -6,21 +6,21 @@ import { createMemoryStorage } from './memoryStorage';
 import { createAppStore, whenRestored } from './store';
 import {
   initialUserState,
-  setAutoSearch,
-  setChangeFridge,
-  setFlag,
-  setFridgeArr,
-  setFridgeCache,
-  setHasInfo,
-  setIsConnect,
-  setIsSearch,
+  setSearchWhenShown,
+  setFridgeSwitched,
+  setBusy,
+  setFoundFridges,
+  setPairedFridges,
+  setRememberedFridge,
+  setLinkStatus,
+  setSearching,
   setLanguage,
   setMode,
-  setNowFridge,
-  setNowMax,
-  setNowTag,
-  setResizeFlag,
-  setShowDemo,
+  setFridgeRecord,
+  setUserLowerLimit,
+  setAgreementAccepted,
+  setResetSent,
+  setFactoryMode,
   USER_FIELDS,
   type UserState,
 } from './userSlice';
@@ -44,28 +44,28 @@ async function freshStore() {
 test('a first start holds the initial values of every field', async () => {
   const { store } = await freshStore();
   expect(store.getState().user).toEqual(initialUserState);
-  expect('hasInfo' in store.getState().user).toBe(false);
-  expect(store.getState().user.nowFridge).toEqual({});
-  expect(store.getState().user.nowMax).toEqual([-20, -4]);
+  expect('rememberedFridge' in store.getState().user).toBe(false);
+  expect(store.getState().user.fridgeRecord).toEqual({});
+  expect(store.getState().user.userLowerLimit).toEqual([-20, -4]);
   expect(store.getState().user.mode).toBe('light');
 });
 
 const cases: [keyof UserState, PayloadAction<unknown>][] = [
-  ['hasInfo', setHasInfo(entry)],
-  ['fridgeArr', setFridgeArr([found])],
-  ['fridgeCache', setFridgeCache([entry])],
+  ['rememberedFridge', setRememberedFridge(entry)],
+  ['foundFridges', setFoundFridges([found])],
+  ['pairedFridges', setPairedFridges([entry])],
   ['language', setLanguage('langFR')],
-  ['isSearch', setIsSearch(true)],
-  ['isConnect', setIsConnect(3)],
-  ['nowFridge', setNowFridge(record)],
-  ['autoSearch', setAutoSearch(true)],
-  ['resizeFlag', setResizeFlag(true)],
+  ['searching', setSearching(true)],
+  ['linkStatus', setLinkStatus(3)],
+  ['fridgeRecord', setFridgeRecord(record)],
+  ['searchWhenShown', setSearchWhenShown(true)],
+  ['resetSent', setResetSent(true)],
   ['mode', setMode('dark')],
-  ['changeFridge', setChangeFridge(true)],
-  ['flag', setFlag(true)],
-  ['nowTag', setNowTag(true)],
-  ['nowMax', setNowMax([-18, 0])],
-  ['showDemo', setShowDemo(true)],
+  ['fridgeSwitched', setFridgeSwitched(true)],
+  ['busy', setBusy(true)],
+  ['agreementAccepted', setAgreementAccepted(true)],
+  ['userLowerLimit', setUserLowerLimit([-18, 0])],
+  ['factoryMode', setFactoryMode(true)],
 ];
 
 test('the table covers every field once', () => {
@@ -85,11 +85,11 @@ test.each(cases)('the setter of %s replaces that field alone', async (key, actio
   }
 });
 
-test('setHasInfo(undefined) makes the remembered fridge absent again', async () => {
+test('setRememberedFridge(undefined) makes the remembered fridge absent again', async () => {
   const { store } = await freshStore();
-  store.dispatch(setHasInfo(entry));
-  store.dispatch(setHasInfo(undefined));
-  expect('hasInfo' in store.getState().user).toBe(false);
+  store.dispatch(setRememberedFridge(entry));
+  store.dispatch(setRememberedFridge(undefined));
+  expect('rememberedFridge' in store.getState().user).toBe(false);
   expect(JSON.parse(JSON.stringify(store.getState().user))).toEqual(
     JSON.parse(JSON.stringify(initialUserState)),
   );
@@ -98,16 +98,16 @@ test('setHasInfo(undefined) makes the remembered fridge absent again', async () 
 test('a field set to the same value twice changes the state once', async () => {
   const { store } = await freshStore();
   const seen: boolean[] = [];
-  let last = store.getState().user.flag;
+  let last = store.getState().user.busy;
   store.subscribe(() => {
-    const now = store.getState().user.flag;
+    const now = store.getState().user.busy;
     if (now !== last) seen.push(now);
     last = now;
   });
   const first = store.getState();
-  store.dispatch(setFlag(true));
+  store.dispatch(setBusy(true));
   const second = store.getState();
-  store.dispatch(setFlag(true));
+  store.dispatch(setBusy(true));
   expect(seen).toEqual([true]);
   expect(second).not.toBe(first);
   // an unchanged section keeps its identity, so nothing downstream sees a change
@@ -117,8 +117,8 @@ test('a field set to the same value twice changes the state once', async () => {
 test('a change is applied at once, with no middleware in between', async () => {
   const { store } = await freshStore();
   const calls: number[] = [];
-  store.subscribe(() => calls.push(store.getState().user.isConnect));
-  store.dispatch(setIsConnect(2));
+  store.subscribe(() => calls.push(store.getState().user.linkStatus));
+  store.dispatch(setLinkStatus(2));
   expect(calls).toEqual([2]);
   // with no thunk middleware a function is not an action
   expect(() => store.dispatch((() => undefined) as unknown as UnknownAction)).toThrow();

@@ -4,7 +4,7 @@ import type { FridgeFields } from '../protocol/fridgeData';
 import type { FridgeEntry } from '../protocol/fridgeEntry';
 import { EMPTY_RECORD, type EmptyRecord } from './emptyRecord';
 
-/** What `nowFridge` holds: a full record, or the empty record before any state is known. */
+/** What `fridgeRecord` holds: a full record, or the empty record before any state is known. */
 export type StoredFridge = FridgeFields | EmptyRecord;
 
 /**
@@ -14,66 +14,66 @@ export type StoredFridge = FridgeFields | EmptyRecord;
  */
 export interface UserState {
   /** The remembered fridge; the key is absent when there is none. */
-  hasInfo?: FridgeEntry | undefined;
+  rememberedFridge?: FridgeEntry | undefined;
   /** Found by the last scan, strongest first. */
-  fridgeArr: FridgeEntry[];
+  foundFridges: FridgeEntry[];
   /** Paired fridges in pairing order, with the user's names. */
-  fridgeCache: FridgeEntry[];
+  pairedFridges: FridgeEntry[];
   /** Chosen language code; empty lets the locale decide. */
   language: string;
-  isSearch: boolean;
+  searching: boolean;
   /** Link status: 0 idle, 1 waiting for the press on the fridge, 2 connecting, 3 link lost. */
-  isConnect: number;
-  nowFridge: StoredFridge;
-  autoSearch: boolean;
-  resizeFlag: boolean;
+  linkStatus: number;
+  fridgeRecord: StoredFridge;
+  searchWhenShown: boolean;
+  resetSent: boolean;
   /** Appearance: "light" or "dark". */
   mode: string;
-  changeFridge: boolean;
+  fridgeSwitched: boolean;
   /** Busy flag, up for `delayTime` after a command. */
-  flag: boolean;
+  busy: boolean;
   /** Agreement ticked. */
-  nowTag: boolean;
+  agreementAccepted: boolean;
   /** Lower range end to restore after ice making: [°C, °F]. */
-  nowMax: [number, number];
+  userLowerLimit: [number, number];
   /** Factory mode. */
-  showDemo: boolean;
+  factoryMode: boolean;
 }
 
 export const initialUserState: UserState = {
-  fridgeArr: [],
-  fridgeCache: [],
+  foundFridges: [],
+  pairedFridges: [],
   language: '',
-  isSearch: false,
-  isConnect: 0,
-  nowFridge: EMPTY_RECORD,
-  autoSearch: false,
-  resizeFlag: false,
+  searching: false,
+  linkStatus: 0,
+  fridgeRecord: EMPTY_RECORD,
+  searchWhenShown: false,
+  resetSent: false,
   mode: 'light',
-  changeFridge: false,
-  flag: false,
-  nowTag: false,
-  nowMax: [-20, -4],
-  showDemo: false,
+  fridgeSwitched: false,
+  busy: false,
+  agreementAccepted: false,
+  userLowerLimit: [-20, -4],
+  factoryMode: false,
 };
 
 /** Every field of the section, in table order. */
 export const USER_FIELDS: readonly (keyof UserState)[] = [
-  'hasInfo',
-  'fridgeArr',
-  'fridgeCache',
+  'rememberedFridge',
+  'foundFridges',
+  'pairedFridges',
   'language',
-  'isSearch',
-  'isConnect',
-  'nowFridge',
-  'autoSearch',
-  'resizeFlag',
+  'searching',
+  'linkStatus',
+  'fridgeRecord',
+  'searchWhenShown',
+  'resetSent',
   'mode',
-  'changeFridge',
-  'flag',
-  'nowTag',
-  'nowMax',
-  'showDemo',
+  'fridgeSwitched',
+  'busy',
+  'agreementAccepted',
+  'userLowerLimit',
+  'factoryMode',
 ];
 
 // Each setter only replaces its field. Writers hand in a new list or record copy;
@@ -83,75 +83,75 @@ const userSlice = createSlice({
   name: 'user',
   initialState: initialUserState,
   reducers: {
-    setHasInfo(state, action: PayloadAction<FridgeEntry | undefined>) {
+    setRememberedFridge(state, action: PayloadAction<FridgeEntry | undefined>) {
       if (action.payload === undefined) {
         // absent, not a key holding undefined
-        delete state.hasInfo;
+        delete state.rememberedFridge;
       } else {
-        state.hasInfo = action.payload;
+        state.rememberedFridge = action.payload;
       }
     },
-    setFridgeArr(state, action: PayloadAction<FridgeEntry[]>) {
-      state.fridgeArr = action.payload;
+    setFoundFridges(state, action: PayloadAction<FridgeEntry[]>) {
+      state.foundFridges = action.payload;
     },
-    setFridgeCache(state, action: PayloadAction<FridgeEntry[]>) {
-      state.fridgeCache = action.payload;
+    setPairedFridges(state, action: PayloadAction<FridgeEntry[]>) {
+      state.pairedFridges = action.payload;
     },
     setLanguage(state, action: PayloadAction<string>) {
       state.language = action.payload;
     },
-    setIsSearch(state, action: PayloadAction<boolean>) {
-      state.isSearch = action.payload;
+    setSearching(state, action: PayloadAction<boolean>) {
+      state.searching = action.payload;
     },
-    setIsConnect(state, action: PayloadAction<number>) {
-      state.isConnect = action.payload;
+    setLinkStatus(state, action: PayloadAction<number>) {
+      state.linkStatus = action.payload;
     },
-    setNowFridge(state, action: PayloadAction<StoredFridge>) {
-      state.nowFridge = action.payload;
+    setFridgeRecord(state, action: PayloadAction<StoredFridge>) {
+      state.fridgeRecord = action.payload;
     },
-    setAutoSearch(state, action: PayloadAction<boolean>) {
-      state.autoSearch = action.payload;
+    setSearchWhenShown(state, action: PayloadAction<boolean>) {
+      state.searchWhenShown = action.payload;
     },
-    setResizeFlag(state, action: PayloadAction<boolean>) {
-      state.resizeFlag = action.payload;
+    setResetSent(state, action: PayloadAction<boolean>) {
+      state.resetSent = action.payload;
     },
     setMode(state, action: PayloadAction<string>) {
       state.mode = action.payload;
     },
-    setChangeFridge(state, action: PayloadAction<boolean>) {
-      state.changeFridge = action.payload;
+    setFridgeSwitched(state, action: PayloadAction<boolean>) {
+      state.fridgeSwitched = action.payload;
     },
-    setFlag(state, action: PayloadAction<boolean>) {
-      state.flag = action.payload;
+    setBusy(state, action: PayloadAction<boolean>) {
+      state.busy = action.payload;
     },
-    setNowTag(state, action: PayloadAction<boolean>) {
-      state.nowTag = action.payload;
+    setAgreementAccepted(state, action: PayloadAction<boolean>) {
+      state.agreementAccepted = action.payload;
     },
-    setNowMax(state, action: PayloadAction<[number, number]>) {
-      state.nowMax = action.payload;
+    setUserLowerLimit(state, action: PayloadAction<[number, number]>) {
+      state.userLowerLimit = action.payload;
     },
-    setShowDemo(state, action: PayloadAction<boolean>) {
-      state.showDemo = action.payload;
+    setFactoryMode(state, action: PayloadAction<boolean>) {
+      state.factoryMode = action.payload;
     },
   },
 });
 
 export const {
-  setHasInfo,
-  setFridgeArr,
-  setFridgeCache,
+  setRememberedFridge,
+  setFoundFridges,
+  setPairedFridges,
   setLanguage,
-  setIsSearch,
-  setIsConnect,
-  setNowFridge,
-  setAutoSearch,
-  setResizeFlag,
+  setSearching,
+  setLinkStatus,
+  setFridgeRecord,
+  setSearchWhenShown,
+  setResetSent,
   setMode,
-  setChangeFridge,
-  setFlag,
-  setNowTag,
-  setNowMax,
-  setShowDemo,
+  setFridgeSwitched,
+  setBusy,
+  setAgreementAccepted,
+  setUserLowerLimit,
+  setFactoryMode,
 } = userSlice.actions;
 
 export const userReducer = userSlice.reducer;

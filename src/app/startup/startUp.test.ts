@@ -8,14 +8,14 @@ import { FridgeData } from '../../protocol/fridgeData';
 import {
   createAppStore,
   createMemoryStorage,
-  setFlag,
-  setFridgeArr,
-  setHasInfo,
-  setIsConnect,
-  setIsSearch,
+  setBusy,
+  setFoundFridges,
+  setRememberedFridge,
+  setLinkStatus,
+  setSearching,
   setLanguage,
   setMode,
-  setNowFridge,
+  setFridgeRecord,
   whenRestored,
   EMPTY_RECORD,
   type AppStore,
@@ -62,7 +62,12 @@ async function boot(
   const fridge = central.fridges[0];
   if (options.remembered) {
     store.dispatch(
-      setHasInfo({ id: fridge.id, name: fridge.name, bleName: fridge.name, isBound: true }),
+      setRememberedFridge({
+        id: fridge.id,
+        name: fridge.name,
+        bleName: fridge.name,
+        isBound: true,
+      }),
     );
   }
   options.prepare?.(store);
@@ -107,17 +112,17 @@ describe('start-up', () => {
   test('a first start resets the transient fields and shows Search 300 ms later', async () => {
     const r = await boot({
       prepare: (store) => {
-        store.dispatch(setIsConnect(3));
-        store.dispatch(setIsSearch(true));
-        store.dispatch(setNowFridge(EMPTY_RECORD));
+        store.dispatch(setLinkStatus(3));
+        store.dispatch(setSearching(true));
+        store.dispatch(setFridgeRecord(EMPTY_RECORD));
       },
     });
     await advance(0);
     const user = r.store.getState().user;
-    expect(user.isConnect).toBe(0);
-    expect(user.isSearch).toBe(false);
-    expect(FridgeData.isEqual(user.nowFridge, new FridgeData())).toBe(true);
-    expect(user.nowMax).toEqual([-20, -4]);
+    expect(user.linkStatus).toBe(0);
+    expect(user.searching).toBe(false);
+    expect(FridgeData.isEqual(user.fridgeRecord, new FridgeData())).toBe(true);
+    expect(user.userLowerLimit).toEqual([-20, -4]);
     expect(r.splashHiddenAt).toEqual([0]);
     expect(r.visits).toEqual([]);
 
@@ -129,33 +134,33 @@ describe('start-up', () => {
 
   test('the busy flag goes up at start and down after the stored delayTime', async () => {
     // as the last run left it
-    const r = await boot({ prepare: (store) => store.dispatch(setNowFridge(new FridgeData())) });
+    const r = await boot({ prepare: (store) => store.dispatch(setFridgeRecord(new FridgeData())) });
     await advance(0);
-    expect(r.store.getState().user.flag).toBe(true);
+    expect(r.store.getState().user.busy).toBe(true);
     await advance(599);
-    expect(r.store.getState().user.flag).toBe(true);
+    expect(r.store.getState().user.busy).toBe(true);
     await advance(1);
-    expect(r.store.getState().user.flag).toBe(false);
+    expect(r.store.getState().user.busy).toBe(false);
   });
 
   test('a stored record without delayTime lowers the flag at once', async () => {
     const r = await boot({
       prepare: (store) => {
-        store.dispatch(setNowFridge(EMPTY_RECORD));
-        store.dispatch(setFlag(false));
+        store.dispatch(setFridgeRecord(EMPTY_RECORD));
+        store.dispatch(setBusy(false));
       },
     });
     await advance(0);
-    expect(r.store.getState().user.flag).toBe(true);
+    expect(r.store.getState().user.busy).toBe(true);
     await advance(1);
-    expect(r.store.getState().user.flag).toBe(false);
+    expect(r.store.getState().user.busy).toBe(false);
   });
 
   test('a remembered fridge that answers: connecting, then Home 1000 ms after the connection', async () => {
     const r = await boot({ remembered: true });
     const seen: number[] = [];
     r.store.subscribe(() => {
-      const v = r.store.getState().user.isConnect;
+      const v = r.store.getState().user.linkStatus;
       if (seen[seen.length - 1] !== v) seen.push(v);
     });
     await advance(300);
@@ -171,37 +176,37 @@ describe('start-up', () => {
     expect(r.visits[0].name).toBe('Home');
     expect(r.visits[0].at - connectedAt).toBeGreaterThanOrEqual(900);
     expect(r.visits[0].at - connectedAt).toBeLessThanOrEqual(1100);
-    expect(r.store.getState().user.hasInfo?.id).toBe(r.central.fridges[0].id);
+    expect(r.store.getState().user.rememberedFridge?.id).toBe(r.central.fridges[0].id);
   });
 
   test('a remembered fridge that is off: after the 10 s timeout it is forgotten, Search 1 s later', async () => {
     const r = await boot({ remembered: true });
     r.central.fridges[0].setFaults({ hangConnect: true });
     await advance(300 + 10_000);
-    expect(r.store.getState().user.hasInfo).toBeUndefined();
-    expect(r.store.getState().user.fridgeCache).toEqual([]);
+    expect(r.store.getState().user.rememberedFridge).toBeUndefined();
+    expect(r.store.getState().user.pairedFridges).toEqual([]);
     await advance(999);
     expect(r.visits).toEqual([]);
     await advance(1);
     expect(r.visits).toEqual([{ name: 'Search', at: 11_300 }]);
-    expect(r.store.getState().user.isConnect).toBe(0);
+    expect(r.store.getState().user.linkStatus).toBe(0);
   });
 
   test('a central that cannot start still hides the splash and routes, with nothing reset', async () => {
     const r = await boot({
       startError: 'Bluetooth unavailable',
-      prepare: (store) => store.dispatch(setIsSearch(true)),
+      prepare: (store) => store.dispatch(setSearching(true)),
     });
     await advance(0);
     expect(logged.error).toHaveBeenCalledWith('start-up failed:', 'Bluetooth unavailable');
     expect(r.splashHiddenAt).toEqual([0]);
-    expect(r.store.getState().user.isSearch).toBe(true);
+    expect(r.store.getState().user.searching).toBe(true);
     await advance(300);
     expect(r.visits.map((v) => v.name)).toEqual(['Search']);
     // no subscriptions were made: a scan report reaches nobody
     r.link.api.startSearch();
     await advance(2000);
-    expect(r.store.getState().user.fridgeArr).toEqual([]);
+    expect(r.store.getState().user.foundFridges).toEqual([]);
   });
 
   test('the link handlers are subscribed, and removed with the start screen', async () => {
@@ -209,17 +214,17 @@ describe('start-up', () => {
     await advance(300);
     r.link.api.startSearch();
     await advance(1500);
-    expect(r.store.getState().user.fridgeArr.map((f) => f.bleName)).toEqual(['TRN-A1']);
+    expect(r.store.getState().user.foundFridges.map((f) => f.bleName)).toEqual(['TRN-A1']);
     await r.link.stopSearch();
     await advance(100);
-    expect(r.store.getState().user.isSearch).toBe(false);
+    expect(r.store.getState().user.searching).toBe(false);
 
     r.stop();
-    r.store.dispatch(setFridgeArr([]));
+    r.store.dispatch(setFoundFridges([]));
     r.link.api.startSearch();
     await advance(1500);
     // the reports reach no handler any more
-    expect(r.store.getState().user.fridgeArr).toEqual([]);
+    expect(r.store.getState().user.foundFridges).toEqual([]);
   });
 });
 

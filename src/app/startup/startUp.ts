@@ -13,13 +13,13 @@ import {
 } from '../../localization';
 import { appLog, setAppLogEnabled } from '../../protocol/log';
 import {
-  setAutoSearch,
-  setHasInfo,
-  setIsConnect,
-  setIsSearch,
+  setSearchWhenShown,
+  setRememberedFridge,
+  setLinkStatus,
+  setSearching,
   setMode,
-  setNowFridge,
-  setNowMax,
+  setFridgeRecord,
+  setUserLowerLimit,
   type AppStore,
 } from '../../state';
 import { notGoingToSearch } from '../afterFirstUse';
@@ -100,10 +100,11 @@ export function startUp(deps: StartUpDeps): () => void {
     if (disposed) return;
     session.raiseBusy();
     followAppearance(store, systemMode());
-    store.dispatch(setIsConnect(LinkStatus.idle));
-    store.dispatch(setIsSearch(false));
-    store.dispatch(setNowFridge(link.api.getInitData()));
-    if (store.getState().user.nowMax === undefined) store.dispatch(setNowMax(INITIAL_NOW_MAX));
+    store.dispatch(setLinkStatus(LinkStatus.idle));
+    store.dispatch(setSearching(false));
+    store.dispatch(setFridgeRecord(link.api.getInitData()));
+    if (store.getState().user.userLowerLimit === undefined)
+      store.dispatch(setUserLowerLimit(INITIAL_NOW_MAX));
     cleanups.push(link.subscribe());
     if (deps.keepLog) setAppLogEnabled(true);
     else cleanups.push(switchLogOff());
@@ -144,24 +145,24 @@ export function checkInfo(
   later: (ms: number, fn: () => void) => void,
   adapter?: Promise<AdapterState | undefined>,
 ): void {
-  const { hasInfo } = store.getState().user;
-  if (!hasInfo) {
+  const { rememberedFridge } = store.getState().user;
+  if (!rememberedFridge) {
     go('Search');
     return;
   }
   if (!adapter) {
-    reconnect(store, session, go, later, hasInfo.id);
+    reconnect(store, session, go, later, rememberedFridge.id);
     return;
   }
   // a connect is ignored until the radio is on (iOS knows its state only a while after start)
   void adapter.then((state) => {
     if (!isUnusable(state)) {
-      reconnect(store, session, go, later, hasInfo.id);
+      reconnect(store, session, go, later, rememberedFridge.id);
       return;
     }
     // the fridge stays remembered; Search checks the radio at once and tells the user
     appLog.log('Bluetooth not usable:', state);
-    store.dispatch(setAutoSearch(true));
+    store.dispatch(setSearchWhenShown(true));
     later(0, () => go('Search'));
   });
 }
@@ -177,22 +178,22 @@ function reconnect(
   notGoingToSearch();
   void session.connect(id).then(({ outcome }) => {
     if (outcome === 'linked') {
-      store.dispatch(setIsConnect(LinkStatus.idle));
+      store.dispatch(setLinkStatus(LinkStatus.idle));
       later(ARRIVAL_DELAY_MS, () => {
-        store.dispatch(setIsConnect(LinkStatus.idle));
+        store.dispatch(setLinkStatus(LinkStatus.idle));
         go('Home');
       });
       return;
     }
-    store.dispatch(setHasInfo(undefined));
+    store.dispatch(setRememberedFridge(undefined));
     if (outcome === 'unusable') {
-      store.dispatch(setIsConnect(LinkStatus.idle));
+      store.dispatch(setLinkStatus(LinkStatus.idle));
       later(ARRIVAL_DELAY_MS, () => go('Search'));
       return;
     }
     // failed: the connecting notice stays until Search is up
     later(ARRIVAL_DELAY_MS, () => {
-      store.dispatch(setIsConnect(LinkStatus.idle));
+      store.dispatch(setLinkStatus(LinkStatus.idle));
       go('Search');
     });
   });

@@ -19,7 +19,7 @@ test.each<[string, 'on' | 'off' | 'unauthorized', string, boolean]>([
   ['a radio that is on but not known yet: the fridge is reconnected', 'on', 'Home', false],
   ['a radio that is off: the fridge stays remembered', 'off', 'Search', true],
   ['Bluetooth not allowed: the fridge stays remembered', 'unauthorized', 'Search', true],
-])('iOS, %s', async (_label, adapterState, screen, autoSearch) => {
+])('iOS, %s', async (_label, adapterState, screen, searchWhenShown) => {
   run = await phoneRun({ platform: 'ios', adapterState, stateKnownMs: 1000 }, false);
   const { entry } = pairedFridge(run);
   const visits: string[] = [];
@@ -34,6 +34,6 @@ test.each<[string, 'on' | 'off' | 'unauthorized', string, boolean]>([
   });
   await advance(5000);
   expect(visits).toEqual([screen]);
-  expect(run.user().hasInfo).toEqual(entry);
-  expect(run.user().autoSearch).toBe(autoSearch);
+  expect(run.user().rememberedFridge).toEqual(entry);
+  expect(run.user().searchWhenShown).toBe(searchWhenShown);
 });

@@ -1,6 +1,6 @@
 // The link and store over the library as the phones run it (testing/ble/libraryFake.ts).
 import { encodeSetLeft, encodeSetRight } from '../../protocol/codec';
-import { setIsSearch } from '../../state/userSlice';
+import { setSearching } from '../../state/userSlice';
 import { advance } from '../../testing/advance';
 import { centralUuids } from '../linkContext';
 import { track } from '../../testing/link/linkHarness';
@@ -58,9 +58,9 @@ describe('a deaf link is reported lost', () => {
     const { run: r } = await connected(platform, spec);
     r.link.api.startReadTimer();
     await advance(2000);
-    expect(r.user().isConnect).toBe(2);
+    expect(r.user().linkStatus).toBe(2);
     await advance(8000);
-    expect(r.user().isConnect).toBe(3);
+    expect(r.user().linkStatus).toBe(3);
     expect(r.link.state.readTimer).toBeUndefined();
   });
 
@@ -89,7 +89,7 @@ describe('frames longer than MTU − 3', () => {
     expect(sent.error).toBeUndefined();
     const setOthers = radio.frames.find((f) => f[3] === 2);
     expect(setOthers?.length).toBeGreaterThan(20);
-    expect(r.user().isConnect).toBe(2);
+    expect(r.user().linkStatus).toBe(2);
   });
 });
 
@@ -100,7 +100,7 @@ describe('connections that fail', () => {
     const result = track(run.link.api.deviceConnect(fridge.id));
     await advance(3000 + 1000);
     expect(result.error?.message).toBe('Device disconnected');
-    expect(run.user().isConnect).not.toBe(3);
+    expect(run.user().linkStatus).not.toBe(3);
   });
 
   test('iOS: a connect past its limit is cancelled', async () => {
@@ -110,14 +110,14 @@ describe('connections that fail', () => {
     await advance(10_000 + 500);
     expect(result.error?.message).toBe('connect timeout');
     expect(run.fake.methods.disconnect).toHaveBeenCalledWith(fridge.id, true, expect.any(Function));
-    expect(run.user().isConnect).not.toBe(3);
+    expect(run.user().linkStatus).not.toBe(3);
   });
 
   test("another device's disconnection does not mark our link lost", async () => {
     const { run: r } = await connected('android');
     r.fake.emit('onDisconnectPeripheral', { peripheral: 'AA:BB:CC:DD:EE:FF', status: 133 });
     await advance(1000);
-    expect(r.user().isConnect).toBe(2);
+    expect(r.user().linkStatus).toBe(2);
   });
 });
 
@@ -135,26 +135,26 @@ describe('search', () => {
     run.link.api.startSearch();
     await advance(30_000);
     expect(run.fake.scanStarts).toBe(6);
-    expect(run.user().fridgeArr.map((e) => e.id)).toEqual(['C4:7F:51:00:00:09']);
+    expect(run.user().foundFridges.map((e) => e.id)).toEqual(['C4:7F:51:00:00:09']);
   });
 
   test('Android, adapter off: the search ends although the scan never answers', async () => {
     run = await phoneRun({ platform: 'android', adapterState: 'off' });
-    run.store.dispatch(setIsSearch(true));
+    run.store.dispatch(setSearching(true));
     run.link.api.startSearch();
     await advance(32_000);
-    expect(run.user().isSearch).toBe(false);
+    expect(run.user().searching).toBe(false);
   });
 
   test('Android, adapter off: stopping ends the search without a stop event', async () => {
     run = await phoneRun({ platform: 'android', adapterState: 'off' });
-    run.store.dispatch(setIsSearch(true));
+    run.store.dispatch(setSearching(true));
     run.link.api.startSearch();
     await advance(1000);
     const stopped = track(run.link.stopSearch());
     await advance(100);
     expect(stopped.settled).toBe(true);
-    expect(run.user().isSearch).toBe(false);
+    expect(run.user().searching).toBe(false);
   });
 
   test('iOS: a fridge whose cached name differs is listed by its advertised name', async () => {
@@ -166,7 +166,7 @@ describe('search', () => {
     });
     run.link.api.startSearch();
     await advance(2100);
-    expect(run.user().fridgeArr.map((e) => e.name)).toEqual(['TRN-5012']);
+    expect(run.user().foundFridges.map((e) => e.name)).toEqual(['TRN-5012']);
   });
 
   test('iOS before its start: isBluetoothReady answers false within a few seconds', async () => {

@@ -1,4 +1,4 @@
-/** The link status as the store keeps it (`isConnect`, a number). */
+/** The link status as the store keeps it (`linkStatus`, a number). */
 export const LinkStatus = {
   /** Nothing under way: no prompt, no overlay. */
   idle: 0,
@@ -15,6 +15,6 @@ export type LinkStatusValue = (typeof LinkStatus)[LinkStatusName];
 const NAMES = Object.keys(LinkStatus) as LinkStatusName[];
 
 /** The name of a stored status; undefined for a number that is none (a garbled copy). */
-export function linkStatusName(isConnect: number): LinkStatusName | undefined {
-  return NAMES.find((name) => LinkStatus[name] === isConnect);
+export function linkStatusName(linkStatus: number): LinkStatusName | undefined {
+  return NAMES.find((name) => LinkStatus[name] === linkStatus);
 }

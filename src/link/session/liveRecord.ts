@@ -13,8 +13,9 @@ const NOT_HEARD_YET = new FridgeData();
  * from the fridge (not empty, not start-up's placeholder).
  */
 export function liveRecord(user: UserState): Readonly<FridgeFields> | undefined {
-  const { isConnect, nowFridge, hasInfo } = user;
-  if (isConnect === LinkStatus.lost || !hasInfo || !hasRecord(nowFridge)) return undefined;
-  if (FridgeData.isEqual(nowFridge, NOT_HEARD_YET)) return undefined;
-  return nowFridge;
+  const { linkStatus, fridgeRecord, rememberedFridge } = user;
+  if (linkStatus === LinkStatus.lost || !rememberedFridge || !hasRecord(fridgeRecord))
+    return undefined;
+  if (FridgeData.isEqual(fridgeRecord, NOT_HEARD_YET)) return undefined;
+  return fridgeRecord;
 }

@@ -1,5 +1,5 @@
 import { FridgeData } from '../../protocol/fridgeData';
-import { createAppStore, createMemoryStorage, setFlag, setNowFridge } from '../../state';
+import { createAppStore, createMemoryStorage, setBusy, setFridgeRecord } from '../../state';
 import { advance } from '../../testing/advance';
 import { pace, type WhileBusy } from './pacing';
 
@@ -7,15 +7,15 @@ function setUp(busy: boolean) {
   jest.useFakeTimers();
   const { store, persistor } = createAppStore(createMemoryStorage());
   persistor.pause();
-  store.dispatch(setNowFridge(new FridgeData()));
-  if (busy) store.dispatch(setFlag(true));
+  store.dispatch(setFridgeRecord(new FridgeData()));
+  if (busy) store.dispatch(setBusy(true));
   const sentAt: number[] = [];
   const start = Date.now();
   const send = jest.fn(() => {
     sentAt.push(Date.now() - start);
     return Promise.resolve();
   });
-  return { store, send, sentAt, flag: () => store.getState().user.flag };
+  return { store, send, sentAt, flag: () => store.getState().user.busy };
 }
 
 afterEach(() => jest.useRealTimers());
@@ -40,7 +40,7 @@ describe('pacing a command', () => {
     const run = setUp(true);
     pace(run.store, { send: run.send, whileBusy: 'defer' });
     // the flag raised before is someone else's; this one goes up again when the command goes
-    run.store.dispatch(setFlag(false));
+    run.store.dispatch(setBusy(false));
     await advance(599);
     expect(run.flag()).toBe(false);
     await advance(1);

@@ -1,6 +1,6 @@
 import type { FridgeFields } from '../../protocol/fridgeData';
 import type { AppStore } from '../../state/store';
-import { setFlag } from '../../state/userSlice';
+import { setBusy } from '../../state/userSlice';
 
 /** What a command does when the busy flag is up as it comes. */
 export type WhileBusy = 'send' | 'drop' | 'defer';
@@ -25,14 +25,14 @@ export type Paced = 'sent' | 'deferred' | 'dropped';
 
 /** How long the flag stays up, and a deferred command waits: the record's delayTime (600 ms). */
 export function busyFor(store: AppStore): number {
-  const { nowFridge } = store.getState().user;
-  const delay = (nowFridge as Partial<FridgeFields> | undefined)?.delayTime;
+  const { fridgeRecord } = store.getState().user;
+  const delay = (fridgeRecord as Partial<FridgeFields> | undefined)?.delayTime;
   // a record without one holds nothing back
   return typeof delay === 'number' && delay >= 0 ? delay : 0;
 }
 
 export function isBusy(store: AppStore): boolean {
-  return store.getState().user.flag === true;
+  return store.getState().user.busy === true;
 }
 
 /**
@@ -40,8 +40,8 @@ export function isBusy(store: AppStore): boolean {
  * later one raised it again: the controls are held back at most `delayTime` after a press.
  */
 export function raiseBusy(store: AppStore): void {
-  store.dispatch(setFlag(true));
-  setTimeout(() => store.dispatch(setFlag(false)), busyFor(store));
+  store.dispatch(setBusy(true));
+  setTimeout(() => store.dispatch(setBusy(false)), busyFor(store));
 }
 
 const bareTimer: Later = (ms, fn) => void setTimeout(fn, ms);

@@ -1,5 +1,5 @@
 import type { AppStore } from '../../state/store';
-import { setIsConnect } from '../../state/userSlice';
+import { setLinkStatus } from '../../state/userSlice';
 import type { Api } from '../api';
 import { connectFridge, type ConnectOptions, type Connected } from './connect';
 import { LinkStatus, linkStatusName, type LinkStatusName } from './linkStatus';
@@ -26,7 +26,7 @@ export interface FridgeSession {
   /** Stores the link status (a prompt, an overlay, or none) for every screen to show. */
   publish(status: LinkStatusName): void;
   /** The name of a stored link status. */
-  statusOf(isConnect: number): LinkStatusName | undefined;
+  statusOf(linkStatus: number): LinkStatusName | undefined;
   /** Runs the watchdog while a fridge is remembered; the returned function ends it. */
   start(): () => void;
 }
@@ -42,7 +42,7 @@ export function createFridgeSession({ api, store }: { api: Api; store: AppStore 
     send: (command) => pace(store, command),
     isBusy: () => isBusy(store),
     raiseBusy: () => raiseBusy(store),
-    publish: (status) => void store.dispatch(setIsConnect(LinkStatus[status])),
+    publish: (status) => void store.dispatch(setLinkStatus(LinkStatus[status])),
     statusOf: linkStatusName,
     start: () => watchWhileRemembered(store, api),
   };

@@ -4,7 +4,7 @@ import { renderScreen, type AppHarness } from '../../testing/app/renderApp';
 import { CMD_READ } from '../../protocol';
 import { dialValue } from '../../testing/screens/homeKit';
 import { watchSettings } from '../../testing/screens/sentSettings';
-import { setHasInfo, setIsConnect } from '../../state';
+import { setRememberedFridge, setLinkStatus } from '../../state';
 import { startWatchdog, WATCHDOG_MS } from './watchdog';
 
 const SETTINGS = 'Set';
@@ -50,7 +50,7 @@ const connecting = () => screen.queryByRole('progressbar', { name: 'Connecting..
 function watchLost(harness: AppHarness) {
   const times: number[] = [];
   const unsubscribe = harness.store.subscribe(() => {
-    if (harness.user().isConnect === 3) times.push(Date.now());
+    if (harness.user().linkStatus === 3) times.push(Date.now());
   });
   return { times, unsubscribe };
 }
@@ -64,7 +64,7 @@ async function untilOverlayGone(harness: AppHarness, withinMs: number) {
 async function loseLink(harness: AppHarness) {
   harness.fridge(0).setFaults({ outOfRange: true });
   await harness.advance(400);
-  expect(harness.user().isConnect).toBe(3);
+  expect(harness.user().linkStatus).toBe(3);
 }
 
 describe('the connection watchdog', () => {
@@ -75,7 +75,7 @@ describe('the connection watchdog', () => {
     await app.advance(10000);
     expect(connects.calls).toBe(5);
     expect(connects.most).toBe(1);
-    expect(app.user().isConnect).toBe(3);
+    expect(app.user().linkStatus).toBe(3);
   });
 
   test('an attempt that hangs blocks every other until it has failed', async () => {
@@ -92,7 +92,7 @@ describe('the connection watchdog', () => {
     expect(connects.calls).toBe(1);
     await app.advance(2500);
     expect(connects.calls).toBe(2);
-    expect(app.user().isConnect).toBe(3);
+    expect(app.user().linkStatus).toBe(3);
   });
 
   test('once the fridge is back, the status is 0 and polling runs again', async () => {
@@ -104,7 +104,7 @@ describe('the connection watchdog', () => {
     expect(connecting()).not.toBeNull();
     app.fridge(0).setFaults({ outOfRange: false });
     await app.advance(WATCHDOG_MS + 500);
-    expect(app.user().isConnect).toBe(0);
+    expect(app.user().linkStatus).toBe(0);
     expect(connecting()).toBeNull();
     expect(app.fridge(0).link.connected).toBe(true);
 
@@ -112,7 +112,7 @@ describe('the connection watchdog', () => {
     app.fridge(0).setState({ leftCurrent: 1 });
     await app.advance(2500);
     expect(writes.codes()).toContain(CMD_READ);
-    expect(app.user().nowFridge).toMatchObject({ leftCurrent: 1 });
+    expect(app.user().fridgeRecord).toMatchObject({ leftCurrent: 1 });
     expect(screen.getByRole('switch', { name: 'Power on' })).toBeEnabled();
   });
 
@@ -125,7 +125,7 @@ describe('the connection watchdog', () => {
     await loseLink(app);
     app.fridge(0).setFaults({ outOfRange: false });
     await app.advance(WATCHDOG_MS + 500);
-    expect(app.user().isConnect).toBe(0);
+    expect(app.user().linkStatus).toBe(0);
     expect(app.route()).toBe('Set');
   });
 
@@ -139,7 +139,7 @@ describe('the connection watchdog', () => {
       app.fridge(0).setFaults({ outOfRange: false });
       await app.advance(WATCHDOG_MS + 500);
       expect(connects.calls).toBe(1);
-      expect(app.user().isConnect).toBe(0);
+      expect(app.user().linkStatus).toBe(0);
       expect(app.fridge(0).link.connected).toBe(true);
     },
   );
@@ -147,7 +147,7 @@ describe('the connection watchdog', () => {
   test('without a current fridge it does nothing', async () => {
     app = await renderScreen('Home', { fridges: 'TRN-A1:1' });
     const connects = watchConnects(app);
-    await act(() => app?.store.dispatch(setIsConnect(3)));
+    await act(() => app?.store.dispatch(setLinkStatus(3)));
     await app.advance(6000);
     expect(connects.calls).toBe(0);
   });
@@ -158,15 +158,15 @@ describe('the connection watchdog', () => {
     const api = fakeLink(0);
     const harness = app;
     await act(() => {
-      harness.store.dispatch(setHasInfo(harness.entry(harness.fridge(0))));
-      harness.store.dispatch(setIsConnect(3));
+      harness.store.dispatch(setRememberedFridge(harness.entry(harness.fridge(0))));
+      harness.store.dispatch(setLinkStatus(3));
     });
     const stop = startWatchdog(app.store, api);
     await app.advance(3 * WATCHDOG_MS);
     stop();
     expect(api.deviceConnect).toHaveBeenCalledTimes(3);
     expect(api.startReadTimer).not.toHaveBeenCalled();
-    expect(app.user().isConnect).toBe(3);
+    expect(app.user().linkStatus).toBe(3);
   });
 
   test('stopped, it makes no more attempts', async () => {
@@ -204,7 +204,7 @@ describe('the connection watchdog', () => {
     expect(refused.times.length).toBeGreaterThan(0);
     // the next tick reconnects
     await app.advance(WATCHDOG_MS + 1000);
-    expect(app.user().isConnect).toBe(0);
+    expect(app.user().linkStatus).toBe(0);
     expect(connecting()).toBeNull();
 
     const connects = watchConnects(app);
@@ -218,7 +218,7 @@ describe('the connection watchdog', () => {
     expect(connecting()).toBeNull();
     expect(fridge.link.connected).toBe(true);
     expect(writes.codes()).toContain(CMD_READ);
-    expect(app.user().nowFridge).toMatchObject({ batPercent: 77 });
+    expect(app.user().fridgeRecord).toMatchObject({ batPercent: 77 });
   });
 
   test('after a short drop the overlay goes only with what the fridge says now', async () => {

@@ -1,5 +1,5 @@
 import type { AppStore } from '../../state/store';
-import { setIsConnect } from '../../state/userSlice';
+import { setLinkStatus } from '../../state/userSlice';
 import { connectFridge, type ConnectApi } from './connect';
 import { LinkStatus } from './linkStatus';
 
@@ -17,17 +17,17 @@ export function startWatchdog(store: AppStore, api: ConnectApi): () => void {
   let stopped = false;
 
   const tick = () => {
-    const { isConnect, hasInfo } = store.getState().user;
-    if (isConnect !== LinkStatus.lost || !hasInfo || reconnecting) return;
+    const { linkStatus, rememberedFridge } = store.getState().user;
+    if (linkStatus !== LinkStatus.lost || !rememberedFridge || reconnecting) return;
     reconnecting = true;
     // stopped meanwhile (the fridge forgotten): whoever forgot it owns the link now
-    void connectFridge(api, hasInfo.id, {
+    void connectFridge(api, rememberedFridge.id, {
       replacing: 'after',
       awaitStatus: true,
       stillWanted: () => !stopped,
     }).then(({ outcome }) => {
       reconnecting = false;
-      if (outcome === 'linked' && !stopped) store.dispatch(setIsConnect(LinkStatus.idle));
+      if (outcome === 'linked' && !stopped) store.dispatch(setLinkStatus(LinkStatus.idle));
     });
   };
 
@@ -45,7 +45,7 @@ export function startWatchdog(store: AppStore, api: ConnectApi): () => void {
 export function watchWhileRemembered(store: AppStore, api: ConnectApi): () => void {
   let stop: (() => void) | undefined;
   const follow = () => {
-    const remembered = store.getState().user.hasInfo != null;
+    const remembered = store.getState().user.rememberedFridge != null;
     if (remembered && !stop) stop = startWatchdog(store, api);
     else if (!remembered && stop) {
       stop();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen, type AppHarness } from '../../testing/app/renderApp';
 import type { FridgeFields } from '../../protocol/fridgeData';
-import { setFlag, setIsConnect } from '../../state';
+import { setBusy, setLinkStatus } from '../../state';
 import { watchCommands } from '../../testing/screens/fridgeCommands';
 import { choose, pickerEnds, pickerRows } from '../../testing/screens/picker';
 
@@ -103,7 +103,7 @@ describe('the rows', () => {
 
   test('every row is disabled while busy; a lost link covers the screen', async () => {
     await openAdvancedSettings('NQ-B2:7');
-    await act(() => app?.store.dispatch(setFlag(true)));
+    await act(() => app?.store.dispatch(setBusy(true)));
     const states = screen
       .getAllByRole('button')
       .filter((b) => b.props.accessibilityLabel !== 'Back')
@@ -111,7 +111,7 @@ describe('the rows', () => {
     expect(states).toEqual(Array(11).fill(true));
     await fireEvent.press(row(/^Start Delay/));
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
-    await act(() => app?.store.dispatch(setIsConnect(3)));
+    await act(() => app?.store.dispatch(setLinkStatus(3)));
     expect(screen.getByRole('progressbar', { name: 'Connecting...' })).toBeTruthy();
   });
 });
@@ -148,12 +148,12 @@ describe('the pickers', () => {
 
   test('a choice sends that one field; every other field is the last state read', async () => {
     await openAdvancedSettings('NQ-B2:7');
-    const before = { ...app!.user().nowFridge } as FridgeFields;
+    const before = { ...app!.user().fridgeRecord } as FridgeFields;
     const log = watchCommands(app!.fridge(0));
     await fireEvent.press(row(/^Right TC: Shutdown/));
     await choose('-7℃');
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
-    expect(app!.user().flag).toBe(true);
+    expect(app!.user().busy).toBe(true);
     await app!.advance(3000);
     const sent = log.setOthers();
     expect(sent).toHaveLength(1);
@@ -172,7 +172,7 @@ describe('the pickers', () => {
     await app.advance(500);
     const log = watchCommands(app.fridge(0));
     await fireEvent.press(row(/^Left Hysteresis/));
-    await act(() => app?.store.dispatch(setFlag(true)));
+    await act(() => app?.store.dispatch(setBusy(true)));
     await choose('6℃');
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await app.advance(550);

@@ -29,7 +29,7 @@ export function AdvancedSettingsScreen({ navigation }: ScreenProps<'AdvancedSett
   const toast = useToast();
   const record = useFridgeRecord();
   const mode = useUserField('mode');
-  const busy = useUserField('flag');
+  const busy = useUserField('busy');
   const lost = useLinkLost();
   useUserField('language');
   const insets = useSafeAreaInsets();
@@ -39,7 +39,7 @@ export function AdvancedSettingsScreen({ navigation }: ScreenProps<'AdvancedSett
 
   const open = useCallback(
     (row: AdRow) => {
-      const r = recordOf(store.getState().user.nowFridge);
+      const r = recordOf(store.getState().user.fridgeRecord);
       openModal({
         title: t(labelKey(row, r.model)),
         ...rangeOf(row, r.unit),

@@ -27,8 +27,8 @@ const RULES: readonly { rule: AlertRule; label: TextKey; below?: TextKey }[] = [
 /** The remembered fridge's alerts: each rule on or off, and the battery's low level. */
 export function AlertsScreen({ navigation }: ScreenProps<'Alerts'>) {
   const mode = useUserField('mode');
-  const fridge = useUserField('hasInfo');
-  const cache = useUserField('fridgeCache');
+  const fridge = useUserField('rememberedFridge');
+  const cache = useUserField('pairedFridges');
   const record = useFridgeRecord();
   useUserField('language');
   const insets = useSafeAreaInsets();

@@ -4,7 +4,7 @@ import { renderScreen, type AppHarness } from '../../testing/app/renderApp';
 import { virtualFridgeId } from '../../link/virtual';
 import type { FridgeEntry } from '../../protocol/fridgeEntry';
 import { changeLanguage } from '../../localization';
-import { setFridgeArr, setHasInfo, setLanguage, type UserState } from '../../state';
+import { setFoundFridges, setRememberedFridge, setLanguage, type UserState } from '../../state';
 
 // three fridges of the last scan: two paired with this phone before, one never paired
 const FRIDGES = 'TRN-A1:1,NQ-B2:7,PZ-C3:5';
@@ -21,9 +21,9 @@ const BOAT = { ...paired.boat, rssi: -62 };
 const NEW = { ...entry(2, 'PZ-C3', false), rssi: -70 };
 
 const SAVED: Partial<UserState> = {
-  fridgeArr: [VAN, BOAT, NEW],
-  fridgeCache: [paired.van, paired.boat],
-  nowTag: true,
+  foundFridges: [VAN, BOAT, NEW],
+  pairedFridges: [paired.van, paired.boat],
+  agreementAccepted: true,
 };
 
 const card = (name: string, status: 'Connected' | 'Not connected') =>
@@ -55,7 +55,7 @@ describe('the list', () => {
 
   test('with no current fridge every card is unlinked', async () => {
     app = await renderScreen('FridgeHome', { fridges: FRIDGES, saved: SAVED });
-    expect(app.user().hasInfo).toBeUndefined();
+    expect(app.user().rememberedFridge).toBeUndefined();
     for (const e of [VAN, BOAT, NEW]) expect(card(e.name, 'Not connected')).toBeTruthy();
     expect(screen.queryAllByText('Connected')).toHaveLength(0);
     expect(screen.getAllByText('Not connected')).toHaveLength(3);
@@ -63,7 +63,7 @@ describe('the list', () => {
 
   test('an empty list shows only the title bar and the footer button', async () => {
     app = await renderScreen('FridgeHome', { fridges: FRIDGES, connect: 0 });
-    expect(app.user().fridgeArr).toEqual([]);
+    expect(app.user().foundFridges).toEqual([]);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Back',
       'Search more fridges',
@@ -72,11 +72,11 @@ describe('the list', () => {
 
   test('follows the store: a new list, another current fridge', async () => {
     app = await renderScreen('FridgeHome', { fridges: FRIDGES, connect: 0, saved: SAVED });
-    await act(() => app?.store.dispatch(setFridgeArr([NEW, VAN])));
+    await act(() => app?.store.dispatch(setFoundFridges([NEW, VAN])));
     expect(card('PZ-C3', 'Not connected')).toBeTruthy();
     expect(card('Van fridge', 'Connected')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^NQ-B2/ })).toBeNull();
-    await act(() => app?.store.dispatch(setHasInfo({ ...BOAT, id: NEW.id })));
+    await act(() => app?.store.dispatch(setRememberedFridge({ ...BOAT, id: NEW.id })));
     expect(card('PZ-C3', 'Connected')).toBeTruthy();
     expect(card('Van fridge', 'Not connected')).toBeTruthy();
   });
@@ -99,14 +99,14 @@ describe('a tap on the connected fridge', () => {
     const before = app.user();
     await fireEvent.press(card('Van fridge', 'Connected'));
     expect(screen.getByRole('alert', { name: 'Connected' })).toBeTruthy();
-    expect(app.user().isConnect).toBe(0);
-    expect(app.user().hasInfo).toBe(before.hasInfo);
+    expect(app.user().linkStatus).toBe(0);
+    expect(app.user().rememberedFridge).toBe(before.rememberedFridge);
     expect(screen.queryByText('Connecting...')).toBeNull();
     // still connected and still polled: a change on the fridge reaches the record
     app.fridge(0).setState({ leftCurrent: -7 });
     await app.advance(2500);
     expect(app.fridge(0).link.connected).toBe(true);
-    expect(app.user().nowFridge).toMatchObject({ leftCurrent: -7 });
+    expect(app.user().fridgeRecord).toMatchObject({ leftCurrent: -7 });
     expect(app.route()).toBe('FridgeHome');
   });
 });

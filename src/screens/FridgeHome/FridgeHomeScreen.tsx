@@ -24,8 +24,8 @@ const byPosition = (_: FridgeEntry, index: number) => String(index);
 export function FridgeHomeScreen({ navigation }: ScreenProps<'FridgeHome'>) {
   const mode = useUserField('mode');
   const language = useUserField('language');
-  const fridgeArr = useUserField('fridgeArr');
-  const hasInfo = useUserField('hasInfo');
+  const foundFridges = useUserField('foundFridges');
+  const rememberedFridge = useUserField('rememberedFridge');
   const { switching, connectTo, searchMore } = useFridgeSwitch(navigation);
   const insets = useSafeAreaInsets();
   const colors = listColors(mode);
@@ -35,7 +35,7 @@ export function FridgeHomeScreen({ navigation }: ScreenProps<'FridgeHome'>) {
     <View style={styles.cell}>
       <FridgeCard
         entry={item}
-        current={isCurrentFridge(item, hasInfo)}
+        current={isCurrentFridge(item, rememberedFridge)}
         disabled={switching}
         colors={colors}
         onPress={connectTo}
@@ -48,11 +48,11 @@ export function FridgeHomeScreen({ navigation }: ScreenProps<'FridgeHome'>) {
     <View style={[styles.page, { backgroundColor: frameColor(mode) }]}>
       <Title title={t('myFridge')} showLeft goBack={goBack} />
       <FlatList
-        data={Array.isArray(fridgeArr) ? fridgeArr : []}
+        data={Array.isArray(foundFridges) ? foundFridges : []}
         numColumns={2}
         keyExtractor={byPosition}
         renderItem={renderItem}
-        extraData={[hasInfo, switching, colors, language]}
+        extraData={[rememberedFridge, switching, colors, language]}
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + rem }]}
         ListFooterComponent={
           <SearchMoreButton text={t('add')} colors={colors} onPress={searchMore} />

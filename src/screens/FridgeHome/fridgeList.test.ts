@@ -16,8 +16,8 @@ describe('the current fridge', () => {
     ['the same id in other letter case', { ...van, id: 'C0:FF:EE:00:00:01' }, true],
     ['another id with the same name', { ...van, id: 'C0:FF:EE:00:00:02' }, false],
     ['no current fridge', undefined, false],
-  ])('%s', (_, hasInfo, expected) => {
-    expect(isCurrentFridge(van, hasInfo)).toBe(expected);
+  ])('%s', (_, rememberedFridge, expected) => {
+    expect(isCurrentFridge(van, rememberedFridge)).toBe(expected);
   });
 });
 

@@ -2,8 +2,11 @@ import { sameId, type FridgeEntry } from '../../protocol/fridgeEntry';
 import { t } from '../../localization';
 
 /** The entry stands for the fridge that is connected now. */
-export function isCurrentFridge(entry: FridgeEntry, hasInfo: FridgeEntry | undefined): boolean {
-  return hasInfo != null && sameId(entry.id, hasInfo.id);
+export function isCurrentFridge(
+  entry: FridgeEntry,
+  rememberedFridge: FridgeEntry | undefined,
+): boolean {
+  return rememberedFridge != null && sameId(entry.id, rememberedFridge.id);
 }
 
 /** What a screen reader says for a card: the fridge's name and its connection status. */

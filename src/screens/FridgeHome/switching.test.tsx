@@ -25,9 +25,9 @@ const NEW = { ...entry(2, 'PZ-C3', false), rssi: -70 };
 const GONE = { ...entry(3, 'Shed fridge', true), rssi: -80 };
 
 const SAVED: Partial<UserState> = {
-  fridgeArr: [VAN, BOAT, NEW, GONE],
-  fridgeCache: [VAN, BOAT, GONE].map(({ rssi: _, ...e }) => e),
-  nowTag: true,
+  foundFridges: [VAN, BOAT, NEW, GONE],
+  pairedFridges: [VAN, BOAT, GONE].map(({ rssi: _, ...e }) => e),
+  agreementAccepted: true,
 };
 
 interface Write {
@@ -38,7 +38,7 @@ interface Write {
 }
 
 /**
- * Every store write from now on. Writes, not states: Home clears `changeFridge` inside the
+ * Every store write from now on. Writes, not states: Home clears `fridgeSwitched` inside the
  * very notification that tells it of the change, so no observer of states ever sees it set.
  */
 function watchWrites(app: AppHarness): Write[] {
@@ -93,34 +93,34 @@ describe('switching to a paired fridge', () => {
     await fireEvent.press(card('Boat fridge'));
     // at once: the connecting notice, the cards disabled, polling stopped, no current fridge
     expect(connectingNotice()).not.toBeNull();
-    expect(a.user().isConnect).toBe(2);
-    expect(a.user().hasInfo).toBeUndefined();
+    expect(a.user().linkStatus).toBe(2);
+    expect(a.user().rememberedFridge).toBeUndefined();
     expect(card('Boat fridge')).toBeDisabled();
     await a.advance(500);
     expect(a.fridge(0).link.connected).toBe(false);
     expect(a.fridge(1).link.connected).toBe(true);
-    expect(a.user().hasInfo).toEqual(BOAT);
-    expect(a.user().isConnect).toBe(2);
+    expect(a.user().rememberedFridge).toEqual(BOAT);
+    expect(a.user().linkStatus).toBe(2);
     expect(a.route()).toBe('FridgeHome');
 
     await a.advance(SETTLE_MS);
     // one step back, to Home; Home took the signal and shows the new fridge
     expect(a.routes()).toEqual(['Home']);
-    expect(written(writes, 'ChangeFridge')).toEqual([
+    expect(written(writes, 'FridgeSwitched')).toEqual([
       { payload: true, route: 'FridgeHome' },
       { payload: false, route: 'FridgeHome' },
     ]);
-    expect(written(writes, 'IsConnect')).toEqual([
+    expect(written(writes, 'LinkStatus')).toEqual([
       { payload: 2, route: 'FridgeHome' },
       { payload: 0, route: 'FridgeHome' },
     ]);
-    expect(a.user().hasInfo).toEqual(BOAT);
+    expect(a.user().rememberedFridge).toEqual(BOAT);
     expect(screen.getByRole('header', { name: 'Boat fridge' })).toBeTruthy();
     expect(connectingNotice()).toBeNull();
     // polling runs for the new fridge
     a.fridge(1).setState({ leftCurrent: -9 });
     await a.advance(2500);
-    expect(a.user().nowFridge).toMatchObject({ model: 7, leftCurrent: -9 });
+    expect(a.user().fridgeRecord).toMatchObject({ model: 7, leftCurrent: -9 });
   });
 });
 
@@ -129,24 +129,24 @@ describe('leaving while the notice is still up', () => {
     const a = await open();
     await fireEvent.press(card('Boat fridge'));
     await a.advance(500);
-    expect(a.user().hasInfo).toEqual(BOAT);
+    expect(a.user().rememberedFridge).toEqual(BOAT);
     // something else resets the stack before the notice's second is over
     await act(() => a.navigation.dispatch(StackActions.replace('Home')));
     await a.advance(SETTLE_MS * 2);
     expect(a.routes()).toEqual(['Home', 'Home']);
-    expect(a.user().isConnect).toBe(0);
-    expect(a.user().hasInfo).toEqual(BOAT);
+    expect(a.user().linkStatus).toBe(0);
+    expect(a.user().rememberedFridge).toEqual(BOAT);
   });
 });
 
 describe('switching to a fridge never paired', () => {
   test('shows the pairing prompt; unconfirmed, it says so and goes back to the fridge before', async () => {
     const a = await open();
-    const lists = { fridgeArr: a.user().fridgeArr, fridgeCache: a.user().fridgeCache };
+    const lists = { foundFridges: a.user().foundFridges, pairedFridges: a.user().pairedFridges };
     await fireEvent.press(card('PZ-C3'));
     await a.advance(500);
     // the link asks for the press on the fridge
-    expect(a.user().isConnect).toBe(1);
+    expect(a.user().linkStatus).toBe(1);
     expect(pairingPrompt()).not.toBeNull();
     expect(connectingNotice()).toBeNull();
     expect(a.fridge(2).pairing).toBe('waitingForButton');
@@ -159,9 +159,11 @@ describe('switching to a fridge never paired', () => {
     await a.advance(SETTLE_MS + 500);
     expect(a.routes()).toEqual(['Home']);
     expect(a.fridge(0).link.connected).toBe(true);
-    expect(a.user().hasInfo).toEqual(a.entry(a.fridge(0)));
-    expect(a.user().isConnect).toBe(0);
-    expect({ fridgeArr: a.user().fridgeArr, fridgeCache: a.user().fridgeCache }).toEqual(lists);
+    expect(a.user().rememberedFridge).toEqual(a.entry(a.fridge(0)));
+    expect(a.user().linkStatus).toBe(0);
+    expect({ foundFridges: a.user().foundFridges, pairedFridges: a.user().pairedFridges }).toEqual(
+      lists,
+    );
   });
 
   test('confirmed on the fridge, it is remembered as paired, so it reconnects without the button', async () => {
@@ -171,8 +173,8 @@ describe('switching to a fridge never paired', () => {
     a.fridge(2).pressButton();
     await a.advance(300);
     // the tapped entry as the list drew it, now paired
-    expect(a.user().hasInfo).toEqual({ ...NEW, isBound: true });
-    expect(a.user().fridgeCache.at(-1)).toMatchObject({ id: NEW.id, isBound: true });
+    expect(a.user().rememberedFridge).toEqual({ ...NEW, isBound: true });
+    expect(a.user().pairedFridges.at(-1)).toMatchObject({ id: NEW.id, isBound: true });
     expect(a.route()).toBe('FridgeHome');
 
     // what the next start does with the remembered fridge: no pairing request this time
@@ -189,7 +191,7 @@ describe('switching to a fridge never paired', () => {
 describe('a switch that fails', () => {
   test('says so and goes back to the fridge that worked, the lists as they were', async () => {
     const a = await open();
-    const lists = { fridgeArr: a.user().fridgeArr, fridgeCache: a.user().fridgeCache };
+    const lists = { foundFridges: a.user().foundFridges, pairedFridges: a.user().pairedFridges };
     const writes = watchWrites(a);
     await fireEvent.press(card('Shed fridge'));
     await a.advance(300);
@@ -204,15 +206,17 @@ describe('a switch that fails', () => {
     await a.advance(SETTLE_MS);
     expect(a.routes()).toEqual(['Home']);
     expect(connectingNotice()).toBeNull();
-    expect(a.user().hasInfo).toEqual(a.entry(a.fridge(0)));
+    expect(a.user().rememberedFridge).toEqual(a.entry(a.fridge(0)));
     expect(screen.getByRole('header', { name: 'TRN-A1' })).toBeTruthy();
-    expect({ fridgeArr: a.user().fridgeArr, fridgeCache: a.user().fridgeCache }).toEqual(lists);
+    expect({ foundFridges: a.user().foundFridges, pairedFridges: a.user().pairedFridges }).toEqual(
+      lists,
+    );
     // the same fridge as before: Home has nothing to reload
-    expect(written(writes, 'ChangeFridge')).toEqual([]);
+    expect(written(writes, 'FridgeSwitched')).toEqual([]);
     // polling runs again for it
     a.fridge(0).setState({ leftCurrent: -9 });
     await a.advance(2500);
-    expect(a.user().nowFridge).toMatchObject({ model: 1, leftCurrent: -9 });
+    expect(a.user().fridgeRecord).toMatchObject({ model: 1, leftCurrent: -9 });
   });
 
   test('when the fridge before is gone too, it says so and starts over at Search', async () => {
@@ -225,7 +229,7 @@ describe('a switch that fails', () => {
     expect(a.routes()[0]).toBe('Start');
     await a.advance(1000);
     expect(a.routes()).toEqual(['Start', 'Search']);
-    expect(a.user().hasInfo).toBeUndefined();
+    expect(a.user().rememberedFridge).toBeUndefined();
     expect(a.fridge(0).link.connected).toBe(false);
   });
 
@@ -237,7 +241,7 @@ describe('a switch that fails', () => {
     expect(a.routes()[0]).toBe('Start');
     await a.advance(1000);
     expect(a.routes()).toEqual(['Start', 'Search']);
-    expect(a.user().hasInfo).toBeUndefined();
+    expect(a.user().rememberedFridge).toBeUndefined();
   });
 });
 
@@ -246,19 +250,19 @@ describe('searching for more fridges', () => {
     const a = await open();
     const writes = watchWrites(a);
     await fireEvent.press(screen.getByRole('button', { name: 'Search more fridges' }));
-    expect(a.user().autoSearch).toBe(true);
-    expect(a.user().hasInfo).toBeUndefined();
-    expect(written(writes, 'IsConnect')).toEqual([]);
+    expect(a.user().searchWhenShown).toBe(true);
+    expect(a.user().rememberedFridge).toBeUndefined();
+    expect(written(writes, 'LinkStatus')).toEqual([]);
     await a.advance(100);
     expect(a.fridge(0).link.connected).toBe(false);
     expect(a.routes()[0]).toBe('Start');
     await a.advance(1000);
     expect(a.routes()).toEqual(['Start', 'Search']);
     // Search took the request: it scans by itself and the found list fills again
-    expect(a.user().autoSearch).toBe(false);
-    expect(a.user().isSearch).toBe(true);
+    expect(a.user().searchWhenShown).toBe(false);
+    expect(a.user().searching).toBe(true);
     await a.advance(6000);
-    expect(a.user().fridgeArr.map((e) => e.bleName)).toEqual(
+    expect(a.user().foundFridges.map((e) => e.bleName)).toEqual(
       expect.arrayContaining(['TRN-A1', 'NQ-B2']),
     );
   });

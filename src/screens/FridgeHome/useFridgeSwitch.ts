@@ -2,7 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { t } from '../../localization';
 import type { FridgeEntry } from '../../protocol/fridgeEntry';
-import { setAutoSearch, setChangeFridge, setHasInfo, useAppStore } from '../../state';
+import {
+  setSearchWhenShown,
+  setFridgeSwitched,
+  setRememberedFridge,
+  useAppStore,
+} from '../../state';
 import { restartAtStart } from '../../ui/navigation/goTo';
 import { useLink } from '../../ui/navigation/fridgeSession';
 import type { AppNavigation } from '../../ui/navigation/types';
@@ -91,7 +96,7 @@ export function useFridgeSwitch(
       const { dispatch } = store;
       showToast(toast, t('switchFailed'));
       const startOver = () => {
-        dispatch(setHasInfo(undefined));
+        dispatch(setRememberedFridge(undefined));
         link.publish('idle');
         done();
         if (open.current) restartAtStart(navigation);
@@ -100,7 +105,7 @@ export function useFridgeSwitch(
         startOver();
         return;
       }
-      dispatch(setHasInfo(previous));
+      dispatch(setRememberedFridge(previous));
       link.publish('connecting');
       void link.connect(previous.id).then(({ outcome }) => {
         if (outcome !== 'linked') {
@@ -121,7 +126,7 @@ export function useFridgeSwitch(
     (entry: FridgeEntry) => {
       if (busy.current || leaving.current) return;
       const { dispatch } = store;
-      const previous = store.getState().user.hasInfo;
+      const previous = store.getState().user.rememberedFridge;
       if (isCurrentFridge(entry, previous)) {
         showToast(toast, t('connect'));
         return;
@@ -134,7 +139,7 @@ export function useFridgeSwitch(
       };
       link.publish('connecting');
       // before connecting: the link then takes the fridge's paired state from its list entry
-      dispatch(setHasInfo(undefined));
+      dispatch(setRememberedFridge(undefined));
       // the old link goes as an expected disconnection; the new connection does not wait for it
       void link.connect(entry.id, { replacing: 'meanwhile' }).then((connected) => {
         if (connected.outcome !== 'linked') {
@@ -144,12 +149,12 @@ export function useFridgeSwitch(
           void released.then(() => fallBack(previous, done));
           return;
         }
-        dispatch(setHasInfo(switchedEntry(entry)));
+        dispatch(setRememberedFridge(switchedEntry(entry)));
         done();
         settle(
           () => {
             link.publish('idle');
-            dispatch(setChangeFridge(true));
+            dispatch(setFridgeSwitched(true));
           },
           () => navigation.goBack(),
         );
@@ -162,8 +167,8 @@ export function useFridgeSwitch(
     // a second press while the first one is on its way changes nothing
     if (leaving.current) return;
     leaving.current = true;
-    store.dispatch(setAutoSearch(true));
-    store.dispatch(setHasInfo(undefined));
+    store.dispatch(setSearchWhenShown(true));
+    store.dispatch(setRememberedFridge(undefined));
     link.api.deviceDisconnect().then(
       () => {
         if (open.current) restartAtStart(navigation);

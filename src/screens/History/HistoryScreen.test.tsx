@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen, type AppHarness } from '../../testing/app/renderApp';
 import type { AppHistory } from '../../history';
 import { seededHistory } from '../../testing/history/seededHistory';
-import { setHasInfo } from '../../state';
+import { setRememberedFridge } from '../../state';
 import { plotWidth } from './chart/layout';
 import { lineOf, MIN, seedMinutes, subpathsX } from '../../testing/screens/historyKit';
 
@@ -182,7 +182,9 @@ describe('for screen readers', () => {
 test('exports the shown range as CSV through the share sheet, the typed name made harmless', async () => {
   await openHistory((id, now) => seedMinutes(history, id, now, 90, () => ({})));
   await act(async () => {
-    app!.store.dispatch(setHasInfo({ ...app!.user().hasInfo!, name: '=HYPERLINK("x")' }));
+    app!.store.dispatch(
+      setRememberedFridge({ ...app!.user().rememberedFridge!, name: '=HYPERLINK("x")' }),
+    );
   });
   await fireEvent.press(screen.getByRole('radio', { name: 'Last 6 hours' }));
   await app!.advance(0);
@@ -213,7 +215,7 @@ test('a second paired fridge with history can be picked', async () => {
       await seedMinutes(history, id, now, 60, () => ({ leftCurrent: 4 }));
       await seedMinutes(history, other.id, now, 60, () => ({ leftCurrent: -7, leftTarget: -8 }));
     },
-    { saved: { fridgeCache: [other] } },
+    { saved: { pairedFridges: [other] } },
   );
   await fireEvent.press(screen.getByRole('radio', { name: 'Boat' }));
   await app!.advance(0);

@@ -28,13 +28,13 @@ const rem = sizeUnit();
 
 /** The paired fridges by id and name, the remembered one first. */
 function useFridges() {
-  const hasInfo = useUserField('hasInfo');
-  const cache = useUserField('fridgeCache');
+  const rememberedFridge = useUserField('rememberedFridge');
+  const cache = useUserField('pairedFridges');
   return useMemo(() => {
-    const list = hasInfo ? [hasInfo] : [];
+    const list = rememberedFridge ? [rememberedFridge] : [];
     for (const f of cache) if (f.isBound && !list.some((g) => sameId(g.id, f.id))) list.push(f);
     return list;
-  }, [hasInfo, cache]);
+  }, [rememberedFridge, cache]);
 }
 
 function Button({

@@ -5,11 +5,11 @@ import { renderScreen, type AppHarness } from '../../testing/app/renderApp';
 import { EMPTY_DEGREE } from '../../protocol/limits';
 import {
   EMPTY_RECORD,
-  setChangeFridge,
-  setHasInfo,
-  setIsConnect,
-  setNowFridge,
-  setResizeFlag,
+  setFridgeSwitched,
+  setRememberedFridge,
+  setLinkStatus,
+  setFridgeRecord,
+  setResetSent,
 } from '../../state';
 import {
   checkedChoices,
@@ -53,12 +53,12 @@ describe('opening', () => {
     const a = await open('T:1', 0);
     a.link.api.stopReadTimer();
     await act(async () => {
-      a.store.dispatch(setNowFridge(EMPTY_RECORD));
+      a.store.dispatch(setFridgeRecord(EMPTY_RECORD));
     });
     await a.advance(1100);
     expect(screen.getByText('Error loading data')).toBeTruthy();
     expect(a.routes()).not.toContain('Home');
-    expect(a.user().hasInfo).toBeUndefined();
+    expect(a.user().rememberedFridge).toBeUndefined();
     expect(a.fridge(0).link.connected).toBe(false);
   });
 
@@ -67,12 +67,12 @@ describe('opening', () => {
     const connecting = () => screen.queryByRole('progressbar', { name: 'Connecting...' });
     expect(connecting()).toBeNull();
     await act(async () => {
-      a.store.dispatch(setIsConnect(3));
+      a.store.dispatch(setLinkStatus(3));
     });
     await a.advance(0);
     expect(connecting()).not.toBeNull();
     await act(async () => {
-      a.store.dispatch(setIsConnect(0));
+      a.store.dispatch(setLinkStatus(0));
     });
     await a.advance(400);
     expect(connecting()).toBeNull();
@@ -153,7 +153,7 @@ describe('the dial controls', () => {
     a.fridge(0).setState({ leftTarget: 20 });
     await a.advance(POLL);
     await press('Raise target');
-    expect(a.user().flag).toBe(false);
+    expect(a.user().busy).toBe(false);
     await a.advance(POLL);
     expect(a.fridge(0).state.leftTarget).toBe(20);
     expect(isDisabled(unitButton())).toBe(false);
@@ -208,11 +208,11 @@ describe('the dial controls', () => {
 });
 
 describe('store reactions and focus', () => {
-  test('a new name in hasInfo shows in the header at once', async () => {
+  test('a new name in rememberedFridge shows in the header at once', async () => {
     const a = await open('T:1');
-    const entry = a.user().hasInfo!;
+    const entry = a.user().rememberedFridge!;
     await act(async () => {
-      a.store.dispatch(setHasInfo({ ...entry, name: 'Boat box' }));
+      a.store.dispatch(setRememberedFridge({ ...entry, name: 'Boat box' }));
     });
     await a.advance(0);
     expect(screen.getByRole('header', { name: 'Boat box' })).toBeTruthy();
@@ -220,7 +220,7 @@ describe('store reactions and focus', () => {
 
   // a target request holds the dial; the user opens Tips, the fridge's record changes meanwhile
   test.each([
-    ['after a reset re-places the dial from the record and clears resizeFlag', true, '-9℃'],
+    ['after a reset re-places the dial from the record and clears resetSent', true, '-9℃'],
     ['without a reset leaves the held request on the dial', false, '-3℃'],
   ])('returning %s', async (_, reset, shown) => {
     const a = await open('T:1');
@@ -234,7 +234,7 @@ describe('store reactions and focus', () => {
     await a.advance(POLL);
     if (reset) {
       await act(async () => {
-        a.store.dispatch(setResizeFlag(true));
+        a.store.dispatch(setResetSent(true));
       });
     }
     await press('Back');
@@ -242,10 +242,10 @@ describe('store reactions and focus', () => {
     await a.advance(300);
     expect(a.route()).toBe('Home');
     expect(dialValue().text).toBe(shown);
-    expect(a.user().resizeFlag).toBe(false);
+    expect(a.user().resetSent).toBe(false);
   });
 
-  test('a fridge switch re-initialises the dial and clears changeFridge', async () => {
+  test('a fridge switch re-initialises the dial and clears fridgeSwitched', async () => {
     // the second fridge has the first one's right target: only the re-initialisation moves the dial
     app = await renderScreen('Home', { fridges: 'D:0,E:0:paired', connect: 0 });
     const a = app;
@@ -258,7 +258,7 @@ describe('store reactions and focus', () => {
     a.api.stopReadTimer();
     void a.api.deviceDisconnect();
     await act(async () => {
-      a.store.dispatch(setHasInfo(a.entry(a.fridge(1))));
+      a.store.dispatch(setRememberedFridge(a.entry(a.fridge(1))));
     });
     let connected: number | undefined;
     void a.api.deviceConnect(a.fridge(1).id).then((r) => (connected = r));
@@ -266,14 +266,14 @@ describe('store reactions and focus', () => {
     expect(connected).toBe(1);
     a.api.startReadTimer();
     await a.advance(POLL);
-    expect(a.user().nowFridge).toMatchObject({ leftTarget: -10, rightTarget: 4 });
+    expect(a.user().fridgeRecord).toMatchObject({ leftTarget: -10, rightTarget: 4 });
     expect(dialValue().text).toBe('4℃');
 
     await act(async () => {
-      a.store.dispatch(setChangeFridge(true));
+      a.store.dispatch(setFridgeSwitched(true));
     });
     await a.advance(0);
-    expect(a.user().changeFridge).toBe(false);
+    expect(a.user().fridgeSwitched).toBe(false);
     expect(dialValue().text).toBe('-10℃');
     expect(checkedChoices()).toEqual([expect.stringMatching(/^Left/)]);
   });
@@ -300,7 +300,7 @@ describe('menu and leaving', () => {
     await press('Unpairing');
     await a.advance(100);
     expect(a.routes()).toEqual(['Start']);
-    expect(a.user().hasInfo).toBeUndefined();
+    expect(a.user().rememberedFridge).toBeUndefined();
     await a.advance(1000);
     expect(a.routes()).not.toContain('Home');
     expect(a.fridge(0).link.connected).toBe(false);
@@ -310,7 +310,7 @@ describe('menu and leaving', () => {
     const a = await open('T:1');
     await a.unmount();
     app = undefined;
-    expect(a.user().hasInfo).toBeUndefined();
-    expect(a.user().nowFridge).toEqual({});
+    expect(a.user().rememberedFridge).toBeUndefined();
+    expect(a.user().fridgeRecord).toEqual({});
   });
 });

@@ -10,11 +10,11 @@ import type { HomeModel } from './useHomeState';
  */
 function shownSource(model: HomeModel, store: AppStore) {
   let dial = model.state;
-  let record = store.getState().user.nowFridge;
+  let record = store.getState().user.fridgeRecord;
   let shown = shownDial(dial, recordOf(record));
   const get = (): ShownDial => {
     const d = model.state;
-    const r = store.getState().user.nowFridge;
+    const r = store.getState().user.fridgeRecord;
     if (d === dial && r === record) return shown;
     dial = d;
     record = r;

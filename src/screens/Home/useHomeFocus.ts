@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { applyStoredLanguage } from '../../localization';
-import { setResizeFlag, useAppStore } from '../../state';
+import { setResetSent, useAppStore } from '../../state';
 import { useBackKeyRule } from '../../ui/navigation/useBackKeyRule';
 import type { HomeModel } from './useHomeState';
 
@@ -12,11 +12,11 @@ export function useHomeFocus(model: HomeModel): void {
   const store = useAppStore();
   useFocusEffect(
     useCallback(() => {
-      const { language, resizeFlag } = store.getState().user;
+      const { language, resetSent } = store.getState().user;
       if (language) applyStoredLanguage(language);
-      if (resizeFlag) {
+      if (resetSent) {
         model.reshowTargets();
-        store.dispatch(setResizeFlag(false));
+        store.dispatch(setResetSent(false));
       }
     }, [store, model]),
   );

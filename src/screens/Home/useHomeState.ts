@@ -10,9 +10,9 @@ import {
   EMPTY_RECORD,
   hasRecord,
   recordOf,
-  setChangeFridge,
-  setHasInfo,
-  setNowFridge,
+  setFridgeSwitched,
+  setRememberedFridge,
+  setFridgeRecord,
   type StoredFridge,
 } from '../../state';
 import { showToast, type ToastHost } from '../../ui/widgets/toast';
@@ -57,7 +57,7 @@ const hasTarget = (r: StoredFridge): boolean => {
 /** The state right after the opening steps that only compute. */
 function openingState({ store, warnCode }: HomeDeps): HomeState {
   const user = store.getState().user;
-  const now = user.nowFridge;
+  const now = user.fridgeRecord;
   const rec = recordOf(now);
   let dial: DialState = { ...INITIAL_DIAL };
   if (hasTarget(now)) dial = { ...startRule(dial, rec), beforeInit: false };
@@ -67,7 +67,7 @@ function openingState({ store, warnCode }: HomeDeps): HomeState {
     loadingShown: true,
     warnDialogShown: false,
     updateDialogShown: hasRecord(now) && now.needUpdate === true,
-    title: user.hasInfo?.name ?? '',
+    title: user.rememberedFridge?.name ?? '',
   };
   // the record rules once, with the record as its own predecessor
   return hasRecord(now) ? { ...state, ...dialRules(state, now, now) } : state;
@@ -88,8 +88,8 @@ export class HomeModel extends ScreenStore<HomeState> {
   constructor(private readonly deps: HomeDeps) {
     super(openingState(deps));
     const user = deps.store.getState().user;
-    this.prevFridge = user.nowFridge;
-    this.lastChangeFridge = user.changeFridge;
+    this.prevFridge = user.fridgeRecord;
+    this.lastChangeFridge = user.fridgeSwitched;
   }
 
   private setDial(dial: DialState): void {
@@ -127,14 +127,14 @@ export class HomeModel extends ScreenStore<HomeState> {
     if (this.disconnected) return;
     this.disconnected = true;
     const { store, link } = this.deps;
-    store.dispatch(setHasInfo(undefined));
-    store.dispatch(setNowFridge(EMPTY_RECORD));
+    store.dispatch(setRememberedFridge(undefined));
+    store.dispatch(setFridgeRecord(EMPTY_RECORD));
     link.letGo().catch(() => undefined);
   }
 
   private openingDone(): void {
     this.set({ loadingShown: false });
-    const now = this.deps.store.getState().user.nowFridge as Partial<FridgeFields>;
+    const now = this.deps.store.getState().user.fridgeRecord as Partial<FridgeFields>;
     const leftMissing = typeof now.leftTarget !== 'number';
     const rightMissing =
       typeof now.rightCurrent !== 'number' ||
@@ -150,13 +150,13 @@ export class HomeModel extends ScreenStore<HomeState> {
 
   private onStore(): void {
     const user = this.deps.store.getState().user;
-    if (user.nowFridge !== this.prevFridge) this.recordChanged(user.nowFridge);
-    const name = user.hasInfo?.name;
+    if (user.fridgeRecord !== this.prevFridge) this.recordChanged(user.fridgeRecord);
+    const name = user.rememberedFridge?.name;
     if (typeof name === 'string' && name !== this.state.title) this.set({ title: name });
-    if (user.changeFridge !== this.lastChangeFridge) {
-      this.lastChangeFridge = user.changeFridge;
-      if (user.changeFridge) {
-        this.deps.store.dispatch(setChangeFridge(false));
+    if (user.fridgeSwitched !== this.lastChangeFridge) {
+      this.lastChangeFridge = user.fridgeSwitched;
+      if (user.fridgeSwitched) {
+        this.deps.store.dispatch(setFridgeSwitched(false));
         this.setDial(startRule(this.state, this.record()));
       }
     }
@@ -168,7 +168,7 @@ export class HomeModel extends ScreenStore<HomeState> {
     if (!hasRecord(now)) return;
     const before = hasRecord(prev) ? prev : now;
     this.setDial(dialRules(this.state, before, now));
-    if (this.deps.store.getState().user.hasInfo && now.warn !== before.warn) {
+    if (this.deps.store.getState().user.rememberedFridge && now.warn !== before.warn) {
       this.set({ iceWarnCode: this.deps.warnCode(now.warn) });
     }
   }
@@ -177,7 +177,7 @@ export class HomeModel extends ScreenStore<HomeState> {
 
   /** The latest record. */
   private record(): Readonly<FridgeFields> {
-    return recordOf(this.deps.store.getState().user.nowFridge);
+    return recordOf(this.deps.store.getState().user.fridgeRecord);
   }
 
   private step(fn: (step: DialStep) => void): void {

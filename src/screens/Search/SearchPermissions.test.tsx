@@ -79,30 +79,30 @@ describe.each([
 
   test('granted: the scan starts, nothing is shown', async () => {
     answer = 'granted';
-    app = await renderScreen('Search', { saved: { nowTag: true } });
+    app = await renderScreen('Search', { saved: { agreementAccepted: true } });
     await pressSearch(app);
-    expect(app.user().isSearch).toBe(true);
+    expect(app.user().searching).toBe(true);
     expect(screen.queryAllByRole('alert')).toEqual([]);
   });
 
   test(`denied: the toast names the permission this phone asks for; the next press asks again`, async () => {
     answer = 'denied';
-    app = await renderScreen('Search', { saved: { nowTag: true } });
+    app = await renderScreen('Search', { saved: { agreementAccepted: true } });
     await pressSearch(app);
     expect(alert(en[key])).toBeTruthy();
     expect(alert(en.openBluetooth)).toBeNull();
     expect(settingsButton()).toBeNull();
-    expect(app.user().isSearch).toBe(false);
+    expect(app.user().searching).toBe(false);
     await app.advance(2500);
     answer = 'granted';
     await pressSearch(app);
     expect(asked).toHaveBeenCalledTimes(2);
-    expect(app.user().isSearch).toBe(true);
+    expect(app.user().searching).toBe(true);
   });
 
   test('never ask again: one tap to the settings; back with it granted, the scan runs', async () => {
     answer = 'never_ask_again';
-    app = await renderScreen('Search', { saved: { nowTag: true } });
+    app = await renderScreen('Search', { saved: { agreementAccepted: true } });
     await pressSearch(app);
     expect(alert(`${en[key]} ${en.permSettings}`)).toBeTruthy();
     await fireEvent.press(settingsButton()!);
@@ -111,25 +111,25 @@ describe.each([
     // back without granting it: the notice stays, no scan
     await comeBack(app);
     expect(settingsButton()).toBeTruthy();
-    expect(app.user().isSearch).toBe(false);
+    expect(app.user().searching).toBe(false);
 
     held = true;
     await comeBack(app);
     expect(settingsButton()).toBeNull();
-    expect(app.user().isSearch).toBe(true);
+    expect(app.user().searching).toBe(true);
     expect(app.central.snapshot().scanning).toBe(true);
     expect(asked).toHaveBeenCalledTimes(2);
   });
 
   test('never ask again, closed: no scan when the user comes back', async () => {
     answer = 'never_ask_again';
-    app = await renderScreen('Search', { saved: { nowTag: true } });
+    app = await renderScreen('Search', { saved: { agreementAccepted: true } });
     await pressSearch(app);
     await fireEvent.press(screen.getByRole('button', { name: en.btnCancel }));
     expect(settingsButton()).toBeNull();
     held = true;
     await comeBack(app);
-    expect(app.user().isSearch).toBe(false);
+    expect(app.user().searching).toBe(false);
     expect(openSettings).not.toHaveBeenCalled();
   });
 });
@@ -140,15 +140,15 @@ describe('iOS', () => {
   });
 
   test('granted: the scan starts, nothing is shown', async () => {
-    app = await renderScreen('Search', { saved: { nowTag: true } });
+    app = await renderScreen('Search', { saved: { agreementAccepted: true } });
     await pressSearch(app);
-    expect(app.user().isSearch).toBe(true);
+    expect(app.user().searching).toBe(true);
     expect(screen.queryAllByRole('alert')).toEqual([]);
   });
 
   test('refused: not the radio toast but the way to the settings; back with it allowed, the scan runs', async () => {
     app = await renderScreen('Search', {
-      saved: { nowTag: true },
+      saved: { agreementAccepted: true },
       central: { adapterState: 'unauthorized' },
     });
     await pressSearch(app);
@@ -159,17 +159,17 @@ describe('iOS', () => {
 
     await comeBack(app);
     expect(settingsButton()).toBeTruthy();
-    expect(app.user().isSearch).toBe(false);
+    expect(app.user().searching).toBe(false);
 
     app.central.setAdapterState('on');
     await comeBack(app);
     expect(settingsButton()).toBeNull();
-    expect(app.user().isSearch).toBe(true);
+    expect(app.user().searching).toBe(true);
   });
 
   test('the radio off reads differently from a refusal', async () => {
     app = await renderScreen('Search', {
-      saved: { nowTag: true },
+      saved: { agreementAccepted: true },
       central: { adapterState: 'off' },
     });
     await pressSearch(app);

@@ -15,7 +15,7 @@ const toast = (text: string) => screen.queryByRole('alert', { name: text });
 const prompt = () => screen.queryByRole('alert', { name: `${en.tips}. ${en.bindConfirm}` });
 const connectingNotice = () =>
   screen.queryByRole('alert', { name: `${en.tips}. ${en.connecting}` });
-const tileNames = (app: AppHarness) => app.user().fridgeArr.map((f) => f.name);
+const tileNames = (app: AppHarness) => app.user().foundFridges.map((f) => f.name);
 const shownTiles = (names: readonly string[]) =>
   screen
     .getAllByRole('button')
@@ -38,8 +38,8 @@ async function scanFor(app: AppHarness, ms = 1500) {
 /** Scans until the list holds `count` fridges (reports come in on their own beats). */
 async function scanUntil(app: AppHarness, count: number) {
   await fireEvent.press(scanButton());
-  for (let i = 0; i < 20 && app.user().fridgeArr.length < count; i += 1) await app.advance(500);
-  expect(app.user().fridgeArr.length).toBe(count);
+  for (let i = 0; i < 20 && app.user().foundFridges.length < count; i += 1) await app.advance(500);
+  expect(app.user().foundFridges.length).toBe(count);
 }
 
 describe('the agreement reminder', () => {
@@ -54,7 +54,7 @@ describe('the agreement reminder', () => {
     await fireEvent.press(scanButton());
     await app.advance(0);
     expect(toast(text)).toBeTruthy();
-    expect(app.user().isSearch).toBe(false);
+    expect(app.user().searching).toBe(false);
     await app.advance(1500);
     expect(app.central.snapshot().scanning).toBe(false);
   });
@@ -79,12 +79,12 @@ describe('the agreement reminder', () => {
     expect(box().props.accessibilityState).toMatchObject({ checked: false });
     await fireEvent.press(box());
     expect(box().props.accessibilityState).toMatchObject({ checked: true });
-    expect(app.user().nowTag).toBe(true);
+    expect(app.user().agreementAccepted).toBe(true);
     await fireEvent.press(box());
-    expect(app.user().nowTag).toBe(false);
+    expect(app.user().agreementAccepted).toBe(false);
     await fireEvent.press(box());
     await scanFor(app);
-    expect(app.user().isSearch).toBe(true);
+    expect(app.user().searching).toBe(true);
     expect(scanButton()).toHaveTextContent(en.stopSearch);
   });
 });
@@ -120,7 +120,7 @@ describe('a scan', () => {
   const FRIDGES = 'PZ-C3:5:rssi=-75,trn-a1:1:rssi=-40,NQ-B2:7:rssi=-58';
 
   test('lists the fridges strongest first, each with its family picture', async () => {
-    app = await renderScreen('Search', { fridges: FRIDGES, saved: { nowTag: true } });
+    app = await renderScreen('Search', { fridges: FRIDGES, saved: { agreementAccepted: true } });
     await scanUntil(app, 3);
     const names = ['trn-a1', 'NQ-B2', 'PZ-C3'];
     expect(shownTiles(names)).toEqual(names);
@@ -134,20 +134,20 @@ describe('a scan', () => {
   });
 
   test('the scan button turns back when the 30-second scan ends by itself', async () => {
-    app = await renderScreen('Search', { saved: { nowTag: true } });
+    app = await renderScreen('Search', { saved: { agreementAccepted: true } });
     await scanFor(app, 1000);
     expect(scanButton()).toHaveTextContent(en.stopSearch);
     expect(scanButton().props.accessibilityState).toMatchObject({ busy: true });
     await app.advance(28000);
     expect(scanButton()).toHaveTextContent(en.stopSearch);
     await app.advance(1500);
-    expect(app.user().isSearch).toBe(false);
+    expect(app.user().searching).toBe(false);
     expect(scanButton()).toHaveTextContent(en.search);
     expect(scanButton().props.accessibilityState).toMatchObject({ busy: false });
   });
 
   test('the stop button ends the scan', async () => {
-    app = await renderScreen('Search', { saved: { nowTag: true } });
+    app = await renderScreen('Search', { saved: { agreementAccepted: true } });
     await scanFor(app);
     await fireEvent.press(scanButton());
     await app.advance(100);
@@ -159,7 +159,7 @@ describe('a scan', () => {
     const draws = jest.spyOn(pictures, 'FridgePicture');
     app = await renderScreen('Search', {
       fridges: 'TRN-A1:1:rssi=-40,NQ-B2:7:rssi=-50,PZ-C3:5:rssi=-70:far',
-      saved: { nowTag: true },
+      saved: { agreementAccepted: true },
     });
     await scanUntil(app, 2);
     expect(tileNames(app)).toEqual(['TRN-A1', 'NQ-B2']);
@@ -179,7 +179,7 @@ describe('factory mode', () => {
   test('ten accepted presses switch it on, ten more off; presses while busy do not count', async () => {
     app = await renderScreen('Search', {
       fridges: 'TRN-A1:1:rssi=-40',
-      saved: { nowTag: true },
+      saved: { agreementAccepted: true },
     });
     const press = async (gap: number) => {
       await fireEvent.press(bluetoothButton());
@@ -190,29 +190,29 @@ describe('factory mode', () => {
       expect(bluetoothButton().props.accessibilityState).toMatchObject({ disabled: true });
       await press(300); // while the flag is up: ignored
     }
-    expect(app.user().showDemo).toBe(false);
+    expect(app.user().factoryMode).toBe(false);
     await press(0);
     expect(toast('工厂模式已开启')).toBeTruthy();
-    expect(app.user().showDemo).toBe(true);
+    expect(app.user().factoryMode).toBe(true);
     await app.advance(2000);
 
     // in factory mode each tile carries its signal strength
     await scanFor(app);
-    const rssi = app.user().fridgeArr[0].rssi;
+    const rssi = app.user().foundFridges[0].rssi;
     expect(screen.getByText(String(rssi))).toBeTruthy();
 
     for (let i = 0; i < 9; i += 1) await press(600);
-    expect(app.user().showDemo).toBe(true);
+    expect(app.user().factoryMode).toBe(true);
     await press(0);
     expect(toast('工厂模式已关闭')).toBeTruthy();
-    expect(app.user().showDemo).toBe(false);
+    expect(app.user().factoryMode).toBe(false);
     expect(screen.queryByText(String(rssi))).toBeNull();
   });
 });
 
 describe('adding a fridge', () => {
   async function tapFound(fridges = 'TRN-A1:1') {
-    const harness = await renderScreen('Search', { fridges, saved: { nowTag: true } });
+    const harness = await renderScreen('Search', { fridges, saved: { agreementAccepted: true } });
     app = harness;
     await scanFor(harness);
     await fireEvent.press(tile('TRN-A1'));
@@ -222,14 +222,15 @@ describe('adding a fridge', () => {
 
   test('the panel press confirms the pairing; Home comes 1000 ms after the result', async () => {
     const app = await tapFound();
-    expect(app.user().isConnect).toBe(1);
+    expect(app.user().linkStatus).toBe(1);
     expect(prompt()).toBeTruthy();
-    expect(app.user().isSearch).toBe(false);
+    expect(app.user().searching).toBe(false);
 
     app.fridge(0).pressButton();
     // the result comes in with the pairing stored; the prompt gives way to the connecting notice
-    for (let i = 0; i < 100 && app.user().hasInfo === undefined; i += 1) await app.advance(10);
-    expect(app.user().hasInfo).toMatchObject({ name: 'TRN-A1', isBound: true });
+    for (let i = 0; i < 100 && app.user().rememberedFridge === undefined; i += 1)
+      await app.advance(10);
+    expect(app.user().rememberedFridge).toMatchObject({ name: 'TRN-A1', isBound: true });
     expect(prompt()).toBeNull();
     expect(connectingNotice()).toBeTruthy();
     await app.advance(990);
@@ -237,8 +238,8 @@ describe('adding a fridge', () => {
     expect(connectingNotice()).toBeTruthy();
     await app.advance(20);
     expect(app.route()).toBe('Home');
-    expect(app.user().isConnect).toBe(0);
-    expect(app.user().hasInfo).toMatchObject({ name: 'TRN-A1', isBound: true });
+    expect(app.user().linkStatus).toBe(0);
+    expect(app.user().rememberedFridge).toMatchObject({ name: 'TRN-A1', isBound: true });
   });
 
   test('without a press the prompt closes after 15 s and the user stays on Search', async () => {
@@ -247,9 +248,9 @@ describe('adding a fridge', () => {
     expect(prompt()).toBeTruthy();
     await app.advance(2500);
     expect(prompt()).toBeNull();
-    expect(app.user().isConnect).toBe(0);
+    expect(app.user().linkStatus).toBe(0);
     expect(app.route()).toBe('Search');
-    expect(app.user().hasInfo).toBeUndefined();
+    expect(app.user().rememberedFridge).toBeUndefined();
     await app.advance(500);
     expect(app.fridge(0).snapshot().link.connected).toBe(false);
   });
@@ -257,7 +258,7 @@ describe('adding a fridge', () => {
   test('a fridge that cannot be reached: the notice closes, no message, still Search', async () => {
     const app = await tapFound('TRN-A1:1:nocon');
     await app.advance(12000);
-    expect(app.user().isConnect).toBe(0);
+    expect(app.user().linkStatus).toBe(0);
     expect(prompt()).toBeNull();
     expect(screen.queryAllByRole('alert')).toEqual([]);
     expect(app.route()).toBe('Search');
@@ -269,7 +270,10 @@ describe('coming back to Search', () => {
     ['the guide', en.tips2],
     ['the agreement', en.setTip2],
   ])('from %s: no scan starts and the list is empty', async (_, link) => {
-    app = await renderScreen('Search', { fridges: 'TRN-A1:1,NQ-B2:7', saved: { nowTag: true } });
+    app = await renderScreen('Search', {
+      fridges: 'TRN-A1:1,NQ-B2:7',
+      saved: { agreementAccepted: true },
+    });
     await scanUntil(app, 2);
     await fireEvent.press(screen.getByRole('link', { name: link }));
     await app.advance(1000);
@@ -279,17 +283,19 @@ describe('coming back to Search', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await app.advance(3000);
     expect(app.route()).toBe('Search');
-    expect(app.user().fridgeArr).toEqual([]);
-    expect(app.user().isSearch).toBe(false);
+    expect(app.user().foundFridges).toEqual([]);
+    expect(app.user().searching).toBe(false);
     expect(app.central.snapshot().scanning).toBe(false);
     expect(scanButton()).toHaveTextContent(en.search);
   });
 
   test('a screen that asked for a search gets one as Search shows, once', async () => {
-    app = await renderScreen('Search', { saved: { nowTag: true, autoSearch: true } });
+    app = await renderScreen('Search', {
+      saved: { agreementAccepted: true, searchWhenShown: true },
+    });
     await app.advance(1500);
-    expect(app.user().autoSearch).toBe(false);
-    expect(app.user().isSearch).toBe(true);
+    expect(app.user().searchWhenShown).toBe(false);
+    expect(app.user().searching).toBe(true);
     expect(app.central.snapshot().scanning).toBe(true);
   });
 });
@@ -299,12 +305,12 @@ describe('the adapter and the permissions', () => {
 
   test('off on iOS: the toast, no scan', async () => {
     app = await renderScreen('Search', {
-      saved: { nowTag: true },
+      saved: { agreementAccepted: true },
       central: { adapterState: 'off' },
     });
     await scanFor(app, 100);
     expect(toast(OFF_TOAST)).toBeTruthy();
-    expect(app.user().isSearch).toBe(false);
+    expect(app.user().searching).toBe(false);
   });
 
   describe('on Android', () => {
@@ -326,25 +332,25 @@ describe('the adapter and the permissions', () => {
     test('off: the system is asked to switch it on, then the search starts over', async () => {
       const asked = grant('granted');
       app = await renderScreen('Search', {
-        saved: { nowTag: true },
+        saved: { agreementAccepted: true },
         central: { adapterState: 'off' },
       });
       const enable = jest.spyOn(app.central, 'enableBluetooth');
       await scanFor(app);
       expect(enable).toHaveBeenCalledTimes(1);
       expect(asked).toHaveBeenCalledTimes(2);
-      expect(app.user().isSearch).toBe(true);
+      expect(app.user().searching).toBe(true);
       expect(toast(OFF_TOAST)).toBeNull();
     });
 
     test('off, and the user says no: nothing more happens', async () => {
       grant('granted');
       app = await renderScreen('Search', {
-        saved: { nowTag: true },
+        saved: { agreementAccepted: true },
         central: { adapterState: 'off', enableError: 'refused' },
       });
       await scanFor(app);
-      expect(app.user().isSearch).toBe(false);
+      expect(app.user().searching).toBe(false);
       expect(screen.queryAllByRole('alert')).toEqual([]);
     });
   });

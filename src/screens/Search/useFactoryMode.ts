@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { setShowDemo, useAppStore } from '../../state';
+import { setFactoryMode, useAppStore } from '../../state';
 import { useLink } from '../../ui/navigation/fridgeSession';
 import { showToast } from '../../ui/widgets/toast';
 import { useToast } from '../../ui/widgets/ToastHost';
@@ -24,8 +24,8 @@ export function useFactoryMode() {
     count.current += 1;
     if (count.current < PRESSES) return;
     count.current = 0;
-    const on = store.getState().user.showDemo;
+    const on = store.getState().user.factoryMode;
     showToast(toast, on ? FACTORY_OFF : FACTORY_ON);
-    store.dispatch(setShowDemo(!on));
+    store.dispatch(setFactoryMode(!on));
   }, [link, store, toast]);
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { t } from '../../localization';
-import { setIsSearch, useAppStore } from '../../state';
+import { setSearching, useAppStore } from '../../state';
 import { useAdapter } from '../../ui/navigation/adapter';
 import { useLink } from '../../ui/navigation/fridgeSession';
 import { showToast } from '../../ui/widgets/toast';
@@ -15,7 +15,7 @@ import { usePermissionWayOut } from './usePermissionWayOut';
 
 /**
  * `search`: the agreement, the permissions and the adapter checked in that order, then a scan.
- * `stopSearch`: the pulse stops and the scan is asked to end; its end clears `isSearch`.
+ * `stopSearch`: the pulse stops and the scan is asked to end; its end clears `searching`.
  * `wayOut`: the notice for a permission only the settings can grant now.
  */
 export function useScan(pulse: Pulse) {
@@ -54,8 +54,8 @@ export function useScan(pulse: Pulse) {
   const search = useCallback(async (): Promise<void> => {
     // a second pass once the user has let Bluetooth be switched on
     for (let retried = false; ; retried = true) {
-      const { nowTag, language } = store.getState().user;
-      if (!nowTag) {
+      const { agreementAccepted, language } = store.getState().user;
+      if (!agreementAccepted) {
         showToast(toast, agreementReminder(language));
         return;
       }
@@ -71,7 +71,7 @@ export function useScan(pulse: Pulse) {
       if (!alive.current) return;
       if (state === 'on') {
         pulse.start();
-        store.dispatch(setIsSearch(true));
+        store.dispatch(setSearching(true));
         api.startSearch();
         return;
       }

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { setAutoSearch, setFridgeArr, setIsSearch, useAppStore } from '../../state';
+import { setSearchWhenShown, setFoundFridges, setSearching, useAppStore } from '../../state';
 import { useLink } from '../../ui/navigation/fridgeSession';
 import { useBackKeyRule } from '../../ui/navigation/useBackKeyRule';
 
@@ -22,18 +22,18 @@ export function useSearchLifecycle(search: () => Promise<void>, stopSearch: () =
 
   useFocusEffect(
     useCallback(() => {
-      if (store.getState().user.autoSearch) {
-        store.dispatch(setAutoSearch(false));
+      if (store.getState().user.searchWhenShown) {
+        store.dispatch(setSearchWhenShown(false));
         void latest.current.search();
       }
-      store.dispatch(setFridgeArr([]));
+      store.dispatch(setFoundFridges([]));
       return () => latest.current.stopSearch();
     }, [store]),
   );
 
   useEffect(
     () => () => {
-      store.dispatch(setIsSearch(false));
+      store.dispatch(setSearching(false));
       link.publish('idle');
       void link.letGo().catch(() => undefined);
     },

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { changeLanguage } from '../../localization';
 import type { FridgeFields } from '../../protocol/fridgeData';
 import { convertTemperature } from '../../protocol/limits';
-import { setIsConnect } from '../../state';
+import { setLinkStatus } from '../../state';
 import { watchCommands } from '../../testing/screens/fridgeCommands';
 import { choose, pickerRows } from '../../testing/screens/picker';
 import {
@@ -54,8 +54,8 @@ describe('the rows follow the fridge', () => {
   test.each([
     [true, ['当前机型, 13']],
     [false, []],
-  ])('factory mode %s: the model row', async (showDemo, expected) => {
-    await openSet('N-G7:13', { saved: { showDemo } });
+  ])('factory mode %s: the model row', async (factoryMode, expected) => {
+    await openSet('N-G7:13', { saved: { factoryMode } });
     expect(screen.queryAllByLabelText(/^当前机型/).map((e) => e.props.accessibilityLabel)).toEqual(
       expected,
     );
@@ -71,9 +71,9 @@ describe('the rows follow the fridge', () => {
   test('a lost link covers the screen until the status changes', async () => {
     await openSet('TRN-A1:1');
     expect(screen.queryByRole('progressbar', { name: 'Connecting...' })).toBeNull();
-    await act(() => app().store.dispatch(setIsConnect(3)));
+    await act(() => app().store.dispatch(setLinkStatus(3)));
     expect(screen.getByRole('progressbar', { name: 'Connecting...' })).toBeTruthy();
-    await act(() => app().store.dispatch(setIsConnect(0)));
+    await act(() => app().store.dispatch(setLinkStatus(0)));
     expect(screen.queryByRole('progressbar', { name: 'Connecting...' })).toBeNull();
   });
 });
@@ -117,7 +117,7 @@ describe('the unit switch', () => {
     expect(before).toMatchObject({ leftTarget: -18, rightTarget: 4, leftTCCold: -4 });
     expect(sent[0]).toMatchObject({ leftTarget: 0, rightTarget: 39, leftTCCold: -7 });
 
-    expect(app().user().nowFridge).toMatchObject({ unit: 1, tempMax: 68, tempMin: -4 });
+    expect(app().user().fridgeRecord).toMatchObject({ unit: 1, tempMax: 68, tempMin: -4 });
     expect(row('Temp unit switch, ℉')).toBeTruthy();
     expect(row('Max Temperature, 68℉')).toBeTruthy();
     expect(row('Min Temperature, -4℉')).toBeTruthy();

@@ -33,10 +33,10 @@ const rem = sizeUnit();
 export function SetScreen({ navigation }: ScreenProps<'Set'>) {
   const record = useFridgeRecord();
   const mode = useUserField('mode');
-  const busy = useUserField('flag');
+  const busy = useUserField('busy');
   const lost = useLinkLost();
-  const hasInfo = useUserField('hasInfo');
-  const showDemo = useUserField('showDemo');
+  const rememberedFridge = useUserField('rememberedFridge');
+  const factoryMode = useUserField('factoryMode');
   // texts are looked up at every draw: a language change redraws the screen
   useUserField('language');
   const insets = useSafeAreaInsets();
@@ -76,7 +76,7 @@ export function SetScreen({ navigation }: ScreenProps<'Set'>) {
         <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + rem }}>
           <GeneralCard
             record={record}
-            name={hasInfo?.name ?? ''}
+            name={rememberedFridge?.name ?? ''}
             busy={busy}
             colors={colors}
             actions={actions}
@@ -84,7 +84,7 @@ export function SetScreen({ navigation }: ScreenProps<'Set'>) {
           <AboutCard
             model={record.model}
             appVersion={record.appVersion}
-            factoryMode={showDemo === true}
+            factoryMode={factoryMode === true}
             colors={colors}
             onLink={link}
             onAgreement={() => goTo(navigation, 'Agreement')}

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { setFlag } from '../../state';
+import { setBusy } from '../../state';
 import type { HarnessScreen } from '../../testing/app/renderApp';
 import { choose } from '../../testing/screens/picker';
 import { app, closeAfterEach, openScreen, press } from '../../testing/app/setScreen';
@@ -22,7 +22,7 @@ const SETTINGS: [HarnessScreen, RegExp, string | undefined, boolean][] = [
 describe.each(SETTINGS)('%s %s, choosing %s (busy: %s)', (name, label, value, busy) => {
   async function change() {
     await press(label);
-    if (busy) await act(() => app().store.dispatch(setFlag(true)));
+    if (busy) await act(() => app().store.dispatch(setBusy(true)));
     if (value !== undefined) await choose(value);
     // a deferred send goes out delayTime later
     await app().advance(700);

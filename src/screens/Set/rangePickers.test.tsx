@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setFlag } from '../../state';
+import { setBusy } from '../../state';
 import { watchCommands } from '../../testing/screens/fridgeCommands';
 import { choose, pickerEnds, pickerRows } from '../../testing/screens/picker';
 import {
@@ -87,44 +87,47 @@ describe('the range pickers', () => {
   );
 
   test.each([
-    // unit, nowMax before, nowMax after choosing v
+    // unit, userLowerLimit before, userLowerLimit after choosing v
     [0, undefined, -15, [-15, -4]],
     [1, undefined, -30, [-20, -30]],
     [0, [-10, 14], -15, [-15, 14]],
     [1, [-10, 14], -30, [-10, -30]],
-  ])('unit %s, nowMax %j: choosing %s at once stores %j', async (unit, before, v, after) => {
-    await openSet('TRN-A1:1', {
-      saved: { nowMax: (before ?? []) as [number, number] },
-    });
-    await fridgeReports({ unit });
-    const log = watchCommands(app().fridge(0));
-    await press(/^Min Temperature/);
-    await choose(`${v}${unit === 0 ? '℃' : '℉'}`);
-    expect(app().user().nowMax).toEqual(after);
-    expect(app().user().flag).toBe(true);
-    await app().advance(1000);
-    expect(log.setOthers()).toHaveLength(1);
-    expect(log.setOthers()[0]).toMatchObject({ tempMin: v });
-  });
+  ])(
+    'unit %s, userLowerLimit %j: choosing %s at once stores %j',
+    async (unit, before, v, after) => {
+      await openSet('TRN-A1:1', {
+        saved: { userLowerLimit: (before ?? []) as [number, number] },
+      });
+      await fridgeReports({ unit });
+      const log = watchCommands(app().fridge(0));
+      await press(/^Min Temperature/);
+      await choose(`${v}${unit === 0 ? '℃' : '℉'}`);
+      expect(app().user().userLowerLimit).toEqual(after);
+      expect(app().user().busy).toBe(true);
+      await app().advance(1000);
+      expect(log.setOthers()).toHaveLength(1);
+      expect(log.setOthers()[0]).toMatchObject({ tempMin: v });
+    },
+  );
 
-  test('a minimum chosen while busy goes out delayTime later and leaves nowMax alone', async () => {
-    await openSet('TRN-A1:1', { saved: { nowMax: [-18, 0] } });
+  test('a minimum chosen while busy goes out delayTime later and leaves userLowerLimit alone', async () => {
+    await openSet('TRN-A1:1', { saved: { userLowerLimit: [-18, 0] } });
     const log = watchCommands(app().fridge(0));
     await press(/^Min Temperature/);
     // another command went out meanwhile
-    await act(() => app().store.dispatch(setFlag(true)));
+    await act(() => app().store.dispatch(setBusy(true)));
     await choose('-15℃');
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
     await app().advance(590);
     expect(log.setOthers()).toEqual([]);
-    await act(() => app().store.dispatch(setFlag(false)));
+    await act(() => app().store.dispatch(setBusy(false)));
     await app().advance(20);
     // the timer does not look at the flag again; the send raises it anew
-    expect(app().user().flag).toBe(true);
+    expect(app().user().busy).toBe(true);
     await app().advance(1000);
     expect(log.setOthers()).toHaveLength(1);
     expect(log.setOthers()[0]).toMatchObject({ tempMin: -15 });
-    expect(app().user().nowMax).toEqual([-18, 0]);
-    expect(app().user().flag).toBe(false);
+    expect(app().user().userLowerLimit).toEqual([-18, 0]);
+    expect(app().user().busy).toBe(false);
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CMD_READ, CMD_RESET } from '../../protocol/frame';
 import type { FridgeEntry } from '../../protocol/fridgeEntry';
-import { setFridgeArr, setFridgeCache } from '../../state';
+import { setFoundFridges, setPairedFridges } from '../../state';
 import { watchCommands } from '../../testing/screens/fridgeCommands';
 import {
   app,
@@ -27,20 +27,20 @@ describe('rename', () => {
   }
 
   test.each(['', '  Van  fridge ', 'a'.repeat(80)])(
-    'to %j: stored as typed in hasInfo and the matching list entries, nothing sent',
+    'to %j: stored as typed in rememberedFridge and the matching list entries, nothing sent',
     async (text) => {
       await openScreen('Set', { fridges: 'TRN-A1:1', connect: true });
       const mine = app().entry(app().fridge(0));
       await act(() => {
-        app().store.dispatch(setFridgeCache([others, mine]));
-        app().store.dispatch(setFridgeArr([{ ...mine, rssi: -50 }, others]));
+        app().store.dispatch(setPairedFridges([others, mine]));
+        app().store.dispatch(setFoundFridges([{ ...mine, rssi: -50 }, others]));
       });
       const log = watchCommands(app().fridge(0));
       await renameTo(text);
       const user = app().user();
-      expect(user.hasInfo).toEqual({ ...mine, name: text });
-      expect(user.fridgeCache).toEqual([others, { ...mine, name: text }]);
-      expect(user.fridgeArr).toEqual([{ ...mine, rssi: -50, name: text }, others]);
+      expect(user.rememberedFridge).toEqual({ ...mine, name: text });
+      expect(user.pairedFridges).toEqual([others, { ...mine, name: text }]);
+      expect(user.foundFridges).toEqual([{ ...mine, rssi: -50, name: text }, others]);
       expect(row(text === '' ? 'Rename' : `Rename, ${text}`)).toBeTruthy();
       await app().advance(2500);
       expect(log.setOthers()).toEqual([]);
@@ -49,16 +49,16 @@ describe('rename', () => {
     },
   );
 
-  test('a fridge in neither list: only hasInfo changes', async () => {
+  test('a fridge in neither list: only rememberedFridge changes', async () => {
     await openScreen('Set', {
       fridges: 'TRN-A1:1',
       connect: true,
-      saved: { fridgeCache: [others], fridgeArr: [others] },
+      saved: { pairedFridges: [others], foundFridges: [others] },
     });
     await renameTo('Boat');
-    expect(app().user().hasInfo?.name).toBe('Boat');
-    expect(app().user().fridgeCache).toEqual([others]);
-    expect(app().user().fridgeArr).toEqual([others]);
+    expect(app().user().rememberedFridge?.name).toBe('Boat');
+    expect(app().user().pairedFridges).toEqual([others]);
+    expect(app().user().foundFridges).toEqual([others]);
   });
 
   test('cancel, or a tap on the backdrop, keeps the name and puts the field back', async () => {
@@ -66,7 +66,7 @@ describe('rename', () => {
     await press('Rename, TRN-A1');
     await fireEvent.changeText(nameField(), 'Other');
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    expect(app().user().hasInfo?.name).toBe('TRN-A1');
+    expect(app().user().rememberedFridge?.name).toBe('TRN-A1');
     await press('Rename, TRN-A1');
     expect(nameField().props.value).toBe('TRN-A1');
     await fireEvent.changeText(nameField(), 'Other');
@@ -87,8 +87,8 @@ describe('the factory reset', () => {
     await press('Reset');
     expect(screen.getByText(/All the data will be restored/)).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(app().user().resizeFlag).toBe(true);
-    expect(app().user().flag).toBe(false);
+    expect(app().user().resetSent).toBe(true);
+    expect(app().user().busy).toBe(false);
     await app().advance(450);
     expect(app().route()).toBe('Set');
     await app().advance(100);
@@ -107,7 +107,7 @@ describe('the factory reset', () => {
     await app().advance(1000);
     expect(app().routes()).toEqual(['Home', 'Set']);
     // Home must not act as after a reset
-    expect(app().user().resizeFlag).toBe(false);
+    expect(app().user().resetSent).toBe(false);
     expect(writes).not.toHaveBeenCalled();
   });
 
@@ -116,12 +116,12 @@ describe('the factory reset', () => {
     const dialog = () => screen.queryByText(/All the data will be restored/);
     // the unit switch raises the busy flag for delayTime
     await press(/^Temp unit switch/);
-    expect(app().user().flag).toBe(true);
+    expect(app().user().busy).toBe(true);
     expect(row('Reset')).toBeDisabled();
     await press('Reset');
     expect(dialog()).toBeNull();
     await app().advance(700);
-    expect(app().user().flag).toBe(false);
+    expect(app().user().busy).toBe(false);
     await press('Reset');
     expect(dialog()).not.toBeNull();
   });
@@ -151,7 +151,7 @@ describe('the factory reset', () => {
     await app().advance(1000);
     expect(screen.queryByText(/All the data will be restored/)).toBeNull();
     expect(log.count(CMD_RESET)).toBe(0);
-    expect(app().user().resizeFlag).toBe(false);
+    expect(app().user().resetSent).toBe(false);
     expect(app().route()).toBe('Set');
   });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { t } from '../../localization';
-import { setResizeFlag, useAppDispatch } from '../../state';
+import { setResetSent, useAppDispatch } from '../../state';
 import { useLink } from '../../ui/navigation/fridgeSession';
 import type { AppNavigation } from '../../ui/navigation/types';
 import { showToast } from '../../ui/widgets/toast';
@@ -41,7 +41,7 @@ export function useFactoryReset(navigation: Pick<AppNavigation, 'goBack' | 'addL
     setShown(false);
     api.deviceReset().then(
       () => {
-        dispatch(setResizeFlag(true));
+        dispatch(setResetSent(true));
         cancelReturn();
         if (!open.current) return;
         pendingReturn.current = setTimeout(() => {

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { t } from '../../localization';
 import { UNIT_C, unitString } from '../../protocol';
-import { type AppStore, recordOf, setNowMax, useAppStore } from '../../state';
+import { type AppStore, recordOf, setUserLowerLimit, useAppStore } from '../../state';
 import { useLink } from '../../ui/navigation/fridgeSession';
 import { sendSetting } from '../../ui/widgets/sendSetting';
 import { useToast } from '../../ui/widgets/ToastHost';
@@ -11,15 +11,15 @@ import { maxPickerBounds, minPickerBounds, rangeFields, rangeTarget } from './ra
 
 const NOW_MAX_DEFAULT: [number, number] = [-20, -4];
 
-const current = (store: AppStore) => recordOf(store.getState().user.nowFridge);
+const current = (store: AppStore) => recordOf(store.getState().user.fridgeRecord);
 
 /** Remembers a newly set minimum for the unit, for Home to restore after ice making. */
 function rememberMinimum(store: AppStore, unit: number, value: number): void {
-  const stored = store.getState().user.nowMax;
+  const stored = store.getState().user.userLowerLimit;
   const pair: [number, number] =
     Array.isArray(stored) && stored.length === 2 ? [stored[0], stored[1]] : [...NOW_MAX_DEFAULT];
   pair[unit === UNIT_C ? 0 : 1] = value;
-  store.dispatch(setNowMax(pair));
+  store.dispatch(setUserLowerLimit(pair));
 }
 
 /** The maximum and minimum rows' pickers and what choosing a value sends. */

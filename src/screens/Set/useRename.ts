@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { FridgeEntry } from '../../protocol/fridgeEntry';
-import { setFridgeArr, setFridgeCache, setHasInfo, useAppStore } from '../../state';
+import { setFoundFridges, setPairedFridges, setRememberedFridge, useAppStore } from '../../state';
 
 const renamed = (list: unknown, id: string, name: string): FridgeEntry[] =>
   (Array.isArray(list) ? (list as FridgeEntry[]) : []).map((e) =>
@@ -13,23 +13,23 @@ const renamed = (list: unknown, id: string, name: string): FridgeEntry[] =>
 export function useRename() {
   const store = useAppStore();
   const [shown, setShown] = useState(false);
-  const [text, setText] = useState(() => store.getState().user.hasInfo?.name ?? '');
+  const [text, setText] = useState(() => store.getState().user.rememberedFridge?.name ?? '');
 
   const open = useCallback(() => setShown(true), []);
 
   const cancel = useCallback(() => {
     setShown(false);
-    setText(store.getState().user.hasInfo?.name ?? '');
+    setText(store.getState().user.rememberedFridge?.name ?? '');
     Keyboard.dismiss();
   }, [store]);
 
   const confirm = useCallback(() => {
-    const { hasInfo, fridgeCache, fridgeArr } = store.getState().user;
+    const { rememberedFridge, pairedFridges, foundFridges } = store.getState().user;
     // the name lives on this phone only; the lists are written back even when nothing matched
-    if (hasInfo) {
-      store.dispatch(setHasInfo({ ...hasInfo, name: text }));
-      store.dispatch(setFridgeCache(renamed(fridgeCache, hasInfo.id, text)));
-      store.dispatch(setFridgeArr(renamed(fridgeArr, hasInfo.id, text)));
+    if (rememberedFridge) {
+      store.dispatch(setRememberedFridge({ ...rememberedFridge, name: text }));
+      store.dispatch(setPairedFridges(renamed(pairedFridges, rememberedFridge.id, text)));
+      store.dispatch(setFoundFridges(renamed(foundFridges, rememberedFridge.id, text)));
     }
     setShown(false);
     Keyboard.dismiss();

@@ -12,7 +12,7 @@ export function useUnitSwitch(): () => void {
   const link = useLink();
   const toast = useToast();
   return useCallback(() => {
-    const r = recordOf(store.getState().user.nowFridge);
+    const r = recordOf(store.getState().user.fridgeRecord);
     if (!r.showUnit) return;
     link.send({
       send: () => link.api.deviceSetOthers(unitSwitchChanges(r, otherUnit(r.unit))),

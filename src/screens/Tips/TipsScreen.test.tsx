@@ -110,27 +110,27 @@ describe('starting a fresh search', () => {
     app = await renderScreen('Tips', {
       fridges: 'TRN-A1:1,NQ-B2:7',
       connect: true,
-      saved: { nowTag: true },
+      saved: { agreementAccepted: true },
     });
     const fridge = app.fridge('TRN-A1');
     expect(fridge.link.connected).toBe(true);
-    expect(app.user().hasInfo?.id).toBe(fridge.id);
+    expect(app.user().rememberedFridge?.id).toBe(fridge.id);
 
     await pressScan(app);
     expect(fridge.link.connected).toBe(false);
-    expect(app.user().hasInfo).toBeUndefined();
+    expect(app.user().rememberedFridge).toBeUndefined();
     // a fresh start screen, which routes on its own
     expect(app.routes()).toEqual(['Start']);
-    expect(app.user().autoSearch).toBe(true);
+    expect(app.user().searchWhenShown).toBe(true);
 
     await app.advance(2000);
     expect(app.routes()).toEqual(['Start', 'Search']);
     // not reconnected: start-up found no fridge to go back to
     expect(fridge.link.connected).toBe(false);
-    expect(app.user().hasInfo).toBeUndefined();
+    expect(app.user().rememberedFridge).toBeUndefined();
     // Search took the request and scans: the fridge let go is found again, with the other
-    expect(app.user().autoSearch).toBe(false);
-    expect(app.user().isSearch).toBe(true);
+    expect(app.user().searchWhenShown).toBe(false);
+    expect(app.user().searching).toBe(true);
     await app.advance(1500);
     expect(screen.getByRole('button', { name: 'TRN-A1' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'NQ-B2' })).toBeTruthy();
@@ -151,15 +151,15 @@ describe('starting a fresh search', () => {
         deviceDisconnect: () => Promise.reject(new Error('radio busy')),
       }),
     });
-    const remembered = app.user().hasInfo;
+    const remembered = app.user().rememberedFridge;
     expect(remembered).toBeDefined();
 
     await pressScan(app);
     await app.advance(2000);
     expect(app.routes()).toEqual(['Set', 'Tips']);
     expect(app.fridge(0).link.connected).toBe(true);
-    expect(app.user().hasInfo).toEqual(remembered);
-    expect(app.user().autoSearch).toBe(false);
+    expect(app.user().rememberedFridge).toEqual(remembered);
+    expect(app.user().searchWhenShown).toBe(false);
     // and the button works again
     expect(scanButton()).not.toBeDisabled();
   });

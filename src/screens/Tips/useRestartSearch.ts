@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { setAutoSearch, setHasInfo, useAppDispatch, useAppStore } from '../../state';
+import { setSearchWhenShown, setRememberedFridge, useAppDispatch, useAppStore } from '../../state';
 import { restartAtStart } from '../../ui/navigation/goTo';
 import { useLink } from '../../ui/navigation/fridgeSession';
 import type { AppNavigation } from '../../ui/navigation/types';
@@ -21,16 +21,17 @@ export function useRestartSearch(navigation: Pick<AppNavigation, 'reset'>) {
     running.current = true;
     setBusy(true);
     const before = store.getState().user;
-    dispatch(setAutoSearch(true));
+    dispatch(setSearchWhenShown(true));
     // so that start-up does not reconnect to it
-    dispatch(setHasInfo(undefined));
+    dispatch(setRememberedFridge(undefined));
     try {
       await api.deviceDisconnect();
     } catch {
       // no restart: the fridge may still be linked, so it stays remembered
       const now = store.getState().user;
-      if (now.hasInfo === undefined) dispatch(setHasInfo(before.hasInfo));
-      if (now.autoSearch) dispatch(setAutoSearch(before.autoSearch));
+      if (now.rememberedFridge === undefined)
+        dispatch(setRememberedFridge(before.rememberedFridge));
+      if (now.searchWhenShown) dispatch(setSearchWhenShown(before.searchWhenShown));
       running.current = false;
       setBusy(false);
       return;

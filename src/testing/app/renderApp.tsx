@@ -22,17 +22,18 @@ import {
   createMemoryStorage,
   initialUserState,
   isSaved,
-  setHasInfo,
-  setIsConnect,
-  setIsSearch,
-  setNowFridge,
-  setNowMax,
+  setRememberedFridge,
+  setLinkStatus,
+  setSearching,
+  setFridgeRecord,
+  setUserLowerLimit,
   userSlice,
   type AppStore,
   type MemoryStorage,
   type UserState,
 } from '../../state';
 import { advance } from '../advance';
+import { earlierSection } from './earlierNames';
 import { resetBackKeyState } from '../../ui/navigation/goBack';
 import type { RootStackParamList, ScreenName } from '../../ui/navigation/types';
 import { App } from '../../app/App';
@@ -66,7 +67,7 @@ export type HarnessScreen = Exclude<ScreenName, 'Start'>;
 export interface ScreenHarnessOptions extends HarnessOptions {
   /**
    * Connect and poll this fridge (index into `fridges`, or true for the first) before the screen
-   * shows, as start-up does for a remembered fridge. It becomes `hasInfo`, paired.
+   * shows, as start-up does for a remembered fridge. It becomes `rememberedFridge`, paired.
    */
   connect?: boolean | number;
 }
@@ -106,7 +107,7 @@ function savedEntries({
   if (storageOf) return Object.fromEntries(storageOf.data);
   if (savedText !== undefined) return { 'persist:root': savedText };
   if (!saved) return undefined;
-  const user = { ...initialUserState, ...saved };
+  const user = earlierSection({ ...initialUserState, ...saved });
   return {
     'persist:root': JSON.stringify({
       user: JSON.stringify(user),
@@ -239,13 +240,14 @@ export async function renderScreen(
     store.dispatch((userSlice.actions[name] as (v: unknown) => { type: string })(value));
   }
   const cleanups = [link.subscribe()];
-  store.dispatch(setIsConnect(0));
-  store.dispatch(setIsSearch(false));
-  store.dispatch(setNowFridge(link.api.getInitData()));
-  if (store.getState().user.nowMax === undefined) store.dispatch(setNowMax([-20, -4]));
+  store.dispatch(setLinkStatus(0));
+  store.dispatch(setSearching(false));
+  store.dispatch(setFridgeRecord(link.api.getInitData()));
+  if (store.getState().user.userLowerLimit === undefined)
+    store.dispatch(setUserLowerLimit([-20, -4]));
   if (options.connect !== undefined && options.connect !== false) {
     const f = built.fridge(options.connect === true ? 0 : options.connect);
-    store.dispatch(setHasInfo(built.entry(f, true)));
+    store.dispatch(setRememberedFridge(built.entry(f, true)));
     let result: number | Error | undefined;
     link.api.deviceConnect(f.id).then(
       (r) => (result = r),

@@ -2,7 +2,7 @@
 // its native side that behaves like the phones'. Test code only; call under fake timers.
 import { createMemoryStorage } from '../../state/memoryStorage';
 import { createAppStore, whenRestored, type AppStore } from '../../state/store';
-import { setHasInfo, type UserState } from '../../state/userSlice';
+import { setRememberedFridge, type UserState } from '../../state/userSlice';
 import { advance } from '../advance';
 import type { BleCentral } from '../../link/central';
 import { createDeviceLink, type DeviceLink } from '../../link/deviceLink';
@@ -56,6 +56,6 @@ export function pairedFridge(run: PhoneRun, spec: Partial<FakeDeviceSpec> = {}) 
   const id = run.fake.platform === 'android' ? ANDROID_ID : IOS_ID;
   const radio = run.fake.addDevice({ id, localName: 'TRN-5012', ...spec });
   const entry = { id, name: 'TRN-5012', bleName: 'TRN-5012', isBound: true };
-  run.store.dispatch(setHasInfo(entry));
+  run.store.dispatch(setRememberedFridge(entry));
   return { id, radio, entry };
 }

@@ -5,7 +5,7 @@ import type { FridgeEntry } from '../../protocol/fridgeEntry';
 import { advance } from '../advance';
 import { createMemoryStorage } from '../../state/memoryStorage';
 import { createAppStore, whenRestored, type AppStore } from '../../state/store';
-import { setHasInfo, type UserState } from '../../state/userSlice';
+import { setRememberedFridge, type UserState } from '../../state/userSlice';
 import { createDeviceLink, type DeviceLink } from '../../link/deviceLink';
 import {
   VirtualCentral,
@@ -103,7 +103,7 @@ export function recordWrites(central: VirtualCentral): WriteLog {
 
 /** Connects a fridge the app has paired before; resolves once the link is up. */
 export async function connectPaired(h: Harness, fridge: VirtualFridge): Promise<void> {
-  h.store.dispatch(setHasInfo(entryOf(fridge, true)));
+  h.store.dispatch(setRememberedFridge(entryOf(fridge, true)));
   const result = track(h.link.api.deviceConnect(fridge.id));
   await advance(500);
   if (result.value !== 1) throw new Error(`connect gave ${String(result.value ?? result.error)}`);

@@ -20,7 +20,7 @@ export interface SentSettings {
 export function watchSettings(app: WatchedApp): SentSettings {
   const log: { payload: number[]; record: FridgeFields | undefined }[] = [];
   const capture = (data: number[]) => {
-    const now = app.user().nowFridge;
+    const now = app.user().fridgeRecord;
     log.push({ payload: decode([...data]), record: hasRecord(now) ? { ...now } : undefined });
   };
   const write = app.central.write.bind(app.central);

@@ -28,7 +28,7 @@ export function useLink(): FridgeSession {
 /** The link status as the session publishes it; redraws when it changes. */
 export function useLinkStatus(): LinkStatusName | undefined {
   const session = useLink();
-  return session.statusOf(useUserField('isConnect'));
+  return session.statusOf(useUserField('linkStatus'));
 }
 
 /** The link is lost: the screens that show the fridge cover it until the watchdog is back. */

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useUserField } from '../../state';
 
-/** The link is lost (`isConnect` 3): what the screen shows is the last record, not the fridge. */
+/** The link is lost (`linkStatus` 3): what the screen shows is the last record, not the fridge. */
 export function useLinkLost(): boolean {
-  return useUserField('isConnect') === 3;
+  return useUserField('linkStatus') === 3;
 }
 
 /**

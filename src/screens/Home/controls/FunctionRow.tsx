@@ -55,7 +55,7 @@ export interface FunctionRowProps {
 /** Battery saver, ECO, sterilization and lock, as the model has them, then unpair. */
 export const FunctionRow = memo(function FunctionRow({ hotView, onUnpair }: FunctionRowProps) {
   const r = useRecordPick(FIELDS);
-  const flag = useUserField('flag');
+  const flag = useUserField('busy');
   const mode = useUserField('mode');
   const { whenIdle } = useSwitchContext();
   const warming = hotView === 1;

@@ -39,7 +39,7 @@ export const IceMakerControls = memo(function IceMakerControls({
   sensorFault = false,
 }: IceMakerControlsProps) {
   const { runningStatus } = useRecordPick(FIELDS);
-  const flag = useUserField('flag');
+  const flag = useUserField('busy');
   const mode = useUserField('mode');
   const { ctx, whenIdle } = useSwitchContext();
   const turn = useTurning();

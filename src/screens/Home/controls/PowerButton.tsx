@@ -20,7 +20,7 @@ export interface PowerButtonProps {
 /** The fridge's power: shows the record's state; a press asks for the other one. */
 export const PowerButton = memo(function PowerButton({ hotView }: PowerButtonProps) {
   const { poweredOn } = useRecordPick(FIELDS);
-  const flag = useUserField('flag');
+  const flag = useUserField('busy');
   const mode = useUserField('mode');
   const { whenIdle } = useSwitchContext();
   const on = poweredOn === 1;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen, type AppHarness } from '../../../testing/app/renderApp';
 import { UNIT_C, UNIT_F } from '../../../protocol';
-import { setFlag, setNowMax } from '../../../state';
+import { setBusy, setUserLowerLimit } from '../../../state';
 import { restoredPair, toggleSwitch } from './operations';
 import { watchSettings } from '../../../testing/screens/sentSettings';
 import { splitIntoEight, warnCode } from './warnCode';
@@ -49,11 +49,11 @@ describe('ice making', () => {
     app = await renderScreen('Home', { fridges: ICE_FRIDGE, connect: true });
     app.fridge(0).setState({ unit, tempMin, runningStatus: 0 });
     await app.advance(2500);
-    await act(() => app?.store.dispatch(setNowMax([0, 32])));
+    await act(() => app?.store.dispatch(setUserLowerLimit([0, 32])));
     const sent = watchSettings(app);
 
     await fireEvent.press(screen.getAllByRole('button', { name: /^Start making ice/ })[1]);
-    expect(app.user().nowMax).toEqual([-20, -4]);
+    expect(app.user().userLowerLimit).toEqual([-20, -4]);
     await app.advance(SETTLE);
     expect(app.fridge(0).state).toMatchObject({ runningStatus: 1, tempMin: iceMin });
     expect(screen.getByText('Making ice production in progress')).toBeTruthy();
@@ -67,7 +67,7 @@ describe('ice making', () => {
       { runningStatus: 1, tempMin: iceMin },
       { runningStatus: 0, tempMin },
     ]);
-    expect(app.user().nowMax).toEqual([-20, -4]);
+    expect(app.user().userLowerLimit).toEqual([-20, -4]);
     expect(screen.getAllByRole('button', { name: /^Start making ice/ })).toHaveLength(2);
   });
 
@@ -83,7 +83,7 @@ describe('ice making', () => {
       await app.advance(2500);
       await fireEvent.press(screen.getByTestId('ice-button'));
       await app.advance(SETTLE);
-      expect(app.user().nowMax).toEqual([-15, 5]);
+      expect(app.user().userLowerLimit).toEqual([-15, 5]);
       // the fridge's panel stops it; the limit stays the ice maker's
       app.fridge(0).setState({ runningStatus: 0 });
       await app.advance(2500);
@@ -91,7 +91,7 @@ describe('ice making', () => {
 
       await fireEvent.press(screen.getByTestId('ice-button'));
       await app.advance(SETTLE);
-      expect(app.user().nowMax).toEqual([-15, 5]);
+      expect(app.user().userLowerLimit).toEqual([-15, 5]);
       await fireEvent.press(screen.getByTestId('ice-button'));
       await app.advance(SETTLE);
       expect(app.fridge(0).state).toMatchObject({ runningStatus: 0, tempMin: userMin });
@@ -104,20 +104,20 @@ describe('ice making', () => {
     await app.advance(2500);
     await fireEvent.press(screen.getByTestId('ice-button'));
     // (5 - 32) × 5 / 9 = -15
-    expect(app.user().nowMax).toEqual([-15, 5]);
+    expect(app.user().userLowerLimit).toEqual([-15, 5]);
   });
 
   test('while the busy flag is up nothing happens', async () => {
     app = await renderScreen('Home', { fridges: ICE_FRIDGE, connect: true });
     const sent = watchSettings(app);
-    const before = app.user().nowMax;
-    await act(() => app?.store.dispatch(setFlag(true)));
+    const before = app.user().userLowerLimit;
+    await act(() => app?.store.dispatch(setBusy(true)));
     expect(screen.getByTestId('ice-button')).toBeDisabled();
     const ctx = { store: app.store, link: app.session };
     await act(() => toggleSwitch(ctx));
     await app.advance(SETTLE);
     expect(sent.changes()).toEqual([]);
-    expect(app.user().nowMax).toBe(before);
+    expect(app.user().userLowerLimit).toBe(before);
   });
 
   test.each([

@@ -1,6 +1,6 @@
 import type { FridgeSession } from '../../../link/session';
 import { convertTemperature, UNIT_F, type FridgeFields } from '../../../protocol';
-import { hasRecord, setNowMax, type AppStore } from '../../../state';
+import { hasRecord, setUserLowerLimit, type AppStore } from '../../../state';
 
 /** What the switch operations need: the store and the fridge session. */
 export interface SwitchContext {
@@ -14,7 +14,7 @@ export const ICE_TEMP_MIN: readonly [number, number] = [-12, 10];
 export const DEFAULT_NOW_MAX: [number, number] = [-20, -4];
 
 const latest = (store: AppStore): FridgeFields | undefined => {
-  const now = store.getState().user.nowFridge;
+  const now = store.getState().user.fridgeRecord;
   return hasRecord(now) ? now : undefined;
 };
 
@@ -85,12 +85,12 @@ export function toggleSwitch(ctx: SwitchContext): void {
     whileBusy: 'drop',
     send: () => {
       if (r.runningStatus === 1) {
-        const pair = restoredPair(store.getState().user.nowMax);
+        const pair = restoredPair(store.getState().user.userLowerLimit);
         return ctx.link.api.deviceSetOthers({ runningStatus: 0, tempMin: inUnit(pair, r.unit) });
       }
       const iceMin = inUnit(ICE_TEMP_MIN, r.unit);
       // stopped outside the app, the limit is still the ice maker's: keep the one saved before
-      if (r.tempMin !== iceMin) store.dispatch(setNowMax(limitPair(r)));
+      if (r.tempMin !== iceMin) store.dispatch(setUserLowerLimit(limitPair(r)));
       return ctx.link.api.deviceSetOthers({ runningStatus: 1, tempMin: iceMin });
     },
   });

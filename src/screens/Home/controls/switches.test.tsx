@@ -33,7 +33,7 @@ describe('each switch sends exactly its own field', () => {
     expect(button).toBeEnabled();
     await fireEvent.press(button);
     // the busy flag holds every button until delayTime has passed
-    expect(app.user().flag).toBe(true);
+    expect(app.user().busy).toBe(true);
     expect(control(role, name)).toBeDisabled();
     await app.advance(SETTLE);
     expect(sentSettings.changes()).toEqual([sent]);
@@ -99,18 +99,18 @@ describe('ECO', () => {
     app = await renderScreen('Home', { fridges, connect: true });
     app.fridge(0).setState(state);
     await app.advance(2500);
-    expect(app.user().nowFridge).toMatchObject(state);
+    expect(app.user().fridgeRecord).toMatchObject(state);
     expect(screen.queryByRole('switch', { name: 'ECO' }) !== null).toBe(shown);
   });
 
   test('asking for the run mode the fridge has sends nothing and leaves the flag down', async () => {
     app = await renderScreen('Home', { fridges: 'TRN-A1:1', connect: true });
     const sentSettings = watchSettings(app);
-    const now = app.user().nowFridge;
+    const now = app.user().fridgeRecord;
     if (!hasRecord(now)) throw new Error('no record');
     const ctx = { store: app.store, link: app.session };
     await act(() => onRunModeSwitch(ctx, now.runMode));
-    expect(app.user().flag).toBe(false);
+    expect(app.user().busy).toBe(false);
     await act(() => onRunModeSwitch(ctx, 1 - now.runMode));
     await app.advance(SETTLE);
     expect(sentSettings.changes()).toEqual([{ runMode: 1 - now.runMode }]);
@@ -123,13 +123,13 @@ describe('unpair', () => {
     await fireEvent.press(control('switch', 'Lock'));
     await fireEvent.press(control('button', 'Unpairing'));
     expect(app.route()).toBe('Home');
-    expect(app.user().hasInfo).toBeDefined();
+    expect(app.user().rememberedFridge).toBeDefined();
     await app.advance(SETTLE);
     await fireEvent.press(control('button', 'Unpairing'));
     // in small steps: the fake clock trips over a timer that a promise clears while it is
     // picking the next one, which the restart does
     for (let i = 0; i < 10; i += 1) await app.advance(100);
-    expect(app.user().hasInfo).toBeUndefined();
+    expect(app.user().rememberedFridge).toBeUndefined();
     expect(app.routes()).not.toContain('Home');
     expect(app.fridge(0).link.connected).toBe(false);
   });

@@ -37,7 +37,7 @@ function Chevron({ up, color }: { up: boolean; color: string }) {
 /** Ring, turning picture, up and down buttons and the target, which switches the unit. */
 export const Dial = memo(function Dial({ model }: { model: HomeModel }) {
   const shown = useShownDial(model);
-  const flag = useUserField('flag');
+  const flag = useUserField('busy');
   const language = useUserField('language');
   const colors = useHomeColors(shown.view);
   void language;

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen, type AppHarness } from '../../../testing/app/renderApp';
 import type { HistorySample } from '../../../history';
 import { sampleAt, seededHistory } from '../../../testing/history/seededHistory';
-import { setIsConnect } from '../../../state';
+import { setLinkStatus } from '../../../state';
 
 const MIN = 60_000;
 let app: AppHarness | undefined;
@@ -56,7 +56,7 @@ test.each<[string, (ago: number) => number | null, string | undefined]>([
 test('never while the link is lost', async () => {
   await home((ago) => 50 + ago / 6);
   expect(runtime()).toBe('about 5 h left');
-  app!.store.dispatch(setIsConnect(3));
+  app!.store.dispatch(setLinkStatus(3));
   await app!.advance(0);
   expect(runtime()).toBeUndefined();
 });

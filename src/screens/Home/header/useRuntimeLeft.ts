@@ -11,7 +11,7 @@ const EVERY_MS = 60_000;
 /** Hours the remembered fridge's battery lasts at its last hour's fall, when that is steady. */
 export function useRuntimeLeft(): number | undefined {
   const store = useHistoryStore();
-  const id = useUserField('hasInfo')?.id;
+  const id = useUserField('rememberedFridge')?.id;
   const [found, setFound] = useState<{ id: string; hours: number | undefined }>();
   useEffect(() => {
     if (!store || !id) return;
