@@ -45,9 +45,7 @@ beforeEach(() => {
 test('the start picture shows before the stack is in; start-up waits for it, then Search on time', async () => {
   const file = heldBack(loadStart, () => jest.requireActual('./startScreens'));
   // Search's own file late as well: start-up then goes on through the stack's start screen
-  loadSearch.mockImplementation(() =>
-    loadStart().then(() => jest.requireActual('./searchScreen')),
-  );
+  loadSearch.mockImplementation(() => loadStart().then(() => jest.requireActual('./searchScreen')));
   const app = await renderApp({ fridges: 'TRN-A1:1' });
   // the picture, named as the start screen, with nothing behind it yet
   expect(screen.getByLabelText(REGISTRATION.displayName)).toBeTruthy();

@@ -69,6 +69,24 @@ function fetchSearch(): Promise<SearchComponent> {
 // the stack that Search by itself hands over to: the start screen under Search
 const HANDED_OVER: StackState = { index: 1, routes: [{ name: 'Start' }, { name: 'Search' }] };
 
+/** Search by itself gives way to the stack's Search: its close is none, the other's showing no new one. */
+function newHandOver(): SearchHandOver & { begin(): void } {
+  let leaving = false;
+  let continuing = false;
+  return {
+    begin: () => {
+      leaving = true;
+      continuing = true;
+    },
+    leaving: () => leaving,
+    continuing: () => {
+      const first = continuing;
+      continuing = false;
+      return first;
+    },
+  };
+}
+
 type Phase =
   | { is: 'waiting' }
   // Search by itself; `handing`: the stack's code on the way after a call to open a screen
@@ -84,22 +102,10 @@ export function AppStack({ start, navigation }: StackProps) {
     early ? { is: 'waiting' } : { is: 'stack', handedOver: false },
   );
   const waiting = useRef(early);
-  const handing = useRef({ leaving: false, continuing: false });
-  const handOver = useMemo<SearchHandOver>(
-    () => ({
-      leaving: () => handing.current.leaving,
-      continuing: () => {
-        const first = handing.current.continuing;
-        handing.current.continuing = false;
-        return first;
-      },
-    }),
-    [],
-  );
+  const [handOver] = useState(newHandOver);
   const standIn = useMemo<SearchNavigation>(
     () => ({
-      push: (...[name]) =>
-        navigation.whenStack((ref, actions) => ref.dispatch(actions.push(name))),
+      push: (...[name]) => navigation.whenStack((ref, actions) => ref.dispatch(actions.push(name))),
       // by itself Search stays in front until it hands over
       addListener: () => () => undefined,
       isFocused: () => true,
@@ -142,10 +148,10 @@ export function AppStack({ start, navigation }: StackProps) {
     firstScreenShown();
     void preloadScreens();
     return navigation.standAlone(() => {
-      handing.current = { leaving: true, continuing: true };
+      handOver.begin();
       setPhase((p) => (p.is === 'alone' ? { ...p, handing: true } : p));
     });
-  }, [alone, navigation]);
+  }, [alone, navigation, handOver]);
 
   const handingOver = phase.is === 'alone' && phase.handing;
   useEffect(() => {
