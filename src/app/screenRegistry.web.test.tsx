@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TABLES } from '../localization/tables';
 import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './loadLaterScreens';
 import { renderApp } from '../testing/app/renderApp';
+import { FIRST_TAP_MS } from './afterFirstUse';
 
 // the whole app with the page's registries (a file of its own: they remember what they fetched)
 jest.mock('./stackRegistry', () => jest.requireActual('./stackRegistry.web'));
@@ -33,7 +34,7 @@ test('Search takes a tap while the other screens are on their way; asked for onc
   await app.advance(350);
   expect(app.route()).toBe('Search');
   // the moment the browser has to spare once Search is drawn
-  await app.advance(50);
+  await app.advance(FIRST_TAP_MS + 50);
   const box = screen.getByRole('checkbox', { name: /User Agreement/ });
   await fireEvent.press(box);
   expect(box.props.accessibilityState).toMatchObject({ checked: true });
