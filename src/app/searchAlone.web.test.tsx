@@ -81,16 +81,23 @@ test('the agreement link, with the stack already in, lands on the agreement over
   expect(app.routes()).toEqual(['Start', 'Search', 'Agreement']);
 });
 
+/** Scans on Search by itself, taps the fridge found and confirms the pairing on it. */
+async function pairOnSearch(harness: AppHarness): Promise<void> {
+  await harness.advance(600);
+  await fireEvent.press(screen.getByRole('button', { name: en.search }));
+  await harness.advance(1500);
+  await fireEvent.press(screen.getByRole('button', { name: 'TRN-A1' }));
+  await harness.advance(1000);
+  harness.fridge(0).pressButton();
+  for (let i = 0; i < 100 && harness.user().hasInfo === undefined; i += 1)
+    await harness.advance(10);
+  expect(harness.user().hasInfo).toMatchObject({ name: 'TRN-A1', isBound: true });
+  expect(harness.routes()).toEqual([]);
+}
+
 test('a fridge paired on Search by itself stays linked on Home, the scan list kept', async () => {
   app = await renderApp({ fridges: 'TRN-A1:1', saved: { nowTag: true } });
-  await app.advance(600);
-  await fireEvent.press(screen.getByRole('button', { name: en.search }));
-  await app.advance(1500);
-  await fireEvent.press(screen.getByRole('button', { name: 'TRN-A1' }));
-  await app.advance(1000);
-  app.fridge(0).pressButton();
-  for (let i = 0; i < 100 && app.user().hasInfo === undefined; i += 1) await app.advance(10);
-  expect(app.routes()).toEqual([]);
+  await pairOnSearch(app);
 
   await app.advance(1100);
   expect(app.routes()).toEqual(['Start', 'Search', 'Home']);
@@ -100,6 +107,19 @@ test('a fridge paired on Search by itself stays linked on Home, the scan list ke
   expect(app.user().hasInfo).toMatchObject({ name: 'TRN-A1', isBound: true });
   // FridgeHome lists the last scan's fridges: the stack's Search did not clear them
   expect(app.user().fridgeArr.map((f) => f.name)).toEqual(['TRN-A1']);
+});
+
+test("an alert's banner tapped on Search by itself brings the stack in and opens Home, once", async () => {
+  app = await renderApp({ fridges: 'TRN-A1:1', saved: { nowTag: true } });
+  await pairOnSearch(app);
+  const harness = app;
+  await act(async () => harness.alerts.open(harness.fridge(0).id));
+  await app.advance(600);
+  expect(app.routes()).toEqual(['Start', 'Search', 'Home']);
+  // Search's own step to Home, due a second after the pairing, went with it
+  await app.advance(1000);
+  expect(app.routes()).toEqual(['Start', 'Search', 'Home']);
+  expect(app.fridge(0).link.connected).toBe(true);
 });
 
 test("start-up's clean-up still runs once the stack's start screen has taken it over", async () => {

@@ -25,7 +25,7 @@ export function pageTitle(route: ScreenName | undefined, user: Pick<UserState, '
 
 /** Keeps `lang` and the title in step with the store and the stack; returns the unsubscribe. */
 export function followPageLanguage(
-  doc: Document,
+  doc: Pick<Document, 'title'> & { documentElement: Pick<HTMLElement, 'lang'> },
   store: AppStore,
   navigation: NavigationHolder,
 ): () => void {
