@@ -55,6 +55,12 @@ const FLAT_LIST =
 const SHARED_WIDGETS = path.join(__dirname, 'src', 'ui') + path.sep;
 const PICKER_FLAT_LIST = path.join(__dirname, 'scripts', 'metro', 'pickerFlatList.web.js');
 
+// Search's overlays take the real layer (and Animated, for its fade) from the later screens'
+// file, which exports it
+const APP_MODAL = path.join(__dirname, 'src', 'ui', 'widgets', 'AppModal.web.tsx');
+const LATER_SCREENS = path.join(__dirname, 'src', 'app', 'laterScreens.ts');
+const LATER_APP_MODAL = path.join(__dirname, 'scripts', 'metro', 'laterAppModal.web.js');
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -91,6 +97,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(NAVIGATION)
   ) {
     return { type: 'sourceFile', filePath: NAVIGATION_TEXT_INPUT };
+  }
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath === APP_MODAL &&
+    context.originModulePath !== LATER_SCREENS
+  ) {
+    return { type: 'sourceFile', filePath: LATER_APP_MODAL };
   }
   if (
     platform === 'web' &&

@@ -29,6 +29,8 @@ const KEYBOARD = join(
 const APP_FILE = join('/repo', 'src', 'screens', 'Set', 'RenameDialog.tsx');
 const TEXT_INPUT = join(NM, 'react-native-web', 'dist', 'exports', 'TextInput', 'index.js');
 const OWN = (file: string) => join(__dirname, file);
+const REPO = (...parts: string[]) => join(__dirname, '..', '..', ...parts);
+const APP_MODAL = REPO('src', 'ui', 'widgets', 'AppModal.web.tsx');
 const METRO = (file: string) => join('/metro', file);
 
 const source = (filePath: string): Resolution => ({ type: 'sourceFile', filePath });
@@ -106,6 +108,22 @@ it.each<[string, string, string, string, string | null, string]>([
     TEXT_INPUT,
   ],
   ["the stack's TextInput on iOS", KEYBOARD, 'react-native', TEXT_INPUT, 'ios', TEXT_INPUT],
+  [
+    "Search's prompt's overlay on the web",
+    REPO('src', 'ui', 'widgets', 'LinkStatusPrompt.tsx'),
+    './AppModal',
+    APP_MODAL,
+    'web',
+    OWN('laterAppModal.web.js'),
+  ],
+  [
+    "the overlay the later screens' file carries",
+    REPO('src', 'app', 'laterScreens.ts'),
+    '../ui/widgets/AppModal',
+    APP_MODAL,
+    'web',
+    APP_MODAL,
+  ],
 ])('%s', (_label, origin, moduleName, metro, platform, expected) => {
   expect(resolved(origin, moduleName, metro, platform)).toEqual(source(expected));
 });

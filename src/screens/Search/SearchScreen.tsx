@@ -84,7 +84,7 @@ export function SearchScreen({ navigation }: { navigation: SearchNavigation }) {
       <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <BluetoothButton
           label={bluetoothLabel(lang)}
-          opacity={pulse.opacity}
+          pulse={pulse}
           disabled={flag}
           colors={colors}
           onPress={addCount}
