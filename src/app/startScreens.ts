@@ -1,6 +1,6 @@
-// What the page fetches once Search can take a tap (or start-up goes to a remembered fridge, or
-// Search opens another screen first): the stack with the start screen and the navigation
-// library. Each runs when first asked for.
+// The stack with the start screen and the navigation library: on the page it rides in the later
+// screens' file (app/laterScreens.ts), fetched once Search can take a tap, or at once for a
+// remembered fridge. Each runs when first asked for.
 /* eslint-disable @typescript-eslint/no-require-imports -- a require inside a function runs its
    module when called; an import would run it with this file */
 import type * as Navigation from '@react-navigation/native';
