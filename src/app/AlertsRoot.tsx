@@ -67,7 +67,7 @@ export function AlertsRoot({
  * Search by itself first brings the stack in).
  */
 function openHome(store: AppStore, navigation: NavigationHolder): void {
-  if (!store.getState().user.hasInfo) return;
+  if (!store.getState().user.rememberedFridge) return;
   navigation.whenStack((ref, actions) => {
     const routes = ref.getRootState()?.routes ?? [];
     if (routes.some((r) => r.name === 'Home')) ref.dispatch(actions.popTo('Home'));

@@ -89,14 +89,14 @@ async function pairOnSearch(harness: AppHarness): Promise<void> {
   await fireEvent.press(screen.getByRole('button', { name: 'TRN-A1' }));
   await harness.advance(1000);
   harness.fridge(0).pressButton();
-  for (let i = 0; i < 100 && harness.user().hasInfo === undefined; i += 1)
+  for (let i = 0; i < 100 && harness.user().rememberedFridge === undefined; i += 1)
     await harness.advance(10);
-  expect(harness.user().hasInfo).toMatchObject({ name: 'TRN-A1', isBound: true });
+  expect(harness.user().rememberedFridge).toMatchObject({ name: 'TRN-A1', isBound: true });
   expect(harness.routes()).toEqual([]);
 }
 
 test('a fridge paired on Search by itself stays linked on Home, the scan list kept', async () => {
-  app = await renderApp({ fridges: 'TRN-A1:1', saved: { nowTag: true } });
+  app = await renderApp({ fridges: 'TRN-A1:1', saved: { agreementAccepted: true } });
   await pairOnSearch(app);
 
   await app.advance(1100);
@@ -104,13 +104,13 @@ test('a fridge paired on Search by itself stays linked on Home, the scan list ke
   // a disconnect asked for as Search closed would have come by now
   await app.advance(500);
   expect(app.fridge(0).link.connected).toBe(true);
-  expect(app.user().hasInfo).toMatchObject({ name: 'TRN-A1', isBound: true });
+  expect(app.user().rememberedFridge).toMatchObject({ name: 'TRN-A1', isBound: true });
   // FridgeHome lists the last scan's fridges: the stack's Search did not clear them
-  expect(app.user().fridgeArr.map((f) => f.name)).toEqual(['TRN-A1']);
+  expect(app.user().foundFridges.map((f) => f.name)).toEqual(['TRN-A1']);
 });
 
 test("an alert's banner tapped on Search by itself brings the stack in and opens Home, once", async () => {
-  app = await renderApp({ fridges: 'TRN-A1:1', saved: { nowTag: true } });
+  app = await renderApp({ fridges: 'TRN-A1:1', saved: { agreementAccepted: true } });
   await pairOnSearch(app);
   const harness = app;
   await act(async () => harness.alerts.open(harness.fridge(0).id));

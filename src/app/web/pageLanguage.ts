@@ -16,10 +16,10 @@ const TITLE_KEYS: Partial<Record<ScreenName, TextKey>> = {
 };
 
 /** The title of the screen in front: its title row's text; Home's is the fridge's name. */
-export function pageTitle(route: ScreenName | undefined, user: Pick<UserState, 'hasInfo'>): string {
+export function pageTitle(route: ScreenName | undefined, user: Pick<UserState, 'rememberedFridge'>): string {
   const key = route && TITLE_KEYS[route];
   if (key) return t(key);
-  if (route === 'Home' && user.hasInfo?.name) return user.hasInfo.name;
+  if (route === 'Home' && user.rememberedFridge?.name) return user.rememberedFridge.name;
   return REGISTRATION.displayName;
 }
 

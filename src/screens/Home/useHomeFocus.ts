@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { applyStoredLanguage } from '../../localization';
-import { setResizeFlag, useAppStore } from '../../state';
+import { setResetSent, useAppStore } from '../../state';
 import { useBackKeyRule } from '../../ui/navigation/useBackKeyRule';
 import { useWhileFocused, type FocusEvents } from '../../ui/navigation/useWhileFocused';
 import type { HomeModel } from './useHomeState';
@@ -13,11 +13,11 @@ export function useHomeFocus(navigation: FocusEvents, model: HomeModel): void {
   useWhileFocused(
     navigation,
     useCallback(() => {
-      const { language, resizeFlag } = store.getState().user;
+      const { language, resetSent } = store.getState().user;
       if (language) applyStoredLanguage(language);
-      if (resizeFlag) {
+      if (resetSent) {
         model.reshowTargets();
-        store.dispatch(setResizeFlag(false));
+        store.dispatch(setResetSent(false));
       }
     }, [store, model]),
   );

@@ -9,7 +9,7 @@ import {
   preloadTables,
   t,
 } from '../../localization';
-import { setLanguage, setNowTag, useAppStore, useUserField } from '../../state';
+import { setLanguage, setAgreementAccepted, useAppStore, useUserField } from '../../state';
 import { goTo } from '../../ui/navigation/goTo';
 import type { SearchNavigation } from '../../ui/navigation/types';
 import { LinkStatusPrompt } from '../../ui/widgets/LinkStatusPrompt';
@@ -36,11 +36,11 @@ const rem = sizeUnit();
 export function SearchScreen({ navigation }: { navigation: SearchNavigation }) {
   const store = useAppStore();
   const mode = useUserField('mode');
-  const fridges = useUserField('fridgeArr');
-  const isSearch = useUserField('isSearch');
-  const flag = useUserField('flag');
-  const nowTag = useUserField('nowTag');
-  const showDemo = useUserField('showDemo');
+  const fridges = useUserField('foundFridges');
+  const searching = useUserField('searching');
+  const flag = useUserField('busy');
+  const agreementAccepted = useUserField('agreementAccepted');
+  const factoryMode = useUserField('factoryMode');
   const language = useUserField('language');
   const [pickerOpen, setPickerOpen] = useState(false);
 
@@ -57,8 +57,8 @@ export function SearchScreen({ navigation }: { navigation: SearchNavigation }) {
 
   // a scan that ends by itself stops the breathing too
   useEffect(() => {
-    if (!isSearch) pulse.stop();
-  }, [isSearch, pulse]);
+    if (!searching) pulse.stop();
+  }, [searching, pulse]);
 
   const pickLanguage = (code: string) => {
     // the table is in by now (fetched when the picker opened): the change shows at once
@@ -89,11 +89,11 @@ export function SearchScreen({ navigation }: { navigation: SearchNavigation }) {
           colors={colors}
           onPress={addCount}
         />
-        <FoundList fridges={fridges} showRssi={showDemo} colors={colors} onPress={onTile} />
+        <FoundList fridges={fridges} showRssi={factoryMode} colors={colors} onPress={onTile} />
         <ScanButton
-          running={isSearch}
+          running={searching}
           colors={colors}
-          onPress={() => (isSearch ? stopSearch() : void search())}
+          onPress={() => (searching ? stopSearch() : void search())}
         />
         <LinkRows
           colors={colors}
@@ -101,10 +101,10 @@ export function SearchScreen({ navigation }: { navigation: SearchNavigation }) {
           guideLink={t('tips2')}
           agreement={t('setTip2')}
           boxLabel={acceptLabel(lang, t('setTip2'))}
-          ticked={nowTag}
+          ticked={agreementAccepted}
           onGuide={() => goTo(navigation, 'Tips')}
           onAgreement={() => goTo(navigation, 'Agreement')}
-          onTick={() => store.dispatch(setNowTag(!store.getState().user.nowTag))}
+          onTick={() => store.dispatch(setAgreementAccepted(!store.getState().user.agreementAccepted))}
         />
       </ScrollView>
       <LanguagePicker

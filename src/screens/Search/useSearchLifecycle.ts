@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { setAutoSearch, setFridgeArr, setIsSearch, useAppStore } from '../../state';
+import { setSearchWhenShown, setFoundFridges, setSearching, useAppStore } from '../../state';
 import { useLink } from '../../ui/navigation/fridgeSession';
 import { useSearchHandOver } from '../../ui/navigation/searchHandOver';
 import { useBackKeyRule } from '../../ui/navigation/useBackKeyRule';
@@ -31,11 +31,11 @@ export function useSearchLifecycle(
     useCallback(() => {
       // taking over from the page's Search by itself, the list and the request stand
       if (!handOver.continuing()) {
-        if (store.getState().user.autoSearch) {
-          store.dispatch(setAutoSearch(false));
+        if (store.getState().user.searchWhenShown) {
+          store.dispatch(setSearchWhenShown(false));
           void latest.current.search();
         }
-        store.dispatch(setFridgeArr([]));
+        store.dispatch(setFoundFridges([]));
       }
       return () => latest.current.stopSearch();
     }, [store, handOver]),
@@ -45,7 +45,7 @@ export function useSearchLifecycle(
     () => () => {
       // the stack's Search goes on where this one stops: a fridge just paired stays linked
       if (handOver.leaving()) return;
-      store.dispatch(setIsSearch(false));
+      store.dispatch(setSearching(false));
       link.publish('idle');
       void link.letGo().catch(() => undefined);
     },

@@ -22,11 +22,11 @@ import {
   createMemoryStorage,
   initialUserState,
   isSaved,
-  setHasInfo,
-  setIsConnect,
-  setIsSearch,
-  setNowFridge,
-  setNowMax,
+  setRememberedFridge,
+  setLinkStatus,
+  setSearching,
+  setFridgeRecord,
+  setUserLowerLimit,
   userSlice,
   type AppStore,
   type MemoryStorage,
@@ -67,7 +67,7 @@ export type HarnessScreen = Exclude<ScreenName, 'Start'>;
 export interface ScreenHarnessOptions extends HarnessOptions {
   /**
    * Connect and poll this fridge (index into `fridges`, or true for the first) before the screen
-   * shows, as start-up does for a remembered fridge. It becomes `hasInfo`, paired.
+   * shows, as start-up does for a remembered fridge. It becomes `rememberedFridge`, paired.
    */
   connect?: boolean | number;
 }
@@ -241,13 +241,13 @@ export async function renderScreen(
     store.dispatch((userSlice.actions[name] as (v: unknown) => { type: string })(value));
   }
   const cleanups = [link.subscribe()];
-  store.dispatch(setIsConnect(0));
-  store.dispatch(setIsSearch(false));
-  store.dispatch(setNowFridge(link.api.getInitData()));
-  if (store.getState().user.nowMax === undefined) store.dispatch(setNowMax([-20, -4]));
+  store.dispatch(setLinkStatus(0));
+  store.dispatch(setSearching(false));
+  store.dispatch(setFridgeRecord(link.api.getInitData()));
+  if (store.getState().user.userLowerLimit === undefined) store.dispatch(setUserLowerLimit([-20, -4]));
   if (options.connect !== undefined && options.connect !== false) {
     const f = built.fridge(options.connect === true ? 0 : options.connect);
-    store.dispatch(setHasInfo(built.entry(f, true)));
+    store.dispatch(setRememberedFridge(built.entry(f, true)));
     let result: number | Error | undefined;
     link.api.deviceConnect(f.id).then(
       (r) => (result = r),
