@@ -55,6 +55,29 @@ const FLAT_LIST =
 const SHARED_WIDGETS = path.join(__dirname, 'src', 'ui') + path.sep;
 const PICKER_FLAT_LIST = path.join(__dirname, 'scripts', 'metro', 'pickerFlatList.web.js');
 
+// Search's overlays take the real layer (and Animated, for its fade) from the later screens'
+// file, which exports it
+const APP_MODAL = path.join(__dirname, 'src', 'ui', 'widgets', 'AppModal.web.tsx');
+const LATER_SCREENS = path.join(__dirname, 'src', 'app', 'laterScreens.ts');
+const LATER_APP_MODAL = path.join(__dirname, 'scripts', 'metro', 'laterAppModal.web.js');
+
+// The pictures use react-native-svg's elements only: the web build takes them straight from its
+// elements file, without the XML and URI loaders its index brings, nor the press mixin
+const SVG_INDEX = path.join('react-native-svg', 'lib', 'module', 'index.js');
+const SVG_TOUCHABLE = path.join('react-native-svg', 'lib', 'module', 'lib', 'SvgTouchableMixin.js');
+const SVG_NO_TOUCH = path.join(__dirname, 'scripts', 'metro', 'svgTouchableMixin.web.js');
+const SVG_EXTRACT_TRANSFORM = path.join(
+  'react-native-svg',
+  'lib',
+  'module',
+  'lib',
+  'extract',
+  'extractTransform.js',
+);
+const SVG_TRANSFORM_PARSERS = new Set(['./transform', './transformToRn']);
+const SVG_NO_PARSE = path.join(__dirname, 'scripts', 'metro', 'svgTransformParse.web.js');
+const OWN_SOURCE = path.join(__dirname, 'src') + path.sep;
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -70,6 +93,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(NAVIGATION)
   ) {
     return { type: 'sourceFile', filePath: COLOR_LITE };
+  }
+  if (
+    platform === 'web' &&
+    SVG_TRANSFORM_PARSERS.has(moduleName) &&
+    context.originModulePath.endsWith(path.sep + SVG_EXTRACT_TRANSFORM)
+  ) {
+    return { type: 'sourceFile', filePath: SVG_NO_PARSE };
   }
   const laterList = ANIMATED_LISTS.get(moduleName);
   if (platform === 'web' && laterList && context.originModulePath.endsWith(ANIMATED)) {
@@ -91,6 +121,32 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(NAVIGATION)
   ) {
     return { type: 'sourceFile', filePath: NAVIGATION_TEXT_INPUT };
+  }
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath.endsWith(path.sep + SVG_INDEX) &&
+    context.originModulePath.startsWith(OWN_SOURCE)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(path.dirname(resolution.filePath), 'elements.web.js'),
+    };
+  }
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath.endsWith(path.sep + SVG_TOUCHABLE)
+  ) {
+    return { type: 'sourceFile', filePath: SVG_NO_TOUCH };
+  }
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath === APP_MODAL &&
+    context.originModulePath !== LATER_SCREENS
+  ) {
+    return { type: 'sourceFile', filePath: LATER_APP_MODAL };
   }
   if (
     platform === 'web' &&

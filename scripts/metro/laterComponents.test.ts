@@ -29,6 +29,10 @@ const KEYBOARD = join(
 const APP_FILE = join('/repo', 'src', 'screens', 'Set', 'RenameDialog.tsx');
 const TEXT_INPUT = join(NM, 'react-native-web', 'dist', 'exports', 'TextInput', 'index.js');
 const OWN = (file: string) => join(__dirname, file);
+const REPO = (...parts: string[]) => join(__dirname, '..', '..', ...parts);
+const APP_MODAL = REPO('src', 'ui', 'widgets', 'AppModal.web.tsx');
+const PICTURE = REPO('src', 'ui', 'pictures', 'StartPicture.tsx');
+const SVG = join(NM, 'react-native-svg', 'lib', 'module');
 const METRO = (file: string) => join('/metro', file);
 
 const source = (filePath: string): Resolution => ({ type: 'sourceFile', filePath });
@@ -106,6 +110,62 @@ it.each<[string, string, string, string, string | null, string]>([
     TEXT_INPUT,
   ],
   ["the stack's TextInput on iOS", KEYBOARD, 'react-native', TEXT_INPUT, 'ios', TEXT_INPUT],
+  [
+    "a picture's SVG elements on the web",
+    PICTURE,
+    'react-native-svg',
+    join(SVG, 'index.js'),
+    'web',
+    join(SVG, 'elements.web.js'),
+  ],
+  [
+    "a picture's SVG on iOS",
+    PICTURE,
+    'react-native-svg',
+    join(SVG, 'index.js'),
+    'ios',
+    join(SVG, 'index.js'),
+  ],
+  [
+    "SVG's press mixin on the web",
+    join(SVG, 'web', 'WebShape.js'),
+    '../lib/SvgTouchableMixin',
+    join(SVG, 'lib', 'SvgTouchableMixin.js'),
+    'web',
+    OWN('svgTouchableMixin.web.js'),
+  ],
+  [
+    "SVG's transform parser on the web",
+    join(SVG, 'lib', 'extract', 'extractTransform.js'),
+    './transform',
+    join(SVG, 'lib', 'extract', 'transform.js'),
+    'web',
+    OWN('svgTransformParse.web.js'),
+  ],
+  [
+    "SVG's transform parser on Android",
+    join(SVG, 'lib', 'extract', 'extractTransform.js'),
+    './transform',
+    join(SVG, 'lib', 'extract', 'transform.js'),
+    'android',
+    join(SVG, 'lib', 'extract', 'transform.js'),
+  ],
+  [
+    "Search's prompt's overlay on the web",
+    REPO('src', 'ui', 'widgets', 'LinkStatusPrompt.tsx'),
+    './AppModal',
+    APP_MODAL,
+    'web',
+    OWN('laterAppModal.web.js'),
+  ],
+  [
+    "the overlay the later screens' file carries",
+    REPO('src', 'app', 'laterScreens.ts'),
+    '../ui/widgets/AppModal',
+    APP_MODAL,
+    'web',
+    APP_MODAL,
+  ],
 ])('%s', (_label, origin, moduleName, metro, platform, expected) => {
   expect(resolved(origin, moduleName, metro, platform)).toEqual(source(expected));
 });

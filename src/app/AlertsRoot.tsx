@@ -1,12 +1,11 @@
-import { StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import type { AlertsService } from '../alerts';
 import type { AppStore } from '../state';
 import { AlertsProvider } from '../ui/navigation/alerts';
-import type { RootStackParamList } from '../ui/navigation/types';
 import { alertsRuntimeNow, loadAlertsRuntime, type AlertsRuntime } from './alertsLoader';
+import type { NavigationHolder } from './navigationHolder';
 
 // one set of alerts per store: a new root over the same services keeps its episodes
 const made = new WeakMap<AppStore, AlertsService>();
@@ -33,7 +32,7 @@ export function AlertsRoot({
 }: {
   store: AppStore;
   given?: AlertsService;
-  navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
+  navigation: NavigationHolder;
   children?: ReactNode;
 }) {
   const [runtime, setRuntime] = useState(alertsRuntimeNow);
@@ -63,13 +62,15 @@ export function AlertsRoot({
   );
 }
 
-/** Home of the remembered fridge: back to it when it is in the stack, else on top. */
-function openHome(
-  store: AppStore,
-  navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
-): void {
-  if (!navigation.isReady() || !store.getState().user.rememberedFridge) return;
-  const routes = navigation.getRootState()?.routes ?? [];
-  if (routes.some((r) => r.name === 'Home')) navigation.dispatch(StackActions.popTo('Home'));
-  else if (navigation.getCurrentRoute()?.name !== 'Start') navigation.navigate('Home');
+/**
+ * Home of the remembered fridge: back to it when it is in the stack, else on top (the page's
+ * Search by itself first brings the stack in).
+ */
+function openHome(store: AppStore, navigation: NavigationHolder): void {
+  if (!store.getState().user.rememberedFridge) return;
+  navigation.whenStack((ref, actions) => {
+    const routes = ref.getRootState()?.routes ?? [];
+    if (routes.some((r) => r.name === 'Home')) ref.dispatch(actions.popTo('Home'));
+    else if (ref.getCurrentRoute()?.name !== 'Start') ref.navigate('Home');
+  });
 }

@@ -1,7 +1,3 @@
-import {
-  createNavigationContainerRef,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,9 +10,10 @@ import { AlertsRoot } from './AlertsRoot';
 import { AppServicesContext, getAppServices, type AppServices } from './appServices';
 import type { StartRoute } from './AppStack';
 import { AppStack } from './stackRegistry';
-import type { RootStackParamList } from '../ui/navigation/types';
 import { GestureRoot } from './GestureRoot';
 import { HistoryRoot } from './HistoryRoot';
+import type { NavigationHolder, NavigationRef } from './navigationHolder';
+import { newNavigationHolder } from './newNavigationHolder';
 import { startMetrics } from './startMetrics';
 
 export interface AppProps {
@@ -25,13 +22,19 @@ export interface AppProps {
   /** The first screen; the start screen unless given (tests). */
   start?: StartRoute;
   /** A handle on the navigation (tests). */
-  navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
+  navigationRef?: NavigationRef;
+  /** The hold on the navigation the page shares with its title. */
+  navigation?: NavigationHolder;
 }
 
 /** The root: services, adapter and link, restore gate, toast host, alerts, then the screen stack. */
-export function App({ services = getAppServices(), start, navigationRef }: AppProps) {
-  const [ownRef] = useState(createNavigationContainerRef<RootStackParamList>);
-  const navigation = navigationRef ?? ownRef;
+export function App({
+  services = getAppServices(),
+  start,
+  navigationRef,
+  navigation: given,
+}: AppProps) {
+  const [navigation] = useState(() => given ?? newNavigationHolder(navigationRef));
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={startMetrics()}>
@@ -46,7 +49,7 @@ export function App({ services = getAppServices(), start, navigationRef }: AppPr
                       given={services.alerts}
                       navigation={navigation}
                     >
-                      <AppStack start={start} navigationRef={navigation} />
+                      <AppStack start={start} navigation={navigation} />
                       <ModalHost />
                     </AlertsRoot>
                   </HistoryRoot>

@@ -25,12 +25,19 @@ const theme: Theme = {
 /** The first page of the stack: the start screen, or (in tests) any screen. */
 export type StartRoute = { name: ScreenName };
 
+/** A stack that opens on more than its first page (the page's Search by itself handing over). */
+export type StackState = { index: number; routes: StartRoute[] };
+
 export function AppStack({
   start,
   navigationRef,
+  initialState,
+  onReady,
 }: {
   start?: StartRoute;
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
+  initialState?: StackState;
+  onReady?: () => void;
 }) {
   // The start screen is up: the other screens' code (the web page only) runs while start-up's
   // route delay runs, rather than hold up start-up's own set-up.
@@ -42,6 +49,8 @@ export function AppStack({
     <NavigationContainer
       theme={theme}
       ref={navigationRef}
+      initialState={initialState}
+      onReady={onReady}
       // the page sets its own title, in the language in use (app/web/pageLanguage.ts)
       documentTitle={{ enabled: false }}
     >

@@ -1,7 +1,6 @@
 // first: the page's layout must be known before the screens' modules load
 import { BEZEL, frameScale, layout, PANEL_WIDTH, PHONE } from './web/phoneFrame';
 
-import { createNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -14,10 +13,10 @@ import {
 } from 'react-native';
 
 import { getVirtualCentral } from '../link/platformCentral';
-import type { RootStackParamList } from '../ui/navigation/types';
 import { App } from './App';
 import { useAfterFirstUse } from './afterFirstUse';
 import { getAppServices } from './appServices';
+import { newNavigationHolder } from './newNavigationHolder';
 import { onDemand } from './onDemand';
 import { followPageLanguage } from './web/pageLanguage';
 import { pageColors } from './web/pageColors';
@@ -35,9 +34,9 @@ const VirtualPanel = onDemand(
 /** In the browser: the app in a phone frame with the virtual fridges' panel, as the window allows. */
 export function Root() {
   const [central] = useState(getVirtualCentral);
-  const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
+  const [navigation] = useState(() => newNavigationHolder());
   useEffect(() => followPageLanguage(document, getAppServices().store, navigation), [navigation]);
-  const app = <App navigationRef={navigation} />;
+  const app = <App navigation={navigation} />;
   if (layout === 'alone' || !central) {
     return (
       <View style={styles.fill} role="main">

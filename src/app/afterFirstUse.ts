@@ -4,6 +4,9 @@ import { useEffect, useState } from 'react';
 
 // whatever becomes of start-up, the rest comes this long after the stack at the latest
 const AT_THE_LATEST_MS = 3000;
+// Search drawn, its first tap goes first: the rest starts to come this long after (the page's
+// Search draws at once, and the downloads would otherwise compete with that tap)
+export const FIRST_TAP_MS = 400;
 
 let usable: () => void = () => undefined;
 const firstUse = new Promise<void>((resolve) => (usable = resolve));
@@ -18,7 +21,7 @@ function whenIdle(run: () => void): void {
 
 /** The first screen after the start screen is up (called once it has mounted). */
 export function firstScreenShown(): void {
-  whenIdle(usable);
+  setTimeout(() => whenIdle(usable), FIRST_TAP_MS);
 }
 
 /** Start-up goes elsewhere than Search (a remembered fridge): nothing to wait for. */

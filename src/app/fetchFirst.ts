@@ -1,5 +1,5 @@
-// Imported before anything else: the page starts fetching the stack and Search while the rest
+// Imported before anything else: the page starts fetching Search while the rest
 // of its first file is still being run (a phone has nothing to fetch).
-import { prefetchStartScreens } from './loadLaterScreens';
+import { prefetchSearchScreen } from './loadLaterScreens';
 
-prefetchStartScreens();
+prefetchSearchScreen();

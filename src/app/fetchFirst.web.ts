@@ -1,8 +1,8 @@
-// Imported before anything else: the page starts fetching the stack and Search while the rest
+// Imported before anything else: the page starts fetching Search while the rest
 // of its first file is still being run. Expo's loader of files comes with 'expo' itself, which
 // is much to run: it is set up here first (the same module, run once).
-import { prefetchStartScreens } from './loadLaterScreens';
+import { prefetchSearchScreen } from './loadLaterScreens';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- run for its effect, untyped
 require('expo/src/async-require');
-prefetchStartScreens();
+prefetchSearchScreen();

@@ -5,8 +5,13 @@
 import type * as AlertsRuntime from './alertsRuntime';
 import type * as Screens from './laterScreenSet';
 
+// the stack and the navigation library: what these screens and the stack share then stays out
+// of the file loaded at start
+export * as start from './startScreens';
 export const screens = () => require('./laterScreenSet') as typeof Screens;
 export const alertsRuntime = () => require('./alertsRuntime') as typeof AlertsRuntime;
 
 // for the library components that wait for this file on the web rather than weigh on the start
 export { FlatList, SectionList, TextInput } from 'react-native';
+// ... and the overlays' layer, which fades with Animated (scripts/metro/laterAppModal.web.js)
+export { AppModal } from '../ui/widgets/AppModal';

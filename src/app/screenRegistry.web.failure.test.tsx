@@ -1,16 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TABLES } from '../localization/tables';
-import { loadLaterScreens, loadStartScreens } from './loadLaterScreens';
+import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './loadLaterScreens';
 import { renderApp } from '../testing/app/renderApp';
 
 // the page's registry when the other screens' file cannot be fetched (a file of its own: the
 // registry remembers what it fetched)
 jest.mock('./screenRegistry', () => jest.requireActual('./screenRegistry.web'));
 jest.mock('./loadLaterScreens', () => ({
+  loadSearchScreen: jest.fn(),
   loadStartScreens: jest.fn(),
   loadLaterScreens: jest.fn(),
 }));
+jest
+  .mocked(loadSearchScreen)
+  .mockImplementation(() => Promise.resolve(jest.requireActual('./searchScreen')));
 jest
   .mocked(loadStartScreens)
   .mockImplementation(() => Promise.resolve(jest.requireActual('./startScreens')));

@@ -1,16 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TABLES } from '../localization/tables';
-import { loadLaterScreens, loadStartScreens } from './loadLaterScreens';
+import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './loadLaterScreens';
 import { renderApp } from '../testing/app/renderApp';
+import { FIRST_TAP_MS } from './afterFirstUse';
 
 // the whole app with the page's registries (a file of its own: they remember what they fetched)
 jest.mock('./stackRegistry', () => jest.requireActual('./stackRegistry.web'));
 jest.mock('./screenRegistry', () => jest.requireActual('./screenRegistry.web'));
 jest.mock('./loadLaterScreens', () => ({
+  loadSearchScreen: jest.fn(),
   loadStartScreens: jest.fn(),
   loadLaterScreens: jest.fn(),
 }));
+jest
+  .mocked(loadSearchScreen)
+  .mockImplementation(() => Promise.resolve(jest.requireActual('./searchScreen')));
 jest
   .mocked(loadStartScreens)
   .mockImplementation(() => Promise.resolve(jest.requireActual('./startScreens')));
@@ -22,11 +27,14 @@ test('Search takes a tap while the other screens are on their way; asked for onc
   loadLater.mockImplementation(() => arrived.then(() => jest.requireActual('./laterScreens')));
   const app = await renderApp({ fridges: 'TRN-A1:1' });
   await app.advance(250);
-  expect(app.route()).toBe('Start');
+  // the start picture, before the stack's code is in
+  expect(app.route()).toBeUndefined();
   expect(loadLater).not.toHaveBeenCalled();
 
   await app.advance(350);
   expect(app.route()).toBe('Search');
+  // the moment the browser has to spare once Search is drawn
+  await app.advance(FIRST_TAP_MS + 50);
   const box = screen.getByRole('checkbox', { name: /User Agreement/ });
   await fireEvent.press(box);
   expect(box.props.accessibilityState).toMatchObject({ checked: true });

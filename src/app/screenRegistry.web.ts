@@ -1,14 +1,14 @@
 import { createElement, useEffect } from 'react';
 
 import { afterFirstUse, firstScreenShown, stackShown } from './afterFirstUse';
-import { loadLaterScreens as later, loadStartScreens as start } from './loadLaterScreens';
+import { loadLaterScreens as later, loadSearchScreen } from './loadLaterScreens';
 import { onDemand } from './onDemand';
 import type { LaterScreens } from './screenRegistry';
 
-// Search comes in the stack's file; the other screens in one file of their own (several files
-// would share a part that the page would then load at start), fetched once Search can take a
-// tap or when one of them is first shown.
-const SearchOnDemand = onDemand(() => start().then((m) => m.search()), 'SearchScreen');
+// Search comes in a file of its own (the page shows it before the stack is in); the other
+// screens in one file of their own (several files would share a part that the page would then
+// load at start), fetched once Search can take a tap or when one of them is first shown.
+const SearchOnDemand = onDemand(() => loadSearchScreen().then((m) => m.search()), 'SearchScreen');
 
 function Search(props: Parameters<typeof SearchOnDemand>[0]) {
   useEffect(firstScreenShown, []);

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { currentLanguage, t } from '../localization';
 import { fetchTable } from '../localization/startTables';
 import { TABLES } from '../localization/tables';
-import { loadLaterScreens, loadStartScreens } from './loadLaterScreens';
+import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './loadLaterScreens';
 import { REGISTRATION } from './registration';
 import { heldBack } from '../testing/app/heldBack';
 import { renderApp } from '../testing/app/renderApp';
@@ -20,15 +20,20 @@ jest.mock('../localization/startTables', () => ({
   fetchTable: jest.fn(),
 }));
 jest.mock('./loadLaterScreens', () => ({
+  loadSearchScreen: jest.fn(),
   loadStartScreens: jest.fn(),
   loadLaterScreens: jest.fn(),
 }));
+const loadSearch = jest.mocked(loadSearchScreen);
 const loadStart = jest.mocked(loadStartScreens);
 const loadLater = jest.mocked(loadLaterScreens);
 const fetchTableOf = jest.mocked(fetchTable);
 
 beforeEach(() => {
   fetchTableOf.mockReset().mockImplementation((code) => Promise.resolve(TABLES[code]));
+  loadSearch
+    .mockReset()
+    .mockImplementation(() => Promise.resolve(jest.requireActual('./searchScreen')));
   loadStart
     .mockReset()
     .mockImplementation(() => Promise.resolve(jest.requireActual('./startScreens')));
@@ -39,6 +44,8 @@ beforeEach(() => {
 
 test('the start picture shows before the stack is in; start-up waits for it, then Search on time', async () => {
   const file = heldBack(loadStart, () => jest.requireActual('./startScreens'));
+  // Search's own file late as well: start-up then goes on through the stack's start screen
+  loadSearch.mockImplementation(() => loadStart().then(() => jest.requireActual('./searchScreen')));
   const app = await renderApp({ fridges: 'TRN-A1:1' });
   // the picture, named as the start screen, with nothing behind it yet
   expect(screen.getByLabelText(REGISTRATION.displayName)).toBeTruthy();
@@ -54,12 +61,15 @@ test('the start picture shows before the stack is in; start-up waits for it, the
   await app.unmount();
 });
 
-test('with the stack in at once, Search still waits the route delay after set-up', async () => {
+test('with its file in at once, Search (by itself) still waits the route delay after set-up', async () => {
   const app = await renderApp({ fridges: 'TRN-A1:1' });
   await app.advance(250);
-  expect(app.route()).toBe('Start');
+  // the start picture, drawn before the stack's code is in
+  expect(app.route()).toBeUndefined();
+  expect(screen.getByLabelText(REGISTRATION.displayName)).toBeTruthy();
   await app.advance(100);
-  expect(app.routes()).toEqual(['Start', 'Search']);
+  expect(app.route()).toBe('Search');
+  expect(screen.getByRole('header', { name: 'Add Fridge' })).toBeTruthy();
   await app.unmount();
 });
 

@@ -1,45 +1,178 @@
-import { createElement, useEffect } from 'react';
+import { createElement, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 
 import { useAppStore, useUserField } from '../state';
+import { SearchHandOverContext, type SearchHandOver } from '../ui/navigation/searchHandOver';
+import type { SearchNavigation } from '../ui/navigation/types';
+import { afterFirstUse, firstScreenShown } from './afterFirstUse';
 import { useAppServices } from './appServices';
-import type { AppStack as Stack } from './AppStack';
-import { loadStartScreens } from './loadLaterScreens';
+import type { AppStack as Stack, StackState } from './AppStack';
+import { loadSearchScreen, loadStartScreens } from './loadLaterScreens';
+import type { NavigationHolder } from './navigationHolder';
 import { onDemand } from './onDemand';
+import { preloadScreens } from './screenRegistry';
+import type { StackProps } from './stackRegistry';
 import { keepLogRequested } from './startup/debugFlags';
 import { startUpBeforeStartScreen } from './startup/earlyStartUp';
 import { StartFace } from './startup/StartFace';
 import { hideSplash } from './startup/splash';
 
-/** The start picture in the store's appearance, while the stack's code is on the way. */
+// The page shows the start picture as soon as the store is restored, and Search by itself from
+// a small file of its own when start-up goes there: the stack, the navigation library and the
+// start screen come in a file that waits until Search can take a tap. The first screen Search
+// opens brings the stack in under it, Search on top, and then slides in as usual.
+
+type SearchComponent = ComponentType<{ navigation: SearchNavigation }>;
+type HostedProps = Omit<Parameters<typeof Stack>[0], 'navigationRef' | 'onReady'> & {
+  holder: NavigationHolder;
+};
+
+/** The start picture in the store's appearance, while the code of what follows is on the way. */
 function StartWaiting() {
   return createElement(StartFace, { mode: useUserField('mode') });
 }
 
-// The page shows the start picture as soon as the store is restored; the stack, the start
-// screen and Search arrive meanwhile, in one file (start-up fetches the language it applies).
-const LaterStack = onDemand<Parameters<typeof Stack>[0]>(
-  () => loadStartScreens().then((m) => m.stack()),
+const LaterStack = onDemand<HostedProps>(
+  () =>
+    loadStartScreens().then((m) => {
+      const Loaded = m.stack();
+      const { newRef, StackActions } = m.navigation();
+      return function HostedStack({ holder, ...props }: HostedProps) {
+        const [ref] = useState(() => {
+          holder.attach(holder.given ?? newRef(), StackActions);
+          return holder.ref;
+        });
+        return createElement(Loaded, {
+          ...props,
+          navigationRef: ref,
+          onReady: () => holder.stackReady(),
+        });
+      };
+    }),
   'AppStack',
   createElement(StartWaiting),
 );
 
-type StackProps = Parameters<typeof Stack>[0];
+// Search's code, once in (start-up shows Search by itself only if it is by then)
+let searchCode: SearchComponent | undefined;
+let searchFetch: Promise<SearchComponent> | undefined;
+function fetchSearch(): Promise<SearchComponent> {
+  searchFetch ??= loadSearchScreen().then(
+    (m) => (searchCode = m.search()),
+    (e: unknown) => {
+      searchFetch = undefined;
+      throw e;
+    },
+  );
+  return searchFetch;
+}
+
+// the stack that Search by itself hands over to: the start screen under Search
+const HANDED_OVER: StackState = { index: 1, routes: [{ name: 'Start' }, { name: 'Search' }] };
+
+/** Search by itself gives way to the stack's Search: its close is none, the other's showing no new one. */
+function newHandOver(): SearchHandOver & { begin(): void } {
+  let leaving = false;
+  let continuing = false;
+  return {
+    begin: () => {
+      leaving = true;
+      continuing = true;
+    },
+    leaving: () => leaving,
+    continuing: () => {
+      const first = continuing;
+      continuing = false;
+      return first;
+    },
+  };
+}
+
+type Phase =
+  | { is: 'waiting' }
+  // Search by itself; `handing`: the stack's code on the way after a call to open a screen
+  | { is: 'alone'; Search: SearchComponent; handing: boolean }
+  | { is: 'stack'; handedOver: boolean };
 
 /** The stack, with start-up running from the start picture on (a test's own first screen waits). */
-export function AppStack(props: StackProps) {
+export function AppStack({ start, navigation }: StackProps) {
   const store = useAppStore();
   const { link, session, central } = useAppServices();
-  const early = props.start === undefined;
+  const early = start === undefined;
+  const [phase, setPhase] = useState<Phase>(() =>
+    early ? { is: 'waiting' } : { is: 'stack', handedOver: false },
+  );
+  const waiting = useRef(early);
+  const [handOver] = useState(newHandOver);
+  const standIn = useMemo<SearchNavigation>(
+    () => ({
+      push: (...[name]) => navigation.whenStack((ref, actions) => ref.dispatch(actions.push(name))),
+      // by itself Search stays in front until it hands over
+      addListener: () => () => undefined,
+      isFocused: () => true,
+    }),
+    [navigation],
+  );
+
   useEffect(() => {
     if (!early) return undefined;
-    return startUpBeforeStartScreen({
-      store,
-      link,
-      session,
-      central,
-      keepLog: keepLogRequested(),
-      hideSplash,
+    fetchSearch().catch(() => undefined);
+    // the stack once Search can take a tap, or at once for a remembered fridge
+    let live = true;
+    void afterFirstUse().then(() => {
+      if (live) LaterStack.preload().catch(() => undefined);
     });
+    const stop = startUpBeforeStartScreen(
+      { store, link, session, central, keepLog: keepLogRequested(), hideSplash },
+      (name) => {
+        if (!waiting.current) return false;
+        waiting.current = false;
+        const Search = searchCode;
+        if (name === 'Search' && Search) {
+          setPhase({ is: 'alone', Search, handing: false });
+          return true;
+        }
+        // the stack's start screen routes on once it is in
+        setPhase({ is: 'stack', handedOver: false });
+        return false;
+      },
+    );
+    return () => {
+      live = false;
+      stop();
+    };
   }, [early, store, link, session, central]);
-  return createElement(LaterStack, props);
+
+  const alone = phase.is === 'alone' && !phase.handing;
+  useEffect(() => {
+    if (!alone) return undefined;
+    firstScreenShown();
+    void preloadScreens();
+    return navigation.standAlone(() => {
+      handOver.begin();
+      setPhase((p) => (p.is === 'alone' ? { ...p, handing: true } : p));
+    });
+  }, [alone, navigation, handOver]);
+
+  const handingOver = phase.is === 'alone' && phase.handing;
+  useEffect(() => {
+    if (!handingOver) return undefined;
+    let live = true;
+    // a stack whose file did not come shows its failure, with a way to fetch it again
+    const handedOver = () => live && setPhase({ is: 'stack', handedOver: true });
+    LaterStack.preload().then(handedOver, handedOver);
+    return () => {
+      live = false;
+    };
+  }, [handingOver]);
+
+  let shown;
+  if (phase.is === 'waiting') shown = createElement(StartWaiting);
+  else if (phase.is === 'alone') shown = createElement(phase.Search, { navigation: standIn });
+  else
+    shown = createElement(LaterStack, {
+      start,
+      holder: navigation,
+      initialState: phase.handedOver ? HANDED_OVER : undefined,
+    });
+  return createElement(SearchHandOverContext.Provider, { value: handOver }, shown);
 }

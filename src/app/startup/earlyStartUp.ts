@@ -11,8 +11,15 @@ interface EarlyRun {
 
 let early: EarlyRun | undefined;
 
-/** Starts start-up while the start picture shows; the clean-up stops it unless a start screen took it. */
-export function startUpBeforeStartScreen(deps: Omit<StartUpDeps, 'go'>): () => void {
+/**
+ * Starts start-up while the start picture shows; the clean-up stops it unless a start screen
+ * took it. A route before then goes to `routeEarly`, which returns true if it took care of it;
+ * else the start screen takes it when it comes.
+ */
+export function startUpBeforeStartScreen(
+  deps: Omit<StartUpDeps, 'go'>,
+  routeEarly: (name: Parameters<Go>[0]) => boolean = () => false,
+): () => void {
   let go: Go | undefined;
   let pending: Parameters<Go>[0] | undefined;
   let flush: ReturnType<typeof setTimeout> | undefined;
@@ -20,7 +27,7 @@ export function startUpBeforeStartScreen(deps: Omit<StartUpDeps, 'go'>): () => v
     ...deps,
     go: (name) => {
       if (go) go(name);
-      else pending = name;
+      else if (!routeEarly(name)) pending = name;
     },
   });
   const stopAll = () => {

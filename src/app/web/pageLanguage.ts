@@ -1,10 +1,9 @@
 // The page says what the app shows: its `lang` is the language in use and its title the
 // screen's own title in that language (the stack would give the route's English name).
-import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
-
 import { currentLanguage, LANGUAGE_TAGS, t, type TextKey } from '../../localization';
 import type { AppStore, UserState } from '../../state';
-import type { RootStackParamList, ScreenName } from '../../ui/navigation/types';
+import type { ScreenName } from '../../ui/navigation/types';
+import type { NavigationHolder } from '../navigationHolder';
 import { REGISTRATION } from '../registration';
 
 const TITLE_KEYS: Partial<Record<ScreenName, TextKey>> = {
@@ -29,20 +28,20 @@ export function pageTitle(
 
 /** Keeps `lang` and the title in step with the store and the stack; returns the unsubscribe. */
 export function followPageLanguage(
-  doc: Document,
+  doc: Pick<Document, 'title'> & { documentElement: Pick<HTMLElement, 'lang'> },
   store: AppStore,
-  navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
+  navigation: NavigationHolder,
 ): () => void {
   const apply = () => {
     const lang = LANGUAGE_TAGS[currentLanguage()];
     if (doc.documentElement.lang !== lang) doc.documentElement.lang = lang;
-    const route = navigation.isReady() ? navigation.getCurrentRoute()?.name : undefined;
+    const route = navigation.route();
     const title = pageTitle(route, store.getState().user);
     if (doc.title !== title) doc.title = title;
   };
   apply();
   const stopStore = store.subscribe(apply);
-  const stopStack = navigation.addListener('state', apply);
+  const stopStack = navigation.subscribe(apply);
   return () => {
     stopStore();
     stopStack();

@@ -41,7 +41,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const toast = useToast();
   const restart = useCallback(() => restartAtStart(navigation), [navigation]);
   const model = useHomeModel({ store, link, toast, restart, warnCode });
-  useHomeFocus(model);
+  useHomeFocus(navigation, model);
 
   const hotView = useHomeField(model, 'hotView');
   const mode = useUserField('mode');

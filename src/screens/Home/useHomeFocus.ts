@@ -1,16 +1,17 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { applyStoredLanguage } from '../../localization';
 import { setResetSent, useAppStore } from '../../state';
 import { useBackKeyRule } from '../../ui/navigation/useBackKeyRule';
+import { useWhileFocused, type FocusEvents } from '../../ui/navigation/useWhileFocused';
 import type { HomeModel } from './useHomeState';
 
 /** Each time Home comes to the front: the back-key rule, the stored language, a reset's return. */
-export function useHomeFocus(model: HomeModel): void {
-  useBackKeyRule();
+export function useHomeFocus(navigation: FocusEvents, model: HomeModel): void {
+  useBackKeyRule(navigation);
   const store = useAppStore();
-  useFocusEffect(
+  useWhileFocused(
+    navigation,
     useCallback(() => {
       const { language, resetSent } = store.getState().user;
       if (language) applyStoredLanguage(language);

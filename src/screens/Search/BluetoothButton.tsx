@@ -1,30 +1,26 @@
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BluetoothGlyph } from '../../ui/pictures/BluetoothGlyph';
 import { sizeUnit } from '../../ui/widgets/sizeUnit';
+import { Breathing } from './Breathing';
 import type { SearchColors } from './searchColors';
+import type { Pulse } from './usePulse';
 
 const rem = sizeUnit();
 
 export interface BluetoothButtonProps {
   label: string;
-  opacity: Animated.Value;
+  pulse: Pulse;
   disabled: boolean;
   colors: SearchColors;
   onPress(): void;
 }
 
 /** Three discs round the Bluetooth glyph; it breathes while a scan runs. */
-export function BluetoothButton({
-  label,
-  opacity,
-  disabled,
-  colors,
-  onPress,
-}: BluetoothButtonProps) {
+export function BluetoothButton({ label, pulse, disabled, colors, onPress }: BluetoothButtonProps) {
   const [outer, middle, inner] = colors.discs;
   return (
-    <Animated.View style={{ opacity }}>
+    <Breathing pulse={pulse}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -40,7 +36,7 @@ export function BluetoothButton({
           </View>
         </View>
       </Pressable>
-    </Animated.View>
+    </Breathing>
   );
 }
 

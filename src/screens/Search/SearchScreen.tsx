@@ -11,7 +11,7 @@ import {
 } from '../../localization';
 import { setLanguage, setAgreementAccepted, useAppStore, useUserField } from '../../state';
 import { goTo } from '../../ui/navigation/goTo';
-import type { ScreenProps } from '../../ui/navigation/types';
+import type { SearchNavigation } from '../../ui/navigation/types';
 import { LinkStatusPrompt } from '../../ui/widgets/LinkStatusPrompt';
 import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import { BluetoothButton } from './BluetoothButton';
@@ -33,7 +33,7 @@ import { useSearchLifecycle } from './useSearchLifecycle';
 const rem = sizeUnit();
 
 /** Finding nearby fridges and adding one; also the agreement, the language and the guide. */
-export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
+export function SearchScreen({ navigation }: { navigation: SearchNavigation }) {
   const store = useAppStore();
   const mode = useUserField('mode');
   const fridges = useUserField('foundFridges');
@@ -53,7 +53,7 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
   const addCount = useFactoryMode();
   const connect = useConnectFridge(navigation, stopSearch);
   const onTile = useCallback((id: string) => void connect(id), [connect]);
-  useSearchLifecycle(search, stopSearch);
+  useSearchLifecycle(navigation, search, stopSearch);
 
   // a scan that ends by itself stops the breathing too
   useEffect(() => {
@@ -84,7 +84,7 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
       <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
         <BluetoothButton
           label={bluetoothLabel(lang)}
-          opacity={pulse.opacity}
+          pulse={pulse}
           disabled={flag}
           colors={colors}
           onPress={addCount}

@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
-const LOW = 0.4;
-const FADE_MS = 1000;
-const PAUSE_MS = 500;
+import { FADE_MS, LOW, PAUSE_MS } from './pulseTiming';
 
 /** The Bluetooth button's breathing while a scan runs: 1 → 0.4, a pause, back to 1, over again. */
 export function usePulse() {

@@ -37,6 +37,7 @@ import { earlierSection } from './earlierNames';
 import { resetBackKeyState } from '../../ui/navigation/goBack';
 import type { RootStackParamList, ScreenName } from '../../ui/navigation/types';
 import { App } from '../../app/App';
+import { newNavigationHolder } from '../../app/newNavigationHolder';
 import type { AppServices } from '../../app/appServices';
 
 export { advance };
@@ -86,7 +87,7 @@ export interface AppHarness {
   fridge(which: string | number): VirtualFridge;
   /** The entry the app keeps for a fridge. */
   entry(fridge: VirtualFridge, isBound?: boolean): FridgeEntry;
-  /** The screen in front. */
+  /** The screen in front (the page's Search by itself too). */
   route(): ScreenName | undefined;
   /** The stack, bottom first. */
   routes(): ScreenName[];
@@ -170,11 +171,12 @@ async function mount(
   cleanups: (() => void)[],
 ): Promise<AppHarness> {
   const { store, persistor, central, link, session, alerts, navigation, history } = built;
+  const holder = newNavigationHolder(navigation);
   const view = await render(
     <App
       services={{ store, persistor, central, link, session, alerts, history }}
       start={start}
-      navigationRef={navigation}
+      navigation={holder}
     />,
   );
   await advance(0);
@@ -189,7 +191,7 @@ async function mount(
     user: () => store.getState().user,
     fridge: built.fridge,
     entry: built.entry,
-    route: () => (navigation.isReady() ? navigation.getCurrentRoute()?.name : undefined),
+    route: () => holder.route(),
     routes: () =>
       navigation.isReady()
         ? (navigation.getRootState()?.routes ?? []).map((r) => r.name as ScreenName)

@@ -1,5 +1,7 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
+import type { FocusEvents } from './useWhileFocused';
+
 /**
  * Screens by name. None takes parameters: the link comes from `useLink()`, so the navigation
  * state holds only what can be saved.
@@ -22,6 +24,9 @@ export type ScreenName = keyof RootStackParamList;
 export type ScreenProps<N extends ScreenName> = StackScreenProps<RootStackParamList, N>;
 
 export type AppNavigation = StackNavigationProp<RootStackParamList>;
+
+/** What Search uses of its navigation: the page gives it a stand-in while it shows by itself. */
+export type SearchNavigation = Pick<AppNavigation, 'push'> & FocusEvents;
 
 export const SCREEN_NAMES: readonly ScreenName[] = [
   'Start',
