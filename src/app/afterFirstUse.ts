@@ -34,9 +34,9 @@ export function stackShown(): void {
   setTimeout(usable, AT_THE_LATEST_MS);
 }
 
-/** Resolves once the first screen can be used. */
+/** Resolves once the first screen can be used, for each asker in a task of its own. */
 export function afterFirstUse(): Promise<void> {
-  return firstUse;
+  return firstUse.then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
 
 /** False until the first screen can be used. */

@@ -4,10 +4,11 @@
    module when called; an import would run it with this file */
 import type * as AlertsRuntime from './alertsRuntime';
 import type * as Screens from './laterScreenSet';
+import type * as Start from './startScreens';
 
 // the stack and the navigation library: what these screens and the stack share then stays out
 // of the file loaded at start
-export * as start from './startScreens';
+export const start = () => require('./startScreens') as typeof Start;
 export const screens = () => require('./laterScreenSet') as typeof Screens;
 export const alertsRuntime = () => require('./alertsRuntime') as typeof AlertsRuntime;
 

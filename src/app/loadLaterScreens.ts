@@ -6,3 +6,4 @@ export const loadLaterScreens = () => import('./laterScreens');
 
 /** On a phone there is nothing to download. */
 export const prefetchSearchScreen = () => undefined;
+export const prefetchLaterScreens = () => undefined;

@@ -9,6 +9,7 @@ import { renderApp } from '../testing/app/renderApp';
 jest.mock('./screenRegistry', () => jest.requireActual('./screenRegistry.web'));
 jest.mock('./loadLaterScreens', () => ({
   loadSearchScreen: jest.fn(),
+  prefetchLaterScreens: jest.fn(),
   loadStartScreens: jest.fn(),
   loadLaterScreens: jest.fn(),
 }));

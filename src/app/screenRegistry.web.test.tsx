@@ -10,6 +10,7 @@ jest.mock('./stackRegistry', () => jest.requireActual('./stackRegistry.web'));
 jest.mock('./screenRegistry', () => jest.requireActual('./screenRegistry.web'));
 jest.mock('./loadLaterScreens', () => ({
   loadSearchScreen: jest.fn(),
+  prefetchLaterScreens: jest.fn(),
   loadStartScreens: jest.fn(),
   loadLaterScreens: jest.fn(),
 }));

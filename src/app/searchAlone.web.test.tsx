@@ -18,6 +18,7 @@ jest.mock('../localization/startTables', () => ({
 }));
 jest.mock('./loadLaterScreens', () => ({
   loadSearchScreen: jest.fn(),
+  prefetchLaterScreens: jest.fn(),
   loadStartScreens: jest.fn(),
   loadLaterScreens: jest.fn(),
 }));

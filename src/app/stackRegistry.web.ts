@@ -6,7 +6,7 @@ import type { SearchNavigation } from '../ui/navigation/types';
 import { afterFirstUse, firstScreenShown } from './afterFirstUse';
 import { useAppServices } from './appServices';
 import type { AppStack as Stack, StackState } from './AppStack';
-import { loadSearchScreen, loadStartScreens } from './loadLaterScreens';
+import { loadSearchScreen, loadStartScreens, prefetchLaterScreens } from './loadLaterScreens';
 import type { NavigationHolder } from './navigationHolder';
 import { onDemand } from './onDemand';
 import { preloadScreens } from './screenRegistry';
@@ -116,10 +116,11 @@ export function AppStack({ start, navigation }: StackProps) {
   useEffect(() => {
     if (!early) return undefined;
     fetchSearch().catch(() => undefined);
-    // the stack once Search can take a tap, or at once for a remembered fridge
+    // the stack's file is downloaded once Search can take a tap and run when Search first opens
+    // a screen (at once for a remembered fridge), so no long stretch of code blocks the page
     let live = true;
     void afterFirstUse().then(() => {
-      if (live) LaterStack.preload().catch(() => undefined);
+      if (live) prefetchLaterScreens();
     });
     const stop = startUpBeforeStartScreen(
       { store, link, session, central, keepLog: keepLogRequested(), hideSplash },
