@@ -53,8 +53,27 @@ async function startOnHome(page: Page): Promise<void> {
 }
 
 /** The toast of a switch that did not succeed. */
-async function switchFailed(page: Page): Promise<void> {
-  await page.getByText('Could not connect to this fridge').waitFor();
+const SWITCH_FAILED = 'Could not connect to this fridge';
+
+/**
+ * Starts watching for the failed switch's notice, which shows for 2 s: on a busy machine an axe
+ * scan in between can take longer than the link's wait, and the notice would be gone. The
+ * returned wait ends once it has shown.
+ */
+async function watchSwitchFailed(page: Page): Promise<() => Promise<void>> {
+  // no named functions in the page's code: the test runner would add a helper the page lacks
+  await page.evaluate((text) => {
+    const w = window as unknown as { __switchFailed?: boolean };
+    w.__switchFailed = (document.body?.textContent ?? '').includes(text);
+    new MutationObserver(() => {
+      if ((document.body?.textContent ?? '').includes(text)) w.__switchFailed = true;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  }, SWITCH_FAILED);
+  return async () => {
+    await page.waitForFunction(
+      () => (window as unknown as { __switchFailed?: boolean }).__switchFailed === true,
+    );
+  };
 }
 
 /** Home again, on the fridge that was connected before the switch. */
@@ -172,11 +191,12 @@ describe('the fridge list in the browser', { concurrency: true }, () => {
       await startOnHome(page);
       await openFridgeHome(page);
       await expectNoSeriousViolations(page, `FridgeHome, ${colorScheme}`);
+      const switchFailed = await watchSwitchFailed(page);
       await card(page, 'PZ-C3', 'Not connected').click();
       await pairingPrompt(page).waitFor();
       await expectNoSeriousViolations(page, `FridgeHome with the pairing prompt, ${colorScheme}`);
       // nobody presses the fridge's button: the link gives up after 15 s
-      await switchFailed(page);
+      await switchFailed();
       await backOnHome(page);
       assert.deepEqual(errors, []);
       await page.context().close();
@@ -189,6 +209,7 @@ describe('the fridge list in the browser', { concurrency: true }, () => {
       });
       await startOnHome(page);
       await openFridgeHome(page);
+      const switchFailed = await watchSwitchFailed(page);
       await card(page, 'Boat fridge', 'Not connected').click();
       await page.getByRole('alert', { name: 'Tips. Connecting...' }).waitFor();
       await expectNoSeriousViolations(
@@ -196,7 +217,7 @@ describe('the fridge list in the browser', { concurrency: true }, () => {
         `FridgeHome with the connecting notice, ${colorScheme}`,
       );
       // the link gives up after 10 s; the app says so and calls the fridge before back
-      await switchFailed(page);
+      await switchFailed();
       await backOnHome(page);
       assert.deepEqual(errors, []);
       await page.context().close();

@@ -15,11 +15,19 @@ const WATCH_SCRIPT = `
       search: [...document.querySelectorAll('[role="heading"]')].some(h => h.textContent === 'Add Fridge'),
       // Home's header is the fridge's name
       home: [...document.querySelectorAll('[role="heading"]')].some(h => h.textContent === 'Van fridge'),
-      linked: (document.body?.innerText ?? '').includes('· linked'),
     };
     for (const [k, v] of Object.entries(marks)) if (v && !(k in window.__seen)) window.__seen[k] = performance.now();
   };
   new MutationObserver(watch).observe(document, { subtree: true, childList: true, characterData: true });
+  // the link is up a moment after the app logs its connection (?log=1); the panel's own "linked"
+  // may be drawn later than that on a busy machine, and would make Home look early
+  const log = console.log.bind(console);
+  console.log = (...args) => {
+    if (String(args[0]).startsWith('connected to') && !('linked' in window.__seen)) {
+      window.__seen.linked = performance.now();
+    }
+    log(...args);
+  };
 `;
 
 type Seen = Partial<Record<'login' | 'search' | 'home' | 'linked', number>>;
