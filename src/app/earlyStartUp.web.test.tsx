@@ -1,5 +1,6 @@
 import { fetchTable } from '../localization/startTables';
 import { TABLES } from '../localization/tables';
+import { startFile } from '../testing/app/pageFiles';
 import { renderApp } from '../testing/app/renderApp';
 import { heldBack } from '../testing/app/heldBack';
 import { loadStartScreens } from './loadLaterScreens';
@@ -23,7 +24,7 @@ beforeEach(() => {
 });
 
 test('start-up runs from the start picture: a stack that comes late shows Search at once', async () => {
-  const file = heldBack(jest.mocked(loadStartScreens), () => jest.requireActual('./startScreens'));
+  const file = heldBack(jest.mocked(loadStartScreens), startFile);
   const app = await renderApp({ fridges: 'TRN-A1:1' });
   // set-up and the route delay are over long before the stack is in
   await app.advance(1000);

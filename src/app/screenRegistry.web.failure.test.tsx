@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TABLES } from '../localization/tables';
 import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './loadLaterScreens';
+import { fileFails, laterFile, quietErrors, searchFile, startFile } from '../testing/app/pageFiles';
 import { renderApp } from '../testing/app/renderApp';
 
 // the page's registry when the other screens' file cannot be fetched (a file of its own: the
@@ -13,18 +14,15 @@ jest.mock('./loadLaterScreens', () => ({
   loadStartScreens: jest.fn(),
   loadLaterScreens: jest.fn(),
 }));
-jest
-  .mocked(loadSearchScreen)
-  .mockImplementation(() => Promise.resolve(jest.requireActual('./searchScreen')));
-jest
-  .mocked(loadStartScreens)
-  .mockImplementation(() => Promise.resolve(jest.requireActual('./startScreens')));
+jest.mocked(loadSearchScreen).mockImplementation(() => Promise.resolve(searchFile()));
+jest.mocked(loadStartScreens).mockImplementation(() => Promise.resolve(startFile()));
 const load = jest.mocked(loadLaterScreens);
-const real = () => Promise.resolve(jest.requireActual('./laterScreens'));
+const real = () => Promise.resolve(laterFile());
+
+quietErrors();
 
 test('a fetch that fails shows a message on the screen; OK fetches again', async () => {
-  load.mockImplementation(() => Promise.reject(new Error('Loading chunk failed')));
-  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  load.mockImplementation(fileFails);
   const app = await renderApp({ fridges: 'TRN-A1:1' });
   await app.advance(600);
   // Search came with the stack: the failure shows only on a screen of the other file
@@ -40,6 +38,5 @@ test('a fetch that fails shows a message on the screen; OK fetches again', async
   await app.advance(100);
   expect(screen.queryByRole('alert')).toBeNull();
   expect(screen.getAllByRole('header', { name: TABLES.en.help }).length).toBeGreaterThan(0);
-  quiet.mockRestore();
   await app.unmount();
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TABLES } from '../localization/tables';
 import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './loadLaterScreens';
+import { laterFile, searchFile, startFile } from '../testing/app/pageFiles';
 import { renderApp } from '../testing/app/renderApp';
 import { FIRST_TAP_MS } from './afterFirstUse';
 
@@ -14,18 +15,14 @@ jest.mock('./loadLaterScreens', () => ({
   loadStartScreens: jest.fn(),
   loadLaterScreens: jest.fn(),
 }));
-jest
-  .mocked(loadSearchScreen)
-  .mockImplementation(() => Promise.resolve(jest.requireActual('./searchScreen')));
-jest
-  .mocked(loadStartScreens)
-  .mockImplementation(() => Promise.resolve(jest.requireActual('./startScreens')));
+jest.mocked(loadSearchScreen).mockImplementation(() => Promise.resolve(searchFile()));
+jest.mocked(loadStartScreens).mockImplementation(() => Promise.resolve(startFile()));
 const loadLater = jest.mocked(loadLaterScreens);
 
 test('Search takes a tap while the other screens are on their way; asked for once it is up', async () => {
   let arrive: () => void = () => undefined;
   const arrived = new Promise<void>((resolve) => (arrive = resolve));
-  loadLater.mockImplementation(() => arrived.then(() => jest.requireActual('./laterScreens')));
+  loadLater.mockImplementation(() => arrived.then(laterFile));
   const app = await renderApp({ fridges: 'TRN-A1:1' });
   await app.advance(250);
   // the start picture, before the stack's code is in

@@ -4,6 +4,7 @@ import { Appearance } from 'react-native';
 import { TABLES } from '../localization/tables';
 import { fetchTable } from '../localization/startTables';
 import { heldBack } from '../testing/app/heldBack';
+import { laterFile, searchFile, startFile } from '../testing/app/pageFiles';
 import { renderApp, type AppHarness } from '../testing/app/renderApp';
 import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './loadLaterScreens';
 
@@ -28,13 +29,9 @@ const header = (name: string) => screen.getAllByRole('header', { name });
 
 beforeEach(() => {
   jest.mocked(fetchTable).mockImplementation((code) => Promise.resolve(TABLES[code]));
-  jest
-    .mocked(loadSearchScreen)
-    .mockImplementation(() => Promise.resolve(jest.requireActual('./searchScreen')));
-  loadStart.mockImplementation(() => Promise.resolve(jest.requireActual('./startScreens')));
-  jest
-    .mocked(loadLaterScreens)
-    .mockImplementation(() => Promise.resolve(jest.requireActual('./laterScreens')));
+  jest.mocked(loadSearchScreen).mockImplementation(() => Promise.resolve(searchFile()));
+  loadStart.mockImplementation(() => Promise.resolve(startFile()));
+  jest.mocked(loadLaterScreens).mockImplementation(() => Promise.resolve(laterFile()));
 });
 
 let app: AppHarness | undefined;
@@ -45,7 +42,7 @@ afterEach(async () => {
 });
 
 test('Search shows and takes a tap before the stack is in; the guide link brings the stack in, Tips over Search', async () => {
-  const stackFile = heldBack(loadStart, () => jest.requireActual('./startScreens'));
+  const stackFile = heldBack(loadStart, startFile);
   app = await renderApp({ fridges: 'TRN-A1:1' });
   await app.advance(600);
   expect(app.route()).toBe('Search');

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TABLES } from '../localization/tables';
 import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './loadLaterScreens';
+import { fileFails, laterFile, quietErrors, searchFile, startFile } from '../testing/app/pageFiles';
 import { renderApp } from '../testing/app/renderApp';
 
 // The page when the file with the stack cannot be fetched (a file of its own: the registry
@@ -16,24 +17,15 @@ jest.mock('./loadLaterScreens', () => ({
 }));
 const loadSearch = jest.mocked(loadSearchScreen);
 const loadStart = jest.mocked(loadStartScreens);
-type Search = Awaited<ReturnType<typeof loadSearchScreen>>;
-type Start = Awaited<ReturnType<typeof loadStartScreens>>;
-const failed = () => Promise.reject(new Error('Loading chunk failed'));
-const realSearch = () => Promise.resolve(jest.requireActual('./searchScreen') as Search);
-const realStart = () => Promise.resolve(jest.requireActual('./startScreens') as Start);
-jest
-  .mocked(loadLaterScreens)
-  .mockImplementation(() => Promise.resolve(jest.requireActual('./laterScreens')));
+const realSearch = () => Promise.resolve(searchFile());
+const realStart = () => Promise.resolve(startFile());
+jest.mocked(loadLaterScreens).mockImplementation(() => Promise.resolve(laterFile()));
 
-let quiet: jest.SpyInstance;
-beforeEach(() => {
-  quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => quiet.mockRestore());
+quietErrors();
 
 test('a stack that cannot be fetched when Search opens a screen shows a message; OK fetches again', async () => {
   loadSearch.mockImplementation(realSearch);
-  loadStart.mockImplementation(failed);
+  loadStart.mockImplementation(fileFails);
   const app = await renderApp({ fridges: 'TRN-A1:1' });
   await app.advance(600);
   expect(app.route()).toBe('Search');

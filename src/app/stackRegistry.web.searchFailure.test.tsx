@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TABLES } from '../localization/tables';
 import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './loadLaterScreens';
+import { fileFails, laterFile, quietErrors, searchFile, startFile } from '../testing/app/pageFiles';
 import { renderApp } from '../testing/app/renderApp';
 
 // The page when Search's own file cannot be fetched (a file of its own: the registry remembers
@@ -16,23 +17,14 @@ jest.mock('./loadLaterScreens', () => ({
 }));
 const loadSearch = jest.mocked(loadSearchScreen);
 const loadStart = jest.mocked(loadStartScreens);
-type Search = Awaited<ReturnType<typeof loadSearchScreen>>;
-type Start = Awaited<ReturnType<typeof loadStartScreens>>;
-const failed = () => Promise.reject(new Error('Loading chunk failed'));
-const realSearch = () => Promise.resolve(jest.requireActual('./searchScreen') as Search);
-const realStart = () => Promise.resolve(jest.requireActual('./startScreens') as Start);
-jest
-  .mocked(loadLaterScreens)
-  .mockImplementation(() => Promise.resolve(jest.requireActual('./laterScreens')));
+const realSearch = () => Promise.resolve(searchFile());
+const realStart = () => Promise.resolve(startFile());
+jest.mocked(loadLaterScreens).mockImplementation(() => Promise.resolve(laterFile()));
 
-let quiet: jest.SpyInstance;
-beforeEach(() => {
-  quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => quiet.mockRestore());
+quietErrors();
 
 test("Search's own file that cannot be fetched: the stack comes instead, Search's place says so; OK fetches again", async () => {
-  loadSearch.mockImplementation(failed);
+  loadSearch.mockImplementation(fileFails);
   loadStart.mockImplementation(realStart);
   const app = await renderApp({ fridges: 'TRN-A1:1' });
   await app.advance(600);

@@ -6,6 +6,7 @@ import { TABLES } from '../localization/tables';
 import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './loadLaterScreens';
 import { REGISTRATION } from './registration';
 import { heldBack } from '../testing/app/heldBack';
+import { laterFile, searchFile, startFile } from '../testing/app/pageFiles';
 import { renderApp } from '../testing/app/renderApp';
 
 // The whole app as the page builds it (the registries remember what they fetched: the failure
@@ -32,21 +33,15 @@ const fetchTableOf = jest.mocked(fetchTable);
 
 beforeEach(() => {
   fetchTableOf.mockReset().mockImplementation((code) => Promise.resolve(TABLES[code]));
-  loadSearch
-    .mockReset()
-    .mockImplementation(() => Promise.resolve(jest.requireActual('./searchScreen')));
-  loadStart
-    .mockReset()
-    .mockImplementation(() => Promise.resolve(jest.requireActual('./startScreens')));
-  loadLater
-    .mockReset()
-    .mockImplementation(() => Promise.resolve(jest.requireActual('./laterScreens')));
+  loadSearch.mockReset().mockImplementation(() => Promise.resolve(searchFile()));
+  loadStart.mockReset().mockImplementation(() => Promise.resolve(startFile()));
+  loadLater.mockReset().mockImplementation(() => Promise.resolve(laterFile()));
 });
 
 test('the start picture shows before the stack is in; start-up waits for it, then Search on time', async () => {
-  const file = heldBack(loadStart, () => jest.requireActual('./startScreens'));
+  const file = heldBack(loadStart, startFile);
   // Search's own file late as well: start-up then goes on through the stack's start screen
-  loadSearch.mockImplementation(() => loadStart().then(() => jest.requireActual('./searchScreen')));
+  loadSearch.mockImplementation(() => loadStart().then(searchFile));
   const app = await renderApp({ fridges: 'TRN-A1:1' });
   // the picture, named as the start screen, with nothing behind it yet
   expect(screen.getByLabelText(REGISTRATION.displayName)).toBeTruthy();

@@ -1,0 +1,21 @@
+// What the page's later files bring, for the tests that stand in for their fetches (Jest cannot
+// fetch a file).
+import type * as LaterFile from '../../app/laterScreens';
+import type * as SearchFile from '../../app/searchScreen';
+import type * as StartFile from '../../app/startScreens';
+
+export const searchFile = () => jest.requireActual<typeof SearchFile>('../../app/searchScreen');
+export const startFile = () => jest.requireActual<typeof StartFile>('../../app/startScreens');
+export const laterFile = () => jest.requireActual<typeof LaterFile>('../../app/laterScreens');
+
+/** A fetch that fails as one of a file the browser cannot get. */
+export const fileFails = (): Promise<never> => Promise.reject(new Error('Loading chunk failed'));
+
+/** Keeps what a failed fetch prints out of the running file's output. */
+export function quietErrors(): void {
+  let quiet: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => quiet?.mockRestore());
+}
