@@ -68,6 +68,56 @@ describe('the page in any window', { concurrency: true }, () => {
     await page.context().close();
   });
 
+  test("a phone-sized window: the start picture's emblem is the largest content it paints; the later screens run only once the page is touched", async () => {
+    // the scripts the page adds to itself (the loader runs a file by adding its script)
+    const watch = `
+      window.__scriptsAdded = [];
+      new MutationObserver((records) => {
+        for (const r of records) for (const n of r.addedNodes)
+          if (n.tagName === 'SCRIPT' && n.src) window.__scriptsAdded.push(n.src);
+      }).observe(document, { childList: true, subtree: true });
+    `;
+    const { page, errors } = await openPage(browser, `?log=1&${FRIDGES}`, {
+      viewport: { width: 412, height: 823 },
+      initScript: watch,
+    });
+    await firstScreen(page).waitFor();
+    const largest = await page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) =>
+          new PerformanceObserver((list) =>
+            // an image's entry names its file (the start picture's elements are gone by now)
+            resolve(list.getEntries().map((e) => (e as PerformanceEntry & { url: string }).url)),
+          ).observe({ type: 'largest-contentful-paint', buffered: true }),
+        ),
+    );
+    // nothing larger came after it: Search's texts are all smaller
+    assert.match(largest[largest.length - 1] ?? '', /\/start-emblem-light\.svg$/, largest.join());
+
+    // usable and left alone: the later file is fetched into the cache, not run
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')].some((l) =>
+        l.href.includes('/laterScreens-'),
+      ),
+    );
+    const laterRun = () =>
+      page.evaluate(() =>
+        ((window as unknown as { __scriptsAdded: string[] }).__scriptsAdded ?? []).some((src) =>
+          src.includes('/laterScreens-'),
+        ),
+      );
+    assert.equal(await laterRun(), false);
+
+    await page.getByRole('checkbox').first().click();
+    await page.waitForFunction(() =>
+      ((window as unknown as { __scriptsAdded: string[] }).__scriptsAdded ?? []).some((src) =>
+        src.includes('/laterScreens-'),
+      ),
+    );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   test('a short desktop window: the frame shrinks to fit, the panel scrolls into reach', async () => {
     const { page, errors } = await openPage(browser, `?log=1&${FRIDGES}`, {
       viewport: { width: 1024, height: 600 },

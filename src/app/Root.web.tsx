@@ -1,7 +1,7 @@
 // first: the page's layout must be known before the screens' modules load
 import { BEZEL, frameScale, layout, PANEL_WIDTH, PHONE } from './web/phoneFrame';
 
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -14,12 +14,14 @@ import {
 
 import { getVirtualCentral } from '../link/platformCentral';
 import { App } from './App';
-import { useAfterFirstUse } from './afterFirstUse';
+import { useAfterFirstUse, watchFirstTouch } from './afterFirstUse';
 import { getAppServices } from './appServices';
 import { newNavigationHolder } from './newNavigationHolder';
 import { onDemand } from './onDemand';
 import { followPageLanguage } from './web/pageLanguage';
 import { pageColors } from './web/pageColors';
+
+watchFirstTouch(typeof window === 'undefined' ? undefined : window);
 
 // the panel's place beside the frame, kept while the panel is not there yet
 const PANEL_SPACE = { width: PANEL_WIDTH, maxWidth: '100%' } as const;
@@ -113,6 +115,12 @@ export const TAB_STRIP_HEIGHT = 32;
 /** A phone-sized window: the app fills it but for a strip below, whose tab opens the panel. */
 function PhonePage({ central, app }: PageProps) {
   const [open, setOpen] = useState(false);
+  // the strip comes with the start picture, in the same frame: the page's first paint is whole
+  const { persistor } = getAppServices();
+  const restored = useSyncExternalStore(
+    persistor.subscribe,
+    () => persistor.getState().bootstrapped,
+  );
   const colors = pageColors(useColorScheme());
   // ready by the time the tab is pressed
   const panelShown = useAfterFirstUse();
@@ -137,21 +145,25 @@ function PhonePage({ central, app }: PageProps) {
           <VirtualPanel central={central} fill />
         </View>
       ) : null}
-      <View
-        style={[styles.strip, { backgroundColor: colors.page }]}
-        role="complementary"
-        aria-label="Virtual fridges"
-        aria-hidden={open}
-      >
-        <Pressable
-          accessibilityRole="button"
-          aria-label="Open the virtual fridges"
-          onPress={() => setOpen(true)}
-          style={styles.tab}
+      {restored ? (
+        <View
+          style={[styles.strip, { backgroundColor: colors.page }]}
+          role="complementary"
+          aria-label="Virtual fridges"
+          aria-hidden={open}
         >
-          <Text style={styles.tabText}>Fridges ▴</Text>
-        </Pressable>
-      </View>
+          <Pressable
+            accessibilityRole="button"
+            aria-label="Open the virtual fridges"
+            onPress={() => setOpen(true)}
+            style={styles.tab}
+          >
+            <Text style={styles.tabText}>Fridges ▴</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <View style={[styles.strip, { backgroundColor: colors.page }]} />
+      )}
     </View>
   );
 }

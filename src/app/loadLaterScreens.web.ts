@@ -1,6 +1,9 @@
 // The one place that fetches the page's later files (a module of its own so tests can stand in
 // for the fetches, which Jest cannot do).
+import { warmOnly } from './web/warmFile';
+
 export const loadSearchScreen = () => import('./searchScreen');
+
 // Each asker runs its part of the file in a task of its own: together they would block the
 // page for one long stretch.
 const later = () =>
@@ -16,5 +19,5 @@ declare function __prefetchImport(path: string): void;
 /** Starts Search's download now; its code runs when `loadSearchScreen` asks for it. */
 export const prefetchSearchScreen = () => __prefetchImport('./searchScreen');
 
-/** Starts the later file's download now; its code runs when something asks for it. */
-export const prefetchLaterScreens = () => __prefetchImport('./laterScreens');
+/** Puts the later file in the browser's cache now; its code runs when something asks for it. */
+export const prefetchLaterScreens = () => warmOnly(() => __prefetchImport('./laterScreens'));
