@@ -9,16 +9,23 @@ import { FIRST_ID, savedSection, savedWhen } from './saved';
 // Records, in page time, when each watched text first shows up in the page.
 const WATCH_SCRIPT = `
   window.__seen = {};
+  // drawn, not only there: Search is drawn ahead out of sight while the start picture shows
+  const drawn = (el) => el.getClientRects().length > 0;
+  const heading = (text) =>
+    [...document.querySelectorAll('[role="heading"]')].some(h => h.textContent === text && drawn(h));
   const watch = () => {
+    const start = document.querySelector('[data-testid="login"]');
     const marks = {
-      login: !!document.querySelector('[data-testid="login"]'),
-      search: [...document.querySelectorAll('[role="heading"]')].some(h => h.textContent === 'Add Fridge'),
+      login: !!start && drawn(start),
+      search: heading('Add Fridge'),
       // Home's header is the fridge's name
-      home: [...document.querySelectorAll('[role="heading"]')].some(h => h.textContent === 'Van fridge'),
+      home: heading('Van fridge'),
     };
     for (const [k, v] of Object.entries(marks)) if (v && !(k in window.__seen)) window.__seen[k] = performance.now();
   };
-  new MutationObserver(watch).observe(document, { subtree: true, childList: true, characterData: true });
+  new MutationObserver(watch).observe(document, {
+    subtree: true, childList: true, characterData: true, attributes: true,
+  });
   // the link is up a moment after the app logs its connection (?log=1); the panel's own "linked"
   // may be drawn later than that on a busy machine, and would make Home look early
   const log = console.log.bind(console);

@@ -45,7 +45,11 @@ function watchScript({ marks, tap }: LoadPlan): string {
     const seen = (window.__benchSeen = {});
     let first;
     const hit = (mark) => {
-      if (mark.kind === 'testId') return !!document.querySelector('[data-testid="' + mark.value + '"]');
+      // drawn, not only there: a screen can be drawn ahead out of sight
+      if (mark.kind === 'testId') {
+        const el = document.querySelector('[data-testid="' + mark.value + '"]');
+        return !!el && el.getClientRects().length > 0;
+      }
       if (mark.kind === 'heading') {
         return [...document.querySelectorAll('[role="heading"]')].some((h) => h.textContent === mark.value);
       }

@@ -146,3 +146,20 @@ test("start-up's clean-up still runs once the stack's start screen has taken it 
   app = undefined;
   expect(listening.size).toBe(0);
 });
+
+test('while the start picture shows, Search is drawn ahead out of reach, and shows once start-up routes', async () => {
+  app = await renderApp({ fridges: 'TRN-A1:1' });
+  await app.advance(250);
+  expect(jest.mocked(loadSearchScreen)).toHaveBeenCalled();
+  expect(app.route()).toBeUndefined();
+  expect(screen.getByTestId('login')).toBeTruthy();
+  expect(screen.queryAllByRole('header', { name: en.addFridge })).toEqual([]);
+  expect(screen.queryAllByRole('checkbox')).toEqual([]);
+  // ... but there, ready to be revealed
+  expect(screen.queryAllByText(en.addFridge, { includeHiddenElements: true }).length).toBe(1);
+
+  await app.advance(350);
+  expect(app.route()).toBe('Search');
+  expect(screen.queryByTestId('login')).toBeNull();
+  expect(header(en.addFridge).length).toBe(1);
+});

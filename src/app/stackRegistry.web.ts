@@ -8,6 +8,7 @@ import { useAppServices } from './appServices';
 import type { AppStack as Stack, StackState } from './AppStack';
 import { loadSearchScreen, loadStartScreens, prefetchLaterScreens } from './loadLaterScreens';
 import type { NavigationHolder } from './navigationHolder';
+import { DrawnAhead } from './DrawnAhead';
 import { onDemand } from './onDemand';
 import { preloadScreens } from './screenRegistry';
 import type { StackProps } from './stackRegistry';
@@ -103,6 +104,9 @@ export function AppStack({ start, navigation }: StackProps) {
   );
   const waiting = useRef(early);
   const [handOver] = useState(newHandOver);
+  // Search's code once in: drawn out of sight while the start picture shows, so that showing it
+  // is only a reveal
+  const [prepared, setPrepared] = useState<SearchComponent | undefined>(undefined);
   const standIn = useMemo<SearchNavigation>(
     () => ({
       push: (...[name]) => navigation.whenStack((ref, actions) => ref.dispatch(actions.push(name))),
@@ -115,15 +119,33 @@ export function AppStack({ start, navigation }: StackProps) {
 
   useEffect(() => {
     if (!early) return undefined;
-    fetchSearch().catch(() => undefined);
-    // the stack's file is downloaded once Search can take a tap and run when Search first opens
-    // a screen (at once for a remembered fridge), so no long stretch of code blocks the page
     let live = true;
+    // Search's code runs once start-up has settled, so that nothing holds back its steps; it is
+    // drawn ahead only where start-up goes next (a remembered fridge is reconnected first)
+    const prepare = () => {
+      const toSearch = !store.getState().user.rememberedFridge;
+      fetchSearch().then(
+        (Search) => live && toSearch && setPrepared(() => Search),
+        () => undefined,
+      );
+    };
+    // the stack's file is put in the cache once Search can take a tap, and runs once the page is
+    // touched or Search first opens a screen (at once for a remembered fridge)
     void afterFirstUse().then(() => {
       if (live) prefetchLaterScreens();
     });
     const stop = startUpBeforeStartScreen(
-      { store, link, session, central, keepLog: keepLogRequested(), hideSplash },
+      {
+        store,
+        link,
+        session,
+        central,
+        keepLog: keepLogRequested(),
+        hideSplash: () => {
+          hideSplash();
+          prepare();
+        },
+      },
       (name) => {
         if (!waiting.current) return false;
         waiting.current = false;
@@ -166,14 +188,27 @@ export function AppStack({ start, navigation }: StackProps) {
     };
   }, [handingOver]);
 
-  let shown;
-  if (phase.is === 'waiting') shown = createElement(StartWaiting);
-  else if (phase.is === 'alone') shown = createElement(phase.Search, { navigation: standIn });
-  else
-    shown = createElement(LaterStack, {
-      start,
-      holder: navigation,
-      initialState: phase.handedOver ? HANDED_OVER : undefined,
-    });
-  return createElement(SearchHandOverContext.Provider, { value: handOver }, shown);
+  // the same place in the tree for the drawn-ahead Search and the shown one
+  const Search =
+    phase.is === 'alone' ? phase.Search : phase.is === 'waiting' ? prepared : undefined;
+  return createElement(
+    SearchHandOverContext.Provider,
+    { value: handOver },
+    phase.is === 'waiting' ? createElement(StartWaiting, { key: 'start' }) : null,
+    Search
+      ? createElement(
+          DrawnAhead,
+          { key: 'search', shown: phase.is === 'alone' },
+          createElement(Search, { navigation: standIn }),
+        )
+      : null,
+    phase.is === 'stack'
+      ? createElement(LaterStack, {
+          key: 'stack',
+          start,
+          holder: navigation,
+          initialState: phase.handedOver ? HANDED_OVER : undefined,
+        })
+      : null,
+  );
 }
