@@ -78,6 +78,32 @@ describe('start-up in the browser', { concurrency: true }, () => {
     await page.context().close();
   });
 
+  test('the start picture is in the first paint and stays until Search takes its place: no frame shows neither', async () => {
+    // what each frame shows, taken just before it is painted
+    const frames = `
+      window.__frames = [];
+      const drawn = (el) => !!el && el.getClientRects().length > 0;
+      const look = () => {
+        const start = drawn(document.querySelector('[data-testid="login"]'));
+        const search = drawn(document.querySelector('[data-testid="search"]'));
+        const shows = start && search ? 'both' : start ? 'start' : search ? 'search' : 'none';
+        if (window.__frames[window.__frames.length - 1] !== shows) window.__frames.push(shows);
+        if (shows !== 'search') requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    `;
+    const { page, errors } = await openPage(browser, `?log=1&${FRIDGES}`, {
+      initScript: frames,
+      viewport: { width: 412, height: 823 },
+    });
+    await heading(page, 'Add Fridge').waitFor();
+    const shown = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+    // frames before the page's first paint show nothing yet; after it, the picture then Search
+    assert.deepEqual(shown.slice(shown.indexOf('start')), ['start', 'search'], shown.join(' → '));
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   test('a remembered fridge is reconnected and Home shows 1000 ms after the link is up', async () => {
     const { page, errors } = await openPage(browser, `?log=1&${FRIDGES}`, {
       initScript: WATCH_SCRIPT,

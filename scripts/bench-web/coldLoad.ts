@@ -17,6 +17,8 @@ export interface LoadResult {
   tapped: number;
   /** ms from navigation start to the first contentful paint */
   firstPaint: number;
+  /** ms from navigation start to the largest contentful paint before the tap (the browser's own) */
+  largestPaint: number;
   /** JS heap in use after a full collection, bytes */
   heap: number;
   /** bytes of JS bodies as served (compressed if the server compressed them) */
@@ -133,11 +135,18 @@ async function loadOnce(context: BrowserContext, url: string, plan: LoadPlan): P
       jsFetched: scripts.reduce((sum, r) => sum + r.transferSize, 0),
       jsBeforeUse: scripts.filter((r) => r.responseEnd <= usable).map((r) => new URL(r.name).pathname),
     };
-  })()`)) as Omit<LoadResult, 'heap' | 'errors'>;
+  })()`)) as Omit<LoadResult, 'heap' | 'errors' | 'largestPaint'>;
+  // the browser stops counting at the first input: this is the largest paint before the tap
+  const largestPaint = (await page.evaluate(`new Promise((resolve) => {
+    new PerformanceObserver((list) => resolve(list.getEntries().at(-1)?.startTime ?? NaN))
+      .observe({ type: 'largest-contentful-paint', buffered: true });
+    // none at all: the observer never calls
+    setTimeout(() => resolve(NaN), 1000);
+  })`)) as number;
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await page.close();
-  return { ...facts, heap: usedSize, errors };
+  return { ...facts, largestPaint, heap: usedSize, errors };
 }
 
 /** A cold load in a fresh context; with `warm`, then a second load from that context's cache. */

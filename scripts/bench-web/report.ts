@@ -99,6 +99,12 @@ export function printTable(input: TableInput): void {
       app: m(appLoads, (l) => l.firstPaint),
       show: ms,
     },
+    {
+      label: 'largest contentful paint',
+      blank: m(blankLoads, (l) => l.largestPaint),
+      app: m(appLoads, (l) => l.largestPaint),
+      show: ms,
+    },
     { label: 'start screen visible', blank: blankScreen, app: appLogin, show: ms },
     { label: 'Search visible', blank: blankScreen, app: appSearch, show: ms },
     {

@@ -1,7 +1,7 @@
 // first: the page's layout must be known before the screens' modules load
 import { BEZEL, frameScale, layout, PANEL_WIDTH, PHONE } from './web/phoneFrame';
 
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -16,6 +16,7 @@ import { getVirtualCentral } from '../link/platformCentral';
 import { App } from './App';
 import { useAfterFirstUse, watchFirstTouch } from './afterFirstUse';
 import { getAppServices } from './appServices';
+import { EarlyStart } from './web/EarlyStart';
 import { newNavigationHolder } from './newNavigationHolder';
 import { onDemand } from './onDemand';
 import { followPageLanguage } from './web/pageLanguage';
@@ -37,8 +38,16 @@ const VirtualPanel = onDemand(
 export function Root() {
   const [central] = useState(getVirtualCentral);
   const [navigation] = useState(() => newNavigationHolder());
-  useEffect(() => followPageLanguage(document, getAppServices().store, navigation), [navigation]);
-  const app = <App navigation={navigation} />;
+  // the app's services are made once it is in, a frame after the start picture
+  const followLanguage = useCallback(
+    () => followPageLanguage(document, getAppServices().store, navigation),
+    [navigation],
+  );
+  const app = (
+    <EarlyStart onAppIn={followLanguage}>
+      <App navigation={navigation} />
+    </EarlyStart>
+  );
   if (layout === 'alone' || !central) {
     return (
       <View style={styles.fill} role="main">
@@ -115,12 +124,6 @@ export const TAB_STRIP_HEIGHT = 32;
 /** A phone-sized window: the app fills it but for a strip below, whose tab opens the panel. */
 function PhonePage({ central, app }: PageProps) {
   const [open, setOpen] = useState(false);
-  // the strip comes with the start picture, in the same frame: the page's first paint is whole
-  const { persistor } = getAppServices();
-  const restored = useSyncExternalStore(
-    persistor.subscribe,
-    () => persistor.getState().bootstrapped,
-  );
   const colors = pageColors(useColorScheme());
   // ready by the time the tab is pressed
   const panelShown = useAfterFirstUse();
@@ -145,25 +148,21 @@ function PhonePage({ central, app }: PageProps) {
           <VirtualPanel central={central} fill />
         </View>
       ) : null}
-      {restored ? (
-        <View
-          style={[styles.strip, { backgroundColor: colors.page }]}
-          role="complementary"
-          aria-label="Virtual fridges"
-          aria-hidden={open}
+      <View
+        style={[styles.strip, { backgroundColor: colors.page }]}
+        role="complementary"
+        aria-label="Virtual fridges"
+        aria-hidden={open}
+      >
+        <Pressable
+          accessibilityRole="button"
+          aria-label="Open the virtual fridges"
+          onPress={() => setOpen(true)}
+          style={styles.tab}
         >
-          <Pressable
-            accessibilityRole="button"
-            aria-label="Open the virtual fridges"
-            onPress={() => setOpen(true)}
-            style={styles.tab}
-          >
-            <Text style={styles.tabText}>Fridges ▴</Text>
-          </Pressable>
-        </View>
-      ) : (
-        <View style={[styles.strip, { backgroundColor: colors.page }]} />
-      )}
+          <Text style={styles.tabText}>Fridges ▴</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }

@@ -16,6 +16,7 @@ import { keepLogRequested } from './startup/debugFlags';
 import { startUpBeforeStartScreen } from './startup/earlyStartUp';
 import { StartFace } from './startup/StartFace';
 import { hideSplash } from './startup/splash';
+import { earlyPictureDone, earlyPictureShowing, earlyPictureShownAt } from './web/earlyPicture';
 
 // The page shows the start picture as soon as the store is restored, and Search by itself from
 // a small file of its own when start-up goes there: the stack, the navigation library and the
@@ -141,6 +142,7 @@ export function AppStack({ start, navigation }: StackProps) {
         session,
         central,
         keepLog: keepLogRequested(),
+        pictureShownAt: earlyPictureShownAt,
         hideSplash: () => {
           hideSplash();
           prepare();
@@ -149,6 +151,8 @@ export function AppStack({ start, navigation }: StackProps) {
       (name) => {
         if (!waiting.current) return false;
         waiting.current = false;
+        // the next screen takes the page's start picture's place, in the same frame
+        earlyPictureDone();
         const Search = searchCode;
         if (name === 'Search' && Search) {
           setPhase({ is: 'alone', Search, handing: false });
@@ -194,7 +198,10 @@ export function AppStack({ start, navigation }: StackProps) {
   return createElement(
     SearchHandOverContext.Provider,
     { value: handOver },
-    phase.is === 'waiting' ? createElement(StartWaiting, { key: 'start' }) : null,
+    // the page's own start picture stands for it until start-up routes on
+    phase.is === 'waiting' && !earlyPictureShowing()
+      ? createElement(StartWaiting, { key: 'start' })
+      : null,
     Search
       ? createElement(
           DrawnAhead,

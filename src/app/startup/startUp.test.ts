@@ -43,6 +43,8 @@ async function boot(
     remembered?: boolean;
     prepare?: (store: AppStore) => void;
     startError?: string;
+    startMs?: number;
+    pictureShownAt?: number;
   } = {},
 ): Promise<Run> {
   const { store, persistor } = createAppStore(createMemoryStorage());
@@ -52,7 +54,7 @@ async function boot(
     fridges: [],
     startError: options.startError,
     // the central starts at once, so times below count from start-up's end
-    timing: { startMs: 0 },
+    timing: { startMs: options.startMs ?? 0 },
   });
   for (const item of (options.scenario ?? FRIDGE).split(',')) {
     const [name, model] = item.split(':');
@@ -81,6 +83,7 @@ async function boot(
     go: (name) => visits.push({ name, at: Date.now() }),
     keepLog: true,
     hideSplash: () => splashHiddenAt.push(Date.now()),
+    pictureShownAt: options.pictureShownAt === undefined ? undefined : () => options.pictureShownAt,
   });
   run = { store, central, link, visits, splashHiddenAt, stop };
   return run;
@@ -131,6 +134,26 @@ describe('start-up', () => {
     await advance(1);
     expect(r.visits).toEqual([{ name: 'Search', at: 300 }]);
   });
+
+  test.each([
+    // set-up's time, when Search comes
+    [40, 300],
+    [299, 300],
+    [450, 450],
+  ])(
+    'with the start picture drawn before set-up (the page), set-up taking %i ms: Search at %i ms',
+    async (setUpMs, searchAt) => {
+      const r = await boot({ startMs: setUpMs, pictureShownAt: 0 });
+      await advance(searchAt - 1);
+      expect(r.visits).toEqual([]);
+      // a route due at once goes on the clock's next turn
+      await advance(2);
+      expect(r.visits.map((v) => v.name)).toEqual(['Search']);
+      expect(r.visits[0].at - searchAt).toBeLessThanOrEqual(1);
+      expect(r.visits[0].at).toBeGreaterThanOrEqual(searchAt);
+      expect(r.splashHiddenAt).toEqual([setUpMs]);
+    },
+  );
 
   test('the busy flag goes up at start and down after the stored delayTime', async () => {
     // as the last run left it

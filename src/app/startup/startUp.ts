@@ -40,6 +40,11 @@ export interface StartUpDeps {
   /** Keep console output on (a debugging aid on the web). */
   keepLog?: boolean;
   hideSplash: () => void;
+  /**
+   * When the start picture was first drawn (Date.now()), where no splash screen covers set-up
+   * (the web page): routing then comes 300 ms after the picture showed, once set-up is done.
+   */
+  pictureShownAt?: () => number | undefined;
 }
 
 /** The system appearance as a mode; no preference keeps the current one. */
@@ -116,7 +121,10 @@ export function startUp(deps: StartUpDeps): () => void {
     if (disposed) return;
     // asked now, so a radio that is ready is known by the time routing needs it
     const adapter = settledAdapterState(central);
-    later(ROUTE_DELAY_MS, () => checkInfo(store, session, deps.go, later, adapter));
+    const shownAt = deps.pictureShownAt?.();
+    const wait =
+      shownAt === undefined ? ROUTE_DELAY_MS : Math.max(0, ROUTE_DELAY_MS - (Date.now() - shownAt));
+    later(wait, () => checkInfo(store, session, deps.go, later, adapter));
     deps.hideSplash();
   };
   setUp().then(settled, (e: unknown) => {
