@@ -12,11 +12,9 @@ import {
   View,
 } from 'react-native';
 
-import { getVirtualCentral } from '../link/platformCentral';
-import { App } from './App';
+import type { VirtualCentral } from '../link/virtual';
 import { useAfterFirstUse, watchFirstTouch } from './afterFirstUse';
-import { getAppServices } from './appServices';
-import { EarlyStart } from './web/EarlyStart';
+import { EarlyStart, type PageApp } from './web/EarlyStart';
 import { newNavigationHolder } from './newNavigationHolder';
 import { onDemand } from './onDemand';
 import { followPageLanguage } from './web/pageLanguage';
@@ -36,19 +34,20 @@ const VirtualPanel = onDemand(
 
 /** In the browser: the app in a phone frame with the virtual fridges' panel, as the window allows. */
 export function Root() {
-  const [central] = useState(getVirtualCentral);
   const [navigation] = useState(() => newNavigationHolder());
-  // the app's services are made once it is in, a frame after the start picture
-  const followLanguage = useCallback(
-    () => followPageLanguage(document, getAppServices().store, navigation),
+  // the app, its services and the virtual fridges come in their own file, after the picture
+  const [central, setCentral] = useState<Central | undefined>(undefined);
+  const appIn = useCallback(
+    (file: PageApp) => {
+      setCentral(file.getVirtualCentral());
+      return followPageLanguage(document, file.getAppServices().store, navigation);
+    },
     [navigation],
   );
   const app = (
-    <EarlyStart onAppIn={followLanguage}>
-      <App navigation={navigation} />
-    </EarlyStart>
+    <EarlyStart onAppIn={appIn}>{(file) => <file.App navigation={navigation} />}</EarlyStart>
   );
-  if (layout === 'alone' || !central) {
+  if (layout === 'alone') {
     return (
       <View style={styles.fill} role="main">
         {app}
@@ -62,9 +61,10 @@ export function Root() {
   );
 }
 
-type Central = NonNullable<ReturnType<typeof getVirtualCentral>>;
+type Central = VirtualCentral;
 interface PageProps {
-  central: Central;
+  /** The virtual fridges, once the app's file is in. */
+  central: Central | undefined;
   app: ReactNode;
 }
 
@@ -97,7 +97,8 @@ function FramedPage({ central, app }: PageProps) {
       </View>
     </View>
   );
-  const panel = panelShown ? <VirtualPanel central={central} /> : <View style={PANEL_SPACE} />;
+  const panel =
+    panelShown && central ? <VirtualPanel central={central} /> : <View style={PANEL_SPACE} />;
   const beside = width >= outer.width + PAGE_GAP + PANEL_WIDTH + 2 * PAGE_PADDING;
   if (beside) {
     return (
@@ -145,7 +146,7 @@ function PhonePage({ central, app }: PageProps) {
           >
             <Text style={[styles.closeText, { color: colors.text }]}>Close ✕</Text>
           </Pressable>
-          <VirtualPanel central={central} fill />
+          {central ? <VirtualPanel central={central} fill /> : null}
         </View>
       ) : null}
       <View

@@ -3,7 +3,9 @@
 export const loadSearchScreen = () => import('./searchScreen');
 export const loadStartScreens = () => import('./startScreens');
 export const loadLaterScreens = () => import('./laterScreens');
+export const loadPageApp = () => import('./pageApp');
 
 /** On a phone there is nothing to download. */
 export const prefetchSearchScreen = () => undefined;
+export const prefetchPageApp = () => undefined;
 export const prefetchLaterScreens = () => undefined;

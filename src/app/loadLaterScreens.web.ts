@@ -3,6 +3,15 @@
 import { warmOnly } from './web/warmFile';
 
 export const loadSearchScreen = () => import('./searchScreen');
+// the app's code runs in three tasks (the store, then the link and the virtual fridges, then the
+// app's own tree), none of them long enough to hold up the page
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+export const loadPageApp = () =>
+  import('../state')
+    .then(nextTask)
+    .then(() => import('../link/platformCentral'))
+    .then(nextTask)
+    .then(() => import('./pageApp'));
 
 // Each asker runs its part of the file in a task of its own: together they would block the
 // page for one long stretch.
@@ -15,6 +24,9 @@ export const loadLaterScreens = later;
 
 // Metro's form for fetching a file of its own without running it.
 declare function __prefetchImport(path: string): void;
+
+/** Starts the app's own download now; its code runs when `loadPageApp` asks for it. */
+export const prefetchPageApp = () => __prefetchImport('./pageApp');
 
 /** Starts Search's download now; its code runs when `loadSearchScreen` asks for it. */
 export const prefetchSearchScreen = () => __prefetchImport('./searchScreen');

@@ -79,7 +79,8 @@ export function onDemand<P extends object>(
 }
 
 /** A failed fetch (the server gone, the network down) shows a message and a way to try again. */
-function LoadFailure({ onRetry }: { onRetry: () => void }) {
+/** A file that did not come: says so, with a way to fetch it again. */
+export function LoadFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={[styles.fill, styles.failed]}>
       <Text style={styles.message} accessibilityRole="alert">
