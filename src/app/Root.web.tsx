@@ -36,7 +36,7 @@ const VirtualPanel = onDemand(
 export function Root() {
   const [navigation] = useState(() => newNavigationHolder());
   // the app, its services and the virtual fridges come in their own file, after the picture
-  const [central, setCentral] = useState<Central | undefined>(undefined);
+  const [central, setCentral] = useState<VirtualCentral | undefined>(undefined);
   const appIn = useCallback(
     (file: PageApp) => {
       setCentral(file.getVirtualCentral());
@@ -61,10 +61,9 @@ export function Root() {
   );
 }
 
-type Central = VirtualCentral;
 interface PageProps {
   /** The virtual fridges, once the app's file is in. */
-  central: Central | undefined;
+  central: VirtualCentral | undefined;
   app: ReactNode;
 }
 

@@ -3,18 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TABLES } from '../localization/tables';
 import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './loadLaterScreens';
 import { laterFile, searchFile, startFile } from '../testing/app/pageFiles';
+import type * as PageFiles from '../testing/app/pageFiles';
 import { renderApp } from '../testing/app/renderApp';
 import { FIRST_TAP_MS, watchFirstTouch } from './afterFirstUse';
 
 // the whole app with the page's registries (a file of its own: they remember what they fetched)
 jest.mock('./stackRegistry', () => jest.requireActual('./stackRegistry.web'));
 jest.mock('./screenRegistry', () => jest.requireActual('./screenRegistry.web'));
-jest.mock('./loadLaterScreens', () => ({
-  loadSearchScreen: jest.fn(),
-  prefetchLaterScreens: jest.fn(),
-  loadStartScreens: jest.fn(),
-  loadLaterScreens: jest.fn(),
-}));
+jest.mock('./loadLaterScreens', () =>
+  jest.requireActual<typeof PageFiles>('../testing/app/pageFiles').fileLoaders(),
+);
 jest.mocked(loadSearchScreen).mockImplementation(() => Promise.resolve(searchFile()));
 jest.mocked(loadStartScreens).mockImplementation(() => Promise.resolve(startFile()));
 const loadLater = jest.mocked(loadLaterScreens);

@@ -5,6 +5,7 @@ import { TABLES } from '../localization/tables';
 import { fetchTable } from '../localization/startTables';
 import { heldBack } from '../testing/app/heldBack';
 import { laterFile, searchFile, startFile } from '../testing/app/pageFiles';
+import type * as PageFiles from '../testing/app/pageFiles';
 import { renderApp, type AppHarness } from '../testing/app/renderApp';
 import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './loadLaterScreens';
 
@@ -17,12 +18,9 @@ jest.mock('../localization/startTables', () => ({
   ...jest.requireActual('../localization/startTables.web'),
   fetchTable: jest.fn(),
 }));
-jest.mock('./loadLaterScreens', () => ({
-  loadSearchScreen: jest.fn(),
-  prefetchLaterScreens: jest.fn(),
-  loadStartScreens: jest.fn(),
-  loadLaterScreens: jest.fn(),
-}));
+jest.mock('./loadLaterScreens', () =>
+  jest.requireActual<typeof PageFiles>('../testing/app/pageFiles').fileLoaders(),
+);
 const loadStart = jest.mocked(loadStartScreens);
 const en = TABLES.en;
 const header = (name: string) => screen.getAllByRole('header', { name });

@@ -7,6 +7,7 @@ import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './loadLate
 import { REGISTRATION } from './registration';
 import { heldBack } from '../testing/app/heldBack';
 import { laterFile, searchFile, startFile } from '../testing/app/pageFiles';
+import type * as PageFiles from '../testing/app/pageFiles';
 import { renderApp } from '../testing/app/renderApp';
 
 // The whole app as the page builds it (the registries remember what they fetched: the failure
@@ -20,12 +21,9 @@ jest.mock('../localization/startTables', () => ({
   ...jest.requireActual('../localization/startTables.web'),
   fetchTable: jest.fn(),
 }));
-jest.mock('./loadLaterScreens', () => ({
-  loadSearchScreen: jest.fn(),
-  prefetchLaterScreens: jest.fn(),
-  loadStartScreens: jest.fn(),
-  loadLaterScreens: jest.fn(),
-}));
+jest.mock('./loadLaterScreens', () =>
+  jest.requireActual<typeof PageFiles>('../testing/app/pageFiles').fileLoaders(),
+);
 const loadSearch = jest.mocked(loadSearchScreen);
 const loadStart = jest.mocked(loadStartScreens);
 const loadLater = jest.mocked(loadLaterScreens);

@@ -18,8 +18,8 @@ import { StartFace } from './startup/StartFace';
 import { hideSplash } from './startup/splash';
 import { earlyPictureDone, earlyPictureShowing, earlyPictureShownAt } from './web/earlyPicture';
 
-// The page shows the start picture as soon as the store is restored, and Search by itself from
-// a small file of its own when start-up goes there: the stack, the navigation library and the
+// While the page's own start picture shows (web/EarlyStart.tsx), start-up runs and Search is
+// drawn ahead out of sight; Search then shows by itself, from a small file of its own: the stack, the navigation library and the
 // start screen come in a file that waits until Search can take a tap. The first screen Search
 // opens brings the stack in under it, Search on top, and then slides in as usual.
 

@@ -4,10 +4,13 @@ import { Text } from 'react-native';
 import { TABLES } from '../../localization/tables';
 import { advance } from '../../testing/advance';
 import { fileFails, quietErrors } from '../../testing/app/pageFiles';
+import type * as PageFiles from '../../testing/app/pageFiles';
 import { loadPageApp } from '../loadLaterScreens';
 import { EarlyStart, type PageApp } from './EarlyStart';
 
-jest.mock('../loadLaterScreens', () => ({ loadPageApp: jest.fn() }));
+jest.mock('../loadLaterScreens', () =>
+  jest.requireActual<typeof PageFiles>('../../testing/app/pageFiles').fileLoaders(),
+);
 const load = jest.mocked(loadPageApp);
 // the app's file as the page would get it, with only what the test reads
 const appFile = { App: () => <Text>the app</Text> } as unknown as PageApp;

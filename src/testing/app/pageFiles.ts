@@ -1,5 +1,6 @@
 // What the page's later files bring, for the tests that stand in for their fetches (Jest cannot
 // fetch a file).
+import type * as Loaders from '../../app/loadLaterScreens';
 import type * as LaterFile from '../../app/laterScreens';
 import type * as SearchFile from '../../app/searchScreen';
 import type * as StartFile from '../../app/startScreens';
@@ -7,6 +8,17 @@ import type * as StartFile from '../../app/startScreens';
 export const searchFile = () => jest.requireActual<typeof SearchFile>('../../app/searchScreen');
 export const startFile = () => jest.requireActual<typeof StartFile>('../../app/startScreens');
 export const laterFile = () => jest.requireActual<typeof LaterFile>('../../app/laterScreens');
+
+/** A stand-in for each of the page's fetches, for `jest.mock` of `app/loadLaterScreens`. */
+export const fileLoaders = (): Record<keyof typeof Loaders, jest.Mock> => ({
+  loadSearchScreen: jest.fn(),
+  loadStartScreens: jest.fn(),
+  loadLaterScreens: jest.fn(),
+  loadPageApp: jest.fn(),
+  prefetchSearchScreen: jest.fn(),
+  prefetchLaterScreens: jest.fn(),
+  prefetchPageApp: jest.fn(),
+});
 
 /** A fetch that fails as one of a file the browser cannot get. */
 export const fileFails = (): Promise<never> => Promise.reject(new Error('Loading chunk failed'));
