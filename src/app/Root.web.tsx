@@ -99,21 +99,22 @@ function FramedPage({ central, app }: PageProps) {
   const panel =
     panelShown && central ? <VirtualPanel central={central} /> : <View style={PANEL_SPACE} />;
   const beside = width >= outer.width + PAGE_GAP + PANEL_WIDTH + 2 * PAGE_PADDING;
-  if (beside) {
-    return (
-      <View style={[styles.fill, styles.besideContent, { backgroundColor: colors.page }]}>
-        {frame}
-        <View style={[styles.besidePanel, { maxHeight: height - 2 * PAGE_PADDING }]}>{panel}</View>
-      </View>
-    );
-  }
+  // One tree for both arrangements: a change of window size only restyles it, so the app (and
+  // its link) never remounts. Side by side the content fits the window and the panel scrolls on
+  // its own; stacked, the page scrolls.
   return (
     <ScrollView
       style={[styles.fill, { backgroundColor: colors.page }]}
-      contentContainerStyle={styles.framedContent}
+      contentContainerStyle={beside ? styles.besideContent : styles.framedContent}
     >
       {frame}
-      {panel}
+      <View
+        style={
+          beside ? [styles.besidePanel, { maxHeight: height - 2 * PAGE_PADDING }] : PANEL_SPACE
+        }
+      >
+        {panel}
+      </View>
     </ScrollView>
   );
 }
