@@ -68,14 +68,19 @@ describe('the page in any window', { concurrency: true }, () => {
     await page.context().close();
   });
 
-  test("a phone-sized window: the start picture's emblem is the largest content it paints; the later screens run only once the page is touched", async () => {
-    // the scripts the page adds to itself (the loader runs a file by adding its script)
+  test("a phone-sized window: the start picture's emblem is the largest content it paints; the later screens come only after Search is drawn", async () => {
+    // when Search is first drawn, and when the page adds the later screens' script (the loader
+    // runs a file by adding its script)
     const watch = `
-      window.__scriptsAdded = [];
+      window.__seen = {};
       new MutationObserver((records) => {
+        const search = document.querySelector('[data-testid="search"]');
+        if (search && search.getClientRects().length > 0 && !('search' in window.__seen))
+          window.__seen.search = performance.now();
         for (const r of records) for (const n of r.addedNodes)
-          if (n.tagName === 'SCRIPT' && n.src) window.__scriptsAdded.push(n.src);
-      }).observe(document, { childList: true, subtree: true });
+          if (n.tagName === 'SCRIPT' && n.src.includes('/laterScreens-') && !('later' in window.__seen))
+            window.__seen.later = performance.now();
+      }).observe(document, { childList: true, subtree: true, attributes: true });
     `;
     const { page, errors } = await openPage(browser, `?log=1&${FRIDGES}`, {
       viewport: { width: 412, height: 823 },
@@ -94,25 +99,13 @@ describe('the page in any window', { concurrency: true }, () => {
     // nothing larger came after it: Search's texts are all smaller
     assert.match(largest[largest.length - 1] ?? '', /\/start-emblem-light\.svg$/, largest.join());
 
-    // usable and left alone: the later file is fetched into the cache, not run
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')].some((l) =>
-        l.href.includes('/laterScreens-'),
-      ),
+    await page.waitForFunction(() => 'later' in (window as unknown as { __seen: object }).__seen);
+    const seen = await page.evaluate(
+      () => (window as unknown as { __seen: { search?: number; later?: number } }).__seen,
     );
-    const laterRun = () =>
-      page.evaluate(() =>
-        ((window as unknown as { __scriptsAdded: string[] }).__scriptsAdded ?? []).some((src) =>
-          src.includes('/laterScreens-'),
-        ),
-      );
-    assert.equal(await laterRun(), false);
-
-    await page.getByRole('checkbox').first().click();
-    await page.waitForFunction(() =>
-      ((window as unknown as { __scriptsAdded: string[] }).__scriptsAdded ?? []).some((src) =>
-        src.includes('/laterScreens-'),
-      ),
+    assert.ok(
+      seen.search !== undefined && seen.later !== undefined && seen.later > seen.search,
+      JSON.stringify(seen),
     );
     assert.deepEqual(errors, []);
     await page.context().close();

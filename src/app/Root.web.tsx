@@ -13,14 +13,12 @@ import {
 } from 'react-native';
 
 import type { VirtualCentral } from '../link/virtual';
-import { useAfterFirstUse, watchFirstTouch } from './afterFirstUse';
+import { useAfterFirstUse } from './afterFirstUse';
 import { EarlyStart, type PageApp } from './web/EarlyStart';
 import { newNavigationHolder } from './newNavigationHolder';
 import { onDemand } from './onDemand';
 import { followPageLanguage } from './web/pageLanguage';
 import { pageColors } from './web/pageColors';
-
-watchFirstTouch(typeof window === 'undefined' ? undefined : window);
 
 // the panel's place beside the frame, kept while the panel is not there yet
 const PANEL_SPACE = { width: PANEL_WIDTH, maxWidth: '100%' } as const;

@@ -27,8 +27,6 @@ export function firstScreenShown(): void {
 /** Start-up goes elsewhere than Search (a remembered fridge): nothing to wait for. */
 export function notGoingToSearch(): void {
   usable();
-  // its screens and alerts come at once
-  touched();
 }
 
 /** The stack is up. */
@@ -39,32 +37,6 @@ export function stackShown(): void {
 /** Resolves once the first screen can be used, for each asker in a task of its own. */
 export function afterFirstUse(): Promise<void> {
   return firstUse.then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-}
-
-// The page's first click or key press: what Search opens next wants the later screens, whose code
-// then runs while the user moves on (a page left alone never runs it, and never has to).
-let touched: () => void = () => undefined;
-const firstTouch = new Promise<void>((resolve) => (touched = resolve));
-const TOUCHES = ['click', 'keydown'] as const;
-
-type Touchable = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
-
-/** Watches `target` (the page's window) for its first touch, which the page's own handlers take first. */
-export function watchFirstTouch(target: Partial<Touchable> | undefined): void {
-  if (typeof target?.addEventListener !== 'function') return;
-  const page = target as Touchable;
-  const once = () => {
-    for (const name of TOUCHES) page.removeEventListener(name, once, true);
-    setTimeout(touched, 0);
-  };
-  for (const name of TOUCHES) page.addEventListener(name, once, true);
-}
-
-/** Once the first screen can be used and the user has touched the page, in a task of its own. */
-export function afterFirstTouch(): Promise<void> {
-  return Promise.all([firstUse, firstTouch]).then(
-    () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
-  );
 }
 
 /** False until the first screen can be used. */

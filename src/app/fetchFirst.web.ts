@@ -2,10 +2,8 @@
 // the rest of its first file is still being run. Expo's loader of files comes with 'expo' itself, which
 // is much to run: it is set up here first (the same module, run once).
 import { prefetchPageApp, prefetchSearchScreen } from './loadLaterScreens';
-import { installWarmLoader } from './web/warmFile';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- run for its effect, untyped
 require('expo/src/async-require');
-installWarmLoader();
 prefetchPageApp();
 prefetchSearchScreen();

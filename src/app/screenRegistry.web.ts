@@ -1,6 +1,6 @@
 import { createElement, useEffect } from 'react';
 
-import { afterFirstTouch, firstScreenShown, stackShown } from './afterFirstUse';
+import { afterFirstUse, firstScreenShown, stackShown } from './afterFirstUse';
 import { loadLaterScreens as later, loadSearchScreen } from './loadLaterScreens';
 import { onDemand } from './onDemand';
 import type { LaterScreens } from './screenRegistry';
@@ -33,12 +33,12 @@ const LATER = {
 export const SCREENS: LaterScreens = { Search, ...LATER };
 
 /**
- * Search's code at once; the other screens once the first screen is usable and the user has
- * touched the page. A failure is left to the screen, which asks again when it shows.
+ * Search's code at once; the other screens once the first screen is usable. A failure is left
+ * to the screen, which asks again when it shows.
  */
 export function preloadScreens(): Promise<void> {
   stackShown();
-  const others = afterFirstTouch().then(() =>
+  const others = afterFirstUse().then(() =>
     Promise.all(Object.values(LATER).map((s) => s.preload().catch(() => undefined))),
   );
   return Promise.all([Search.preload().catch(() => undefined), others]).then(() => undefined);

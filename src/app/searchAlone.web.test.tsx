@@ -145,7 +145,7 @@ test("start-up's clean-up still runs once the stack's start screen has taken it 
   expect(listening.size).toBe(0);
 });
 
-test('while the start picture shows, Search is drawn ahead out of reach, and shows once start-up routes', async () => {
+test('while the start picture shows, Search is fetched but not shown; it shows once start-up routes', async () => {
   app = await renderApp({ fridges: 'TRN-A1:1' });
   await app.advance(250);
   expect(jest.mocked(loadSearchScreen)).toHaveBeenCalled();
@@ -153,8 +153,6 @@ test('while the start picture shows, Search is drawn ahead out of reach, and sho
   expect(screen.getByTestId('login')).toBeTruthy();
   expect(screen.queryAllByRole('header', { name: en.addFridge })).toEqual([]);
   expect(screen.queryAllByRole('checkbox')).toEqual([]);
-  // ... but there, ready to be revealed
-  expect(screen.queryAllByText(en.addFridge, { includeHiddenElements: true }).length).toBe(1);
 
   await app.advance(350);
   expect(app.route()).toBe('Search');

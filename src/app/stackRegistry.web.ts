@@ -8,7 +8,6 @@ import { useAppServices } from './appServices';
 import type { AppStack as Stack, StackState } from './AppStack';
 import { loadSearchScreen, loadStartScreens, prefetchLaterScreens } from './loadLaterScreens';
 import type { NavigationHolder } from './navigationHolder';
-import { DrawnAhead } from './DrawnAhead';
 import { onDemand } from './onDemand';
 import { preloadScreens } from './screenRegistry';
 import type { StackProps } from './stackRegistry';
@@ -18,10 +17,10 @@ import { StartFace } from './startup/StartFace';
 import { hideSplash } from './startup/splash';
 import { earlyPictureDone, earlyPictureShowing, earlyPictureShownAt } from './web/earlyPicture';
 
-// While the page's own start picture shows (web/EarlyStart.tsx), start-up runs and Search is
-// drawn ahead out of sight; Search then shows by itself, from a small file of its own: the stack, the navigation library and the
-// start screen come in a file that waits until Search can take a tap. The first screen Search
-// opens brings the stack in under it, Search on top, and then slides in as usual.
+// While the page's own start picture shows (web/EarlyStart.tsx), start-up runs; Search then
+// shows by itself, from a small file of its own: the stack, the navigation library and the start
+// screen come in a file that waits until Search can take a tap. The first screen Search opens
+// brings the stack in under it, Search on top, and then slides in as usual.
 
 type SearchComponent = ComponentType<{ navigation: SearchNavigation }>;
 type HostedProps = Omit<Parameters<typeof Stack>[0], 'navigationRef' | 'onReady'> & {
@@ -105,9 +104,6 @@ export function AppStack({ start, navigation }: StackProps) {
   );
   const waiting = useRef(early);
   const [handOver] = useState(newHandOver);
-  // Search's code once in: drawn out of sight while the start picture shows, so that showing it
-  // is only a reveal
-  const [prepared, setPrepared] = useState<SearchComponent | undefined>(undefined);
   const standIn = useMemo<SearchNavigation>(
     () => ({
       push: (...[name]) => navigation.whenStack((ref, actions) => ref.dispatch(actions.push(name))),
@@ -121,14 +117,9 @@ export function AppStack({ start, navigation }: StackProps) {
   useEffect(() => {
     if (!early) return undefined;
     let live = true;
-    // Search's code runs once start-up has settled, so that nothing holds back its steps; it is
-    // drawn ahead only where start-up goes next (a remembered fridge is reconnected first)
+    // Search's code runs once start-up has settled, so that nothing holds back its steps
     const prepare = () => {
-      const toSearch = !store.getState().user.rememberedFridge;
-      fetchSearch().then(
-        (Search) => live && toSearch && setPrepared(() => Search),
-        () => undefined,
-      );
+      fetchSearch().catch(() => undefined);
     };
     // the stack's file is put in the cache once Search can take a tap, and runs once the page is
     // touched or Search first opens a screen (at once for a remembered fridge)
@@ -192,9 +183,6 @@ export function AppStack({ start, navigation }: StackProps) {
     };
   }, [handingOver]);
 
-  // the same place in the tree for the drawn-ahead Search and the shown one
-  const Search =
-    phase.is === 'alone' ? phase.Search : phase.is === 'waiting' ? prepared : undefined;
   return createElement(
     SearchHandOverContext.Provider,
     { value: handOver },
@@ -202,12 +190,8 @@ export function AppStack({ start, navigation }: StackProps) {
     phase.is === 'waiting' && !earlyPictureShowing()
       ? createElement(StartWaiting, { key: 'start' })
       : null,
-    Search
-      ? createElement(
-          DrawnAhead,
-          { key: 'search', shown: phase.is === 'alone' },
-          createElement(Search, { navigation: standIn }),
-        )
+    phase.is === 'alone'
+      ? createElement(phase.Search, { key: 'search', navigation: standIn })
       : null,
     phase.is === 'stack'
       ? createElement(LaterStack, {
