@@ -8,4 +8,3 @@ export const loadPageApp = () => import('./pageApp');
 /** On a phone there is nothing to download. */
 export const prefetchSearchScreen = () => undefined;
 export const prefetchPageApp = () => undefined;
-export const prefetchLaterScreens = () => undefined;

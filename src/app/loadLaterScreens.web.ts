@@ -20,6 +20,3 @@ export const prefetchPageApp = () => __prefetchImport('./pageApp');
 
 /** Starts Search's download now; its code runs when `loadSearchScreen` asks for it. */
 export const prefetchSearchScreen = () => __prefetchImport('./searchScreen');
-
-/** Starts the later file's download now; its code runs when something asks for it. */
-export const prefetchLaterScreens = () => __prefetchImport('./laterScreens');

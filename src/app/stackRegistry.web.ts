@@ -3,10 +3,10 @@ import { createElement, useEffect, useMemo, useRef, useState, type ComponentType
 import { useAppStore, useUserField } from '../state';
 import { SearchHandOverContext, type SearchHandOver } from '../ui/navigation/searchHandOver';
 import type { SearchNavigation } from '../ui/navigation/types';
-import { afterFirstUse, firstScreenShown } from './afterFirstUse';
+import { firstScreenShown } from './afterFirstUse';
 import { useAppServices } from './appServices';
 import type { AppStack as Stack, StackState } from './AppStack';
-import { loadSearchScreen, loadStartScreens, prefetchLaterScreens } from './loadLaterScreens';
+import { loadSearchScreen, loadStartScreens } from './loadLaterScreens';
 import type { NavigationHolder } from './navigationHolder';
 import { onDemand } from './onDemand';
 import { preloadScreens } from './screenRegistry';
@@ -116,16 +116,10 @@ export function AppStack({ start, navigation }: StackProps) {
 
   useEffect(() => {
     if (!early) return undefined;
-    let live = true;
     // Search's code runs once start-up has settled, so that nothing holds back its steps
     const prepare = () => {
       fetchSearch().catch(() => undefined);
     };
-    // the stack's file is put in the cache once Search can take a tap, and runs once the page is
-    // touched or Search first opens a screen (at once for a remembered fridge)
-    void afterFirstUse().then(() => {
-      if (live) prefetchLaterScreens();
-    });
     const stop = startUpBeforeStartScreen(
       {
         store,
@@ -154,10 +148,7 @@ export function AppStack({ start, navigation }: StackProps) {
         return false;
       },
     );
-    return () => {
-      live = false;
-      stop();
-    };
+    return stop;
   }, [early, store, link, session, central]);
 
   const alone = phase.is === 'alone' && !phase.handing;

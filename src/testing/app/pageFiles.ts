@@ -16,7 +16,6 @@ export const fileLoaders = (): Record<keyof typeof Loaders, jest.Mock> => ({
   loadLaterScreens: jest.fn(),
   loadPageApp: jest.fn(),
   prefetchSearchScreen: jest.fn(),
-  prefetchLaterScreens: jest.fn(),
   prefetchPageApp: jest.fn(),
 });
 
