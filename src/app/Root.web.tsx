@@ -1,5 +1,5 @@
 // first: the page's layout must be known before the screens' modules load
-import { BEZEL, frameScale, layout, PANEL_WIDTH, PHONE } from './web/phoneFrame';
+import { BEZEL, frameScale, layout, PANEL_WIDTH, PHONE, safeAreaStart } from './web/phoneFrame';
 
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
@@ -15,7 +15,7 @@ import {
 import type { VirtualCentral } from '../link/virtual';
 import { useAfterFirstUse } from './afterFirstUse';
 import { EarlyStart, type PageApp } from './web/EarlyStart';
-import { newNavigationHolder } from './newNavigationHolder';
+import { NavigationHolder } from './navigationHolder';
 import { onDemand } from './onDemand';
 import { followPageLanguage } from './web/pageLanguage';
 import { pageColors } from './web/pageColors';
@@ -32,7 +32,11 @@ const VirtualPanel = onDemand(
 
 /** In the browser: the app in a phone frame with the virtual fridges' panel, as the window allows. */
 export function Root() {
-  const [navigation] = useState(() => newNavigationHolder());
+  // the stack's handle comes with the stack's code (app/stackRegistry.web.ts)
+  const [navigation] = useState(() => new NavigationHolder());
+  const [safeArea] = useState(() =>
+    safeAreaStart(layout, { width: window.innerWidth, height: window.innerHeight }),
+  );
   // the app, its services and the virtual fridges come in their own file, after the picture
   const [central, setCentral] = useState<VirtualCentral | undefined>(undefined);
   const appIn = useCallback(
@@ -43,7 +47,9 @@ export function Root() {
     [navigation],
   );
   const app = (
-    <EarlyStart onAppIn={appIn}>{(file) => <file.App navigation={navigation} />}</EarlyStart>
+    <EarlyStart onAppIn={appIn}>
+      {(file) => <file.App navigation={navigation} safeArea={safeArea} />}
+    </EarlyStart>
   );
   if (layout === 'alone') {
     return (
