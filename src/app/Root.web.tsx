@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import type { VirtualCentral } from '../link/virtual';
-import { useAfterFirstUse } from './afterFirstUse';
+import { useAfterFirstUse } from './page/plan';
 import { EarlyStart, type PageApp } from './web/EarlyStart';
 import { NavigationHolder } from './navigationHolder';
 import { onDemand } from './onDemand';

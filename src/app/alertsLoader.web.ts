@@ -1,8 +1,8 @@
 // On the page the alerts come with the later screens, once Search can take a tap (at once when
 // start-up reconnects a remembered fridge): nothing of theirs runs before.
-import { afterFirstUse } from './afterFirstUse';
+import { afterFirstUse } from './page/plan';
 import type { AlertsRuntime } from './alertsLoader';
-import { loadLaterScreens } from './loadLaterScreens';
+import { loadLaterScreens } from './page/files';
 
 export type { AlertsRuntime };
 

@@ -1,7 +1,7 @@
 import { createElement, useEffect } from 'react';
 
-import { afterFirstUse, firstScreenShown, stackShown } from './afterFirstUse';
-import { loadLaterScreens as later, loadSearchScreen } from './loadLaterScreens';
+import { afterFirstUse, firstScreenShown, stackShown } from './page/plan';
+import { loadLaterScreens as later, loadSearchScreen } from './page/files';
 import { onDemand } from './onDemand';
 import type { LaterScreens } from './screenRegistry';
 

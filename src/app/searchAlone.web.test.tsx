@@ -7,7 +7,7 @@ import { heldBack } from '../testing/app/heldBack';
 import { laterFile, searchFile, startFile } from '../testing/app/pageFiles';
 import type * as PageFiles from '../testing/app/pageFiles';
 import { renderApp, type AppHarness } from '../testing/app/renderApp';
-import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './loadLaterScreens';
+import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './page/files';
 
 // The page's Search by itself, before the stack's code is in, and its hand-over to the stack
 // once it opens another screen (a file of its own: the registries remember what they fetched,
@@ -18,7 +18,7 @@ jest.mock('../localization/startTables', () => ({
   ...jest.requireActual('../localization/startTables.web'),
   fetchTable: jest.fn(),
 }));
-jest.mock('./loadLaterScreens', () =>
+jest.mock('./page/files', () =>
   jest.requireActual<typeof PageFiles>('../testing/app/pageFiles').fileLoaders(),
 );
 const loadStart = jest.mocked(loadStartScreens);

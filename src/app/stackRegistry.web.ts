@@ -3,10 +3,10 @@ import { createElement, useEffect, useMemo, useRef, useState, type ComponentType
 import { useAppStore, useUserField } from '../state';
 import { SearchHandOverContext, type SearchHandOver } from '../ui/navigation/searchHandOver';
 import type { SearchNavigation } from '../ui/navigation/types';
-import { firstScreenShown } from './afterFirstUse';
+import { firstScreenShown } from './page/plan';
 import { useAppServices } from './appServices';
 import type { AppStack as Stack, StackState } from './AppStack';
-import { loadSearchScreen, loadStartScreens } from './loadLaterScreens';
+import { loadSearchScreen, loadStartScreens } from './page/files';
 import type { NavigationHolder } from './navigationHolder';
 import { onDemand } from './onDemand';
 import { preloadScreens } from './screenRegistry';

@@ -5,11 +5,11 @@ import { TABLES } from '../../localization/tables';
 import { advance } from '../../testing/advance';
 import { fileFails, quietErrors } from '../../testing/app/pageFiles';
 import type * as PageFiles from '../../testing/app/pageFiles';
-import { loadPageApp } from '../loadLaterScreens';
+import { loadPageApp } from '../page/files';
 import { NavigationHolder } from '../navigationHolder';
 import { EarlyStart, type PageApp } from './EarlyStart';
 
-jest.mock('../loadLaterScreens', () =>
+jest.mock('../page/files', () =>
   jest.requireActual<typeof PageFiles>('../../testing/app/pageFiles').fileLoaders(),
 );
 const load = jest.mocked(loadPageApp);

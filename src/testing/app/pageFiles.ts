@@ -1,6 +1,6 @@
 // What the page's later files bring, for the tests that stand in for their fetches (Jest cannot
 // fetch a file).
-import type * as Loaders from '../../app/loadLaterScreens';
+import type * as Loaders from '../../app/page/files';
 import type * as LaterFile from '../../app/laterScreens';
 import type * as SearchFile from '../../app/searchScreen';
 import type * as StartFile from '../../app/startScreens';
