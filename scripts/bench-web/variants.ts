@@ -114,7 +114,8 @@ export async function compareVariants(
   };
   console.log(
     `\nVariants, medians (quartiles) of ${runs} interleaved cold loads; blank's text + 300 ms: ` +
-      `${Math.round(blankTap)} ms, its LCP ${Math.round(median(blank.loads.map((l) => l.largestPaint)))} ms`,
+      `${Math.round(blankTap)} ms, its LCP ${Math.round(median(blank.loads.map((l) => l.largestPaint)))} ms, ` +
+      `its JS at start ${kb(blank.facts.gzip)} KB, all its JS ${kb(blank.facts.allJsGzip)} KB (gzip)`,
   );
   const header = ['variant', 'tap ms', 'tap/goal', 'JS before KB', 'LCP ms', 'all JS KB'];
   const widths = [28, 18, 9, 13, 18, 10];

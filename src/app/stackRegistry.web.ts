@@ -1,7 +1,7 @@
 import { createElement, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 
 import { useAppStore, useUserField } from '../state';
-import { SearchHandOverContext, type SearchHandOver } from '../ui/navigation/searchHandOver';
+import { SearchHandOverContext, type SearchHandOver } from './page/searchHandOver';
 import type { SearchNavigation } from '../ui/navigation/types';
 import { firstScreenShown } from './page/plan';
 import { useAppServices } from './appServices';
@@ -22,7 +22,7 @@ import { earlyPictureDone, earlyPictureShowing, earlyPictureShownAt } from './we
 // screen come in a file that waits until Search can take a tap. The first screen Search opens
 // brings the stack in under it, Search on top, and then slides in as usual.
 
-type SearchComponent = ComponentType<{ navigation: SearchNavigation }>;
+type SearchComponent = ComponentType<{ navigation: SearchNavigation; handOver?: SearchHandOver }>;
 type HostedProps = Omit<Parameters<typeof Stack>[0], 'navigationRef' | 'onReady'> & {
   holder: NavigationHolder;
 };
@@ -182,7 +182,7 @@ export function AppStack({ start, navigation }: StackProps) {
       ? createElement(StartWaiting, { key: 'start' })
       : null,
     phase.is === 'alone'
-      ? createElement(phase.Search, { key: 'search', navigation: standIn })
+      ? createElement(phase.Search, { key: 'search', navigation: standIn, handOver })
       : null,
     phase.is === 'stack'
       ? createElement(LaterStack, {
