@@ -40,7 +40,7 @@ const PICKER_FLAT_LIST = path.join(__dirname, 'scripts', 'metro', 'pickerFlatLis
 // Search's overlays take the real layer (and Animated, for its fade) from the later screens'
 // file, which exports it
 const APP_MODAL = path.join(__dirname, 'src', 'ui', 'widgets', 'AppModal.web.tsx');
-const LATER_SCREENS = path.join(__dirname, 'src', 'app', 'laterScreens.ts');
+const LATER_SCREENS = path.join(__dirname, 'src', 'app', 'page', 'laterScreens.ts');
 const LATER_APP_MODAL = path.join(__dirname, 'scripts', 'metro', 'laterAppModal.web.js');
 
 // The pictures use react-native-svg's elements only: the web build takes them straight from its

@@ -92,7 +92,7 @@ it.each<[string, string, string, string, string | null, string]>([
   ],
   [
     "the overlay the later screens' file carries",
-    REPO('src', 'app', 'laterScreens.ts'),
+    REPO('src', 'app', 'page', 'laterScreens.ts'),
     '../ui/widgets/AppModal',
     APP_MODAL,
     'web',

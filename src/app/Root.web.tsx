@@ -14,7 +14,7 @@ import {
 
 import type { VirtualCentral } from '../link/virtual';
 import { useAfterFirstUse } from './page/plan';
-import { EarlyStart, type PageApp } from './web/EarlyStart';
+import { EarlyStart, type PageApp } from './page/EarlyStart';
 import { NavigationHolder } from './navigationHolder';
 import { onDemand } from './onDemand';
 import { followPageLanguage } from './web/pageLanguage';

@@ -15,9 +15,9 @@ import { keepLogRequested } from './startup/debugFlags';
 import { startUpBeforeStartScreen } from './startup/earlyStartUp';
 import { StartFace } from './startup/StartFace';
 import { hideSplash } from './startup/splash';
-import { earlyPictureDone, earlyPictureShowing, earlyPictureShownAt } from './web/earlyPicture';
+import { earlyPictureDone, earlyPictureShowing, earlyPictureShownAt } from './page/earlyPicture';
 
-// While the page's own start picture shows (web/EarlyStart.tsx), start-up runs; Search then
+// While the page's own start picture shows (page/EarlyStart.tsx), start-up runs; Search then
 // shows by itself, from a small file of its own: the stack, the navigation library and the start
 // screen come in a file that waits until Search can take a tap. The first screen Search opens
 // brings the stack in under it, Search on top, and then slides in as usual.

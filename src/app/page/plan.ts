@@ -3,7 +3,7 @@
 //
 // | part                                        | file              | fetched                 | runs                              |
 // |---------------------------------------------|-------------------|-------------------------|-----------------------------------|
-// | the frame, the start picture, English texts | the entry         | with the page           | at once (web/EarlyStart.tsx)      |
+// | the frame, the start picture, English texts | the entry         | with the page           | at once (EarlyStart.tsx)          |
 // | the app: store, link, virtual fridges, tree | pageApp           | with the page           | once the start picture is painted |
 // | Search                                      | searchScreen      | with the page           | once start-up has settled         |
 // | the stack, the start screen, the other      | laterScreens      | once Search can take a  | when fetched                      |

@@ -5,11 +5,11 @@ import { TABLES } from '../../localization/tables';
 import { advance } from '../../testing/advance';
 import { fileFails, quietErrors } from '../../testing/app/pageFiles';
 import type * as PageFiles from '../../testing/app/pageFiles';
-import { loadPageApp } from '../page/files';
+import { loadPageApp } from './files';
 import { NavigationHolder } from '../navigationHolder';
 import { EarlyStart, type PageApp } from './EarlyStart';
 
-jest.mock('../page/files', () =>
+jest.mock('./files', () =>
   jest.requireActual<typeof PageFiles>('../../testing/app/pageFiles').fileLoaders(),
 );
 const load = jest.mocked(loadPageApp);
