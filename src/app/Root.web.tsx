@@ -42,13 +42,15 @@ export function Root() {
   const appIn = useCallback(
     (file: PageApp) => {
       setCentral(file.getVirtualCentral());
-      return followPageLanguage(document, file.getAppServices().store, navigation);
+      return followPageLanguage(document, file.getPageServices().store, navigation);
     },
     [navigation],
   );
   const app = (
     <EarlyStart onAppIn={appIn}>
-      {(file) => <file.App navigation={navigation} safeArea={safeArea} />}
+      {(file) => (
+        <file.App services={file.getPageServices()} navigation={navigation} safeArea={safeArea} />
+      )}
     </EarlyStart>
   );
   if (layout === 'alone') {
