@@ -68,7 +68,7 @@ describe('the page in any window', { concurrency: true }, () => {
     await page.context().close();
   });
 
-  test("a phone-sized window: the start picture's emblem is the largest content it paints; the later screens come only after Search is drawn", async () => {
+  test("a phone-sized window: the start picture's emblem is the largest content it paints; the later screens and the history come only after Search is drawn", async () => {
     // when Search is first drawn, and when the page adds the later screens' script (the loader
     // runs a file by adding its script)
     const watch = `
@@ -77,9 +77,13 @@ describe('the page in any window', { concurrency: true }, () => {
         const search = document.querySelector('[data-testid="search"]');
         if (search && search.getClientRects().length > 0 && !('search' in window.__seen))
           window.__seen.search = performance.now();
-        for (const r of records) for (const n of r.addedNodes)
-          if (n.tagName === 'SCRIPT' && n.src.includes('/laterScreens-') && !('later' in window.__seen))
+        for (const r of records) for (const n of r.addedNodes) {
+          if (n.tagName !== 'SCRIPT') continue;
+          if (n.src.includes('/laterScreens-') && !('later' in window.__seen))
             window.__seen.later = performance.now();
+          if (n.src.includes('/appHistory-') && !('history' in window.__seen))
+            window.__seen.history = performance.now();
+        }
       }).observe(document, { childList: true, subtree: true, attributes: true });
     `;
     const { page, errors } = await openPage(browser, `?log=1&${FRIDGES}`, {
@@ -99,14 +103,15 @@ describe('the page in any window', { concurrency: true }, () => {
     // nothing larger came after it: Search's texts are all smaller
     assert.match(largest[largest.length - 1] ?? '', /\/start-emblem-light\.svg$/, largest.join());
 
-    await page.waitForFunction(() => 'later' in (window as unknown as { __seen: object }).__seen);
-    const seen = await page.evaluate(
-      () => (window as unknown as { __seen: { search?: number; later?: number } }).__seen,
-    );
-    assert.ok(
-      seen.search !== undefined && seen.later !== undefined && seen.later > seen.search,
-      JSON.stringify(seen),
-    );
+    type Seen = { search?: number; later?: number; history?: number };
+    await page.waitForFunction(() => {
+      const seen = (window as unknown as { __seen: Seen }).__seen;
+      return 'later' in seen && 'history' in seen;
+    });
+    const seen = await page.evaluate(() => (window as unknown as { __seen: Seen }).__seen);
+    const after = (at: number | undefined) =>
+      seen.search !== undefined && at !== undefined && at > seen.search;
+    assert.ok(after(seen.later) && after(seen.history), JSON.stringify(seen));
     assert.deepEqual(errors, []);
     await page.context().close();
   });
