@@ -43,8 +43,9 @@ export function useHistoryData(
       live = false;
     };
   }, [store, fridgeId, rangeMs, tick]);
-  // what another fridge or range left is not this one's
-  return data && data.fridgeId === fridgeId && data.rangeMs === rangeMs ? data : undefined;
+  // another fridge's readings are not this one's; the last range's stay up until the new one
+  // is read, so a range switch never draws an empty frame
+  return data && data.fridgeId === fridgeId ? data : undefined;
 }
 
 /** The paired fridges that have samples in the last `rangeMs`, the remembered one first. */
