@@ -115,7 +115,10 @@ describe('the chart', () => {
       }
     }
     // the table and the summary see the gap too: 3 + 2 h of readings, none above its target
-    expect(summary()).toEqual(['lowest 4℃, highest 4℃, 0 h at least 3℃ above target', '0 h on battery']);
+    expect(summary()).toEqual([
+      'lowest 4℃, highest 4℃, 0 h at least 3℃ above target',
+      '0 h on battery',
+    ]);
   });
 
   test('focus, keys and screen reader actions move the readout; a gap reads as such', async () => {
@@ -160,7 +163,10 @@ describe('for screen readers', () => {
     );
     await fireEvent.press(screen.getByRole('radio', { name: 'Last 6 hours' }));
     await app!.advance(0);
-    expect(summary()).toEqual(['lowest -3℃, highest 7℃, 1.5 h at least 3℃ above target', '2 h on battery']);
+    expect(summary()).toEqual([
+      'lowest -3℃, highest 7℃, 1.5 h at least 3℃ above target',
+      '2 h on battery',
+    ]);
     expect(screen.queryByTestId('history-table')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Show as table' }));
     await app!.advance(0);

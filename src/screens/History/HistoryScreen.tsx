@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { liveRecord } from '../../link/session/liveRecord';
+import { liveUnitOf } from '../../history';
 import { t } from '../../localization';
 import { sameId } from '../../protocol/fridgeEntry';
 import { useUserField, type RootState } from '../../state';
@@ -72,11 +72,9 @@ function Button({
 
 /** The unit the fridge uses now: the live record's for the remembered fridge, else its last reading's. */
 function useUnitInUse(fridgeId: string | undefined, lastUnit: number | undefined): number {
-  const liveUnit = useSelector((state: RootState) => {
-    const live = liveRecord(state.user);
-    const remembered = state.user.rememberedFridge;
-    return live && remembered && fridgeId && sameId(remembered.id, fridgeId) ? live.unit : undefined;
-  });
+  const liveUnit = useSelector((state: RootState) =>
+    fridgeId ? liveUnitOf(state.user, fridgeId) : undefined,
+  );
   return liveUnit ?? lastUnit ?? 0;
 }
 

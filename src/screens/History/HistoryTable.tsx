@@ -62,12 +62,7 @@ export function HistoryTable({
           timeText(r.from),
           spreadText(r.left, unit),
           targetText(r.leftTarget, unit),
-          ...(hasRight
-            ? [
-                spreadText(r.right, unit),
-                targetText(r.rightTarget, unit),
-              ]
-            : []),
+          ...(hasRight ? [spreadText(r.right, unit), targetText(r.rightTarget, unit)] : []),
           spreadText(r.battery, battery),
         ];
         return (
