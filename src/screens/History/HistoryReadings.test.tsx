@@ -263,8 +263,8 @@ test('the ranges are one radio group: one stop for the keyboard, the arrows choo
   expect(
     within(group)
       .getAllByRole('radio')
-      .map((r) => r.props.focusable !== false),
-  ).toEqual([true, false, false, false]);
+      .map((r) => r.props.tabIndex),
+  ).toEqual([0, -1, -1, -1]);
 });
 
 test('a range switch keeps the chart up until the new range is read', async () => {

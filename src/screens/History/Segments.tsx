@@ -83,7 +83,7 @@ export function Segments({
             accessibilityState={{ checked: on }}
             aria-checked={on}
             // one tab stop for the group: the chosen one
-            focusable={on}
+            tabIndex={on ? 0 : -1}
             onPress={() => onSelect(item.key)}
             style={({ pressed }) => [
               styles.segment,
