@@ -141,7 +141,8 @@ const langAR: TextTable = {
   historyNoReading: 'لا توجد قراءة',
   historyTarget: 'الهدف',
   historyBattery: 'البطارية',
-  historySummary: 'الأدنى {low}، الأعلى {high}، {above} ساعة أعلى من الهدف بمقدار {margin} على الأقل',
+  historySummary:
+    'الأدنى {low}، الأعلى {high}، {above} ساعة أعلى من الهدف بمقدار {margin} على الأقل',
   historyOnBattery: '{n} ساعة على البطارية',
   historyShowTable: 'عرض كجدول',
   historyHideTable: 'إخفاء الجدول',

@@ -147,7 +147,8 @@ const langFR: TextTable = {
   historyNoReading: 'Aucune mesure',
   historyTarget: 'Consigne',
   historyBattery: 'Batterie',
-  historySummary: 'minimum {low}, maximum {high}, {above} h à au moins {margin} au-dessus de la consigne',
+  historySummary:
+    'minimum {low}, maximum {high}, {above} h à au moins {margin} au-dessus de la consigne',
   historyOnBattery: '{n} h sur batterie',
   historyShowTable: 'Afficher en tableau',
   historyHideTable: 'Masquer le tableau',
