@@ -1,6 +1,7 @@
 import type { HistorySample } from '../../history';
 import { sampleAt } from '../../testing/history/seededHistory';
 import { breaksAfter } from './chart/runs';
+import { changeLanguage } from '../../localization';
 import { hoursText, summarize } from './summary';
 
 const MIN = 60_000;
@@ -79,3 +80,17 @@ test.each([
   [90 * MIN, '1.5'],
   [10 * 60 * MIN + 3 * MIN, '10.1'],
 ])('%d ms reads %s h', (ms, text) => expect(hoursText(ms)).toBe(text));
+
+test.each([
+  ['langSP', '1,5'],
+  ['langGE', '1,5'],
+  ['langAR', '1.5'],
+  ['langHI', '1.5'],
+])('in %s hours read %s, in the digits the tables write', (language, text) => {
+  changeLanguage(language as Parameters<typeof changeLanguage>[0]);
+  try {
+    expect(hoursText(90 * MIN)).toBe(text);
+  } finally {
+    changeLanguage('en');
+  }
+});
