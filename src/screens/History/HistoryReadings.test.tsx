@@ -282,12 +282,12 @@ test('a range switch keeps the chart up until the new range is read', async () =
   await fireEvent.press(range('Last 7 days'));
   await a().advance(0);
   expect(range('Last 7 days').props.accessibilityState).toEqual({ checked: true });
-  // the last range's chart and summary stay until then
-  expect(screen.getByTestId('history-chart')).toBeTruthy();
+  // the last range's chart and summary stay until then, the chart marked busy
+  expect(chart().props.accessibilityState).toEqual({ busy: true });
   expect(summary()[0]).toBe('lowest 4℃, highest 9℃, 0.1 h at least 3℃ above target');
   release();
   await a().advance(0);
-  expect(screen.getByTestId('history-chart')).toBeTruthy();
+  expect(chart().props.accessibilityState).toEqual({ busy: false });
 });
 
 const a = () => app!;

@@ -158,7 +158,13 @@ export function HistoryScreen({ navigation }: ScreenProps<'History'>) {
           ) : null
         ) : (
           <>
-            <ChartPanel samples={shown} stop={stop} span={data.span} colors={colors} />
+            <ChartPanel
+              samples={shown}
+              stop={stop}
+              span={data.span}
+              colors={colors}
+              busy={data.rangeMs !== range.ms}
+            />
             {summary ? (
               <View testID="history-summary" style={styles.summary}>
                 {summaryLines(summary, unit).map((line) => (
