@@ -1,17 +1,11 @@
 import { encodeBind } from '../protocol/codec';
 import type { FridgeEntry } from '../protocol/fridgeEntry';
 import { appLog } from '../protocol/log';
-import {
-  setFoundFridges,
-  setPairedFridges,
-  setRememberedFridge,
-  setLinkStatus,
-} from '../state/userSlice';
+import { setFoundFridges, setPairedFridges, setRememberedFridge } from '../state/userSlice';
 import type { LinkContext } from './linkContext';
 import { sameId } from '../protocol/fridgeEntry';
 import { errorCode, LinkError } from './linkError';
 import { attempt, errorText, toError } from './outcome';
-import { LinkStatus } from './session/linkStatus';
 import { DEFAULT_MTU } from './packets';
 import { withTimeout } from './timeout';
 import type { Disconnection } from './disconnect';
@@ -58,7 +52,7 @@ export function createConnection(
   async function deviceBind(): Promise<void> {
     const fridge = state.connectedFridge;
     if (!fridge) throw new LinkError('noDevice', NO_DEVICE);
-    dispatch(setLinkStatus(LinkStatus.awaitingPairing));
+    ctx.events.emit('pairingRequested');
     await writer.writeToDevice(fridge.id, uuids.service, uuids.write, encodeBind());
   }
 
@@ -90,7 +84,7 @@ export function createConnection(
         if (state.bindWaiter === receiver) state.bindWaiter = undefined;
         clearTimeout(timer);
         // the press (or refusal) is in: the prompt for it goes now, not when the caller is done
-        dispatch(setLinkStatus(LinkStatus.connecting));
+        ctx.events.emit('pairingAnswered');
         let result = r;
         if (r > 0 && !storePairing()) result = 0;
         void writer.deviceMtu(id);
@@ -143,9 +137,7 @@ export function createConnection(
         appLog.log('startNotification failed:', errorText(e));
         return 0;
       }
-      // a lost link stays reported as lost until the reconnection has the fridge's answer: the
-      // values shown before the loss must not pass for live ones meanwhile
-      if (ctx.user().linkStatus !== LinkStatus.lost) dispatch(setLinkStatus(LinkStatus.connecting));
+      ctx.events.emit('notifying');
       dispatch(setRememberedFridge(boundEntry(fridge)));
       void writer.deviceMtu(id);
       return 1;

@@ -114,7 +114,7 @@ describe('cutting frames to the MTU', () => {
     await connectPaired(h, fridge);
     await advance(500);
     expect(h.link.state.mtu).toBe(247);
-    const closed = track(h.link.deviceDisconnect());
+    const closed = track(h.link.api.deviceDisconnect());
     await advance(500);
     expect(closed.settled).toBe(true);
     jest.spyOn(h.central, 'requestMTU').mockReturnValue(new Promise<number>(() => {}));
