@@ -1,6 +1,7 @@
 import { withCapabilities } from '../../../protocol/capabilities';
 import { DEFAULT_RECORD, FridgeData, type FridgeFields } from '../../../protocol/fridgeData';
 import { EMPTY_DEGREE, UNIT_F } from '../../../protocol/limits';
+import { FridgeModel } from '../../../protocol/models';
 import { dialRules, reshowTargets, startRule } from './dialRules';
 import { INITIAL_DIAL, type DialState } from './dialState';
 import { coolingMax, coolingMin, ringFillPercent, warmingRange } from './ranges';
@@ -108,6 +109,22 @@ describe('the dial rules', () => {
     expect(dialRules(adjusting, prev, now).nowTem).toBe(6);
     const only = completed({ ...base, leftTarget: 3 });
     expect(dialRules(adjusting, prev, only).nowTem).toBe(10);
+  });
+
+  // one compartment with a fridge range (left) and a freezer range (right), by run mode
+  const scoped = { ...base, model: FridgeModel.fridgeOrFreezer, rightMin: -22, rightMax: -8 };
+  test.each<[string, 0 | 1, Partial<FridgeFields>, number, number]>([
+    ['right selected, its top end lowered past the number', 1, { rightMax: -15 }, -12, -15],
+    ['left selected, the right top end lowered', 0, { rightMax: -15 }, 3, 3],
+    ['right selected, its bottom end raised past the number', 1, { rightMin: -10 }, -12, -10],
+    ['left selected, the right bottom end raised', 0, { rightMin: 5 }, 3, 3],
+    ['right selected, its top end raised: nothing to drag', 1, { rightMax: -2 }, -12, -12],
+  ])('a right range end moving: %s', (_label, box, change, shown, after) => {
+    const prev = completed({ ...scoped, runMode: box });
+    // adjusting, so the targets' rule leaves the number alone
+    const before = { ...opened(prev), nowBox: box, nowTem: shown, isAdjusting: true };
+    const now = completed({ ...scoped, runMode: box, ...change });
+    expect(dialRules(before, prev, now)).toMatchObject({ nowBox: box, nowTem: after });
   });
 
   test('a unit change re-places both targets and ignores the limits that moved with it', () => {

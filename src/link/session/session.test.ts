@@ -1,0 +1,139 @@
+import { FridgeData } from '../../protocol/fridgeData';
+import {
+  createAppStore,
+  createMemoryStorage,
+  setFoundFridges,
+  setLinkStatus,
+  setRememberedFridge,
+} from '../../state';
+import { advance } from '../../testing/advance';
+import type { Api } from '../api';
+import { LinkStatus } from '../linkStatus';
+import { ARRIVAL_DELAY_MS } from './startRoute';
+import { createFridgeSession, type PairEnd } from './session';
+import { createStatusWriter } from './statusWriter';
+import { startWatchdog, WATCHDOG_MS } from './watchdog';
+
+const FRIDGE = { id: 'AA:01', name: 'Van', bleName: 'TRN-A1', isBound: true };
+const OTHER = { id: 'AA:02', name: 'Boat', bleName: 'NQ-B2', isBound: true };
+
+/** Link operations whose connects end only when the test says so. */
+function fakeApi() {
+  const pending: ((result: number) => void)[] = [];
+  const api: Api = {
+    getInitData: () => new FridgeData(),
+    deviceConnect: jest.fn(() => new Promise<number>((resolve) => pending.push(resolve))),
+    startReadTimer: jest.fn(),
+    stopReadTimer: jest.fn(),
+    deviceDisconnect: jest.fn(() => Promise.resolve()),
+    deviceSetOthers: jest.fn(() => Promise.resolve()),
+    deviceSetLeft: jest.fn(() => Promise.resolve()),
+    deviceSetRight: jest.fn(() => Promise.resolve()),
+    deviceSetHot: jest.fn(() => Promise.resolve()),
+    deviceReset: jest.fn(() => Promise.resolve()),
+    startSearch: jest.fn(),
+    nextStatus: jest.fn(() => Promise.resolve(true)),
+  };
+  /** Ends the n-th connect (from 0) with `result`. */
+  const answer = async (n: number, result: number) => {
+    pending[n](result);
+    await advance(0);
+  };
+  return { api, answer };
+}
+
+function setUp() {
+  jest.useFakeTimers();
+  const { store, persistor } = createAppStore(createMemoryStorage());
+  persistor.pause();
+  store.dispatch(setFoundFridges([FRIDGE, OTHER]));
+  const { api, answer } = fakeApi();
+  const session = createFridgeSession({
+    link: { api, listen: () => () => undefined, subscribe: () => () => undefined },
+    store,
+  });
+  return { store, api, answer, session, status: () => store.getState().user.linkStatus };
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('a tap on a found fridge', () => {
+  // what happens while the connect runs, when it is left, what the tap ends in
+  test.each<[string, 'nothing' | 'screenLeft' | 'secondTap' | 'leftInTheSecond', PairEnd]>([
+    ['still wanted: on to Home a second later', 'nothing', 'Home'],
+    ['the user left while it connected', 'screenLeft', 'abandoned'],
+    ['another connect began meanwhile', 'secondTap', 'abandoned'],
+    ['the user left during the second before Home', 'leftInTheSecond', 'abandoned'],
+  ])('%s', async (_label, meanwhile, end) => {
+    const run = setUp();
+    run.store.dispatch(setLinkStatus(LinkStatus.connecting));
+    let here = true;
+    const ended: PairEnd[] = [];
+    void run.session.pair(FRIDGE.id, () => here).then((e) => ended.push(e));
+    if (meanwhile === 'screenLeft') here = false;
+    if (meanwhile === 'secondTap') void run.session.pair(OTHER.id, () => true);
+    await run.answer(0, 1);
+    if (meanwhile === 'leftInTheSecond') here = false;
+    await advance(ARRIVAL_DELAY_MS);
+    expect(ended).toEqual([end]);
+    const polled = end === 'Home' || meanwhile === 'leftInTheSecond';
+    expect(run.api.startReadTimer).toHaveBeenCalledTimes(polled ? 1 : 0);
+    // an abandoned connect leaves the status to whoever owns the link now
+    expect(run.status()).toBe(end === 'Home' ? LinkStatus.idle : LinkStatus.connecting);
+  });
+
+  test.each([
+    ['the pairing not confirmed', 0, 'stay'],
+    ['a result that is no number', Number.NaN, 'stay'],
+  ] as const)('%s: the prompt closes, the user stays, the fridge is let go', async (_l, r, end) => {
+    const run = setUp();
+    run.store.dispatch(setLinkStatus(LinkStatus.awaitingPairing));
+    const ended = run.session.pair(FRIDGE.id, () => true);
+    await run.answer(0, r);
+    await expect(ended).resolves.toBe(end);
+    expect(run.status()).toBe(LinkStatus.idle);
+    expect(run.api.deviceDisconnect).toHaveBeenCalledTimes(1);
+    expect(run.api.startReadTimer).not.toHaveBeenCalled();
+  });
+});
+
+describe("the watchdog's reconnection", () => {
+  test.each([
+    ['still wanted: polled, and the overlay goes', false, 1, LinkStatus.idle],
+    [
+      'the fridge forgotten meanwhile: left unpolled to whoever forgot it',
+      true,
+      0,
+      LinkStatus.lost,
+    ],
+  ])('%s', async (_label, forgotten, polls, status) => {
+    const run = setUp();
+    run.store.dispatch(setRememberedFridge(FRIDGE));
+    const writer = createStatusWriter(run.store);
+    const stop = startWatchdog(run.store, run.api, writer);
+    writer.apply('lost');
+    await advance(WATCHDOG_MS);
+    expect(run.api.deviceConnect).toHaveBeenCalledTimes(1);
+    // forgetting the fridge ends the watchdog, as the session's own does
+    if (forgotten) stop();
+    await run.answer(0, 1);
+    expect(run.api.startReadTimer).toHaveBeenCalledTimes(polls);
+    expect(run.status()).toBe(status);
+    stop();
+  });
+
+  test('it wakes on the loss, not before, and sleeps once the link is back', async () => {
+    const run = setUp();
+    run.store.dispatch(setRememberedFridge(FRIDGE));
+    const writer = createStatusWriter(run.store);
+    const stop = startWatchdog(run.store, run.api, writer);
+    await advance(3 * WATCHDOG_MS);
+    expect(run.api.deviceConnect).not.toHaveBeenCalled();
+    writer.apply('lost');
+    await advance(WATCHDOG_MS);
+    await run.answer(0, 1);
+    expect(run.status()).toBe(LinkStatus.idle);
+    expect(jest.getTimerCount()).toBe(0);
+    stop();
+  });
+});
