@@ -102,7 +102,7 @@ beforeEach(() => {
 
 afterEach(() => {
   run?.stop();
-  run?.link.api.stopReadTimer();
+  run?.link.api.stopPolling();
   run?.central.dispose();
   run = undefined;
   jest.useRealTimers();

@@ -21,16 +21,16 @@ const OTHER = { id: 'AA:02', name: 'Boat', bleName: 'NQ-B2', isBound: true };
 function fakeApi() {
   const pending: ((result: number) => void)[] = [];
   const api: Api = {
-    getInitData: () => new FridgeData(),
-    deviceConnect: jest.fn(() => new Promise<number>((resolve) => pending.push(resolve))),
-    startReadTimer: jest.fn(),
-    stopReadTimer: jest.fn(),
-    deviceDisconnect: jest.fn(() => Promise.resolve()),
-    deviceSetOthers: jest.fn(() => Promise.resolve()),
-    deviceSetLeft: jest.fn(() => Promise.resolve()),
-    deviceSetRight: jest.fn(() => Promise.resolve()),
-    deviceSetHot: jest.fn(() => Promise.resolve()),
-    deviceReset: jest.fn(() => Promise.resolve()),
+    freshRecord: () => new FridgeData(),
+    connect: jest.fn(() => new Promise<number>((resolve) => pending.push(resolve))),
+    startPolling: jest.fn(),
+    stopPolling: jest.fn(),
+    disconnect: jest.fn(() => Promise.resolve()),
+    setOthers: jest.fn(() => Promise.resolve()),
+    setLeftTarget: jest.fn(() => Promise.resolve()),
+    setRightTarget: jest.fn(() => Promise.resolve()),
+    setWarmingTarget: jest.fn(() => Promise.resolve()),
+    factoryReset: jest.fn(() => Promise.resolve()),
     startSearch: jest.fn(),
     nextStatus: jest.fn(() => Promise.resolve(true)),
   };
@@ -77,7 +77,7 @@ describe('a tap on a found fridge', () => {
     await advance(ARRIVAL_DELAY_MS);
     expect(ended).toEqual([end]);
     const polled = end === 'Home' || meanwhile === 'leftInTheSecond';
-    expect(run.api.startReadTimer).toHaveBeenCalledTimes(polled ? 1 : 0);
+    expect(run.api.startPolling).toHaveBeenCalledTimes(polled ? 1 : 0);
     // an abandoned connect leaves the status to whoever owns the link now
     expect(run.status()).toBe(end === 'Home' ? LinkStatus.idle : LinkStatus.connecting);
   });
@@ -92,8 +92,8 @@ describe('a tap on a found fridge', () => {
     await run.answer(0, r);
     await expect(ended).resolves.toBe(end);
     expect(run.status()).toBe(LinkStatus.idle);
-    expect(run.api.deviceDisconnect).toHaveBeenCalledTimes(1);
-    expect(run.api.startReadTimer).not.toHaveBeenCalled();
+    expect(run.api.disconnect).toHaveBeenCalledTimes(1);
+    expect(run.api.startPolling).not.toHaveBeenCalled();
   });
 });
 
@@ -113,11 +113,11 @@ describe("the watchdog's reconnection", () => {
     const stop = startWatchdog(run.store, run.api, writer);
     writer.apply('lost');
     await advance(WATCHDOG_MS);
-    expect(run.api.deviceConnect).toHaveBeenCalledTimes(1);
+    expect(run.api.connect).toHaveBeenCalledTimes(1);
     // forgetting the fridge ends the watchdog, as the session's own does
     if (forgotten) stop();
     await run.answer(0, 1);
-    expect(run.api.startReadTimer).toHaveBeenCalledTimes(polls);
+    expect(run.api.startPolling).toHaveBeenCalledTimes(polls);
     expect(run.status()).toBe(status);
     stop();
   });
@@ -128,7 +128,7 @@ describe("the watchdog's reconnection", () => {
     const writer = createStatusWriter(run.store);
     const stop = startWatchdog(run.store, run.api, writer);
     await advance(3 * WATCHDOG_MS);
-    expect(run.api.deviceConnect).not.toHaveBeenCalled();
+    expect(run.api.connect).not.toHaveBeenCalled();
     writer.apply('lost');
     await advance(WATCHDOG_MS);
     await run.answer(0, 1);

@@ -60,7 +60,7 @@ function openingState({ store, warnCode }: HomeDeps): HomeState {
   const now = user.fridgeRecord;
   const rec = recordOf(now);
   let dial: DialState = { ...INITIAL_DIAL };
-  if (hasTarget(now)) dial = { ...startRule(dial, rec), beforeInit: false };
+  if (hasTarget(now)) dial = { ...startRule(dial, rec), awaitingFirstRecord: false };
   const state: HomeState = {
     ...dial,
     iceWarnCode: warnCode(rec.warn),
@@ -239,7 +239,7 @@ export class HomeModel extends ScreenStore<HomeState> {
     this.step((s) => s.showWarming(target));
     this.resyncTimer = this.restart(this.resyncTimer, RESYNC_MS, () => {
       this.set({ isAdjusting: false });
-      if (this.state.hotView === 1) this.step((s) => s.showWarming(this.record().hotTarget));
+      if (this.state.view === 1) this.step((s) => s.showWarming(this.record().hotTarget));
     });
     this.lockUnit();
   };
@@ -254,16 +254,16 @@ export class HomeModel extends ScreenStore<HomeState> {
   };
 
   /** The slider while dragged: the number follows, the ring waits for the release. */
-  onValuesChange = (value: number): void => {
-    this.set({ nowTem: value, isAdjusting: true, unitLocked: true });
+  dragCooling = (value: number): void => {
+    this.set({ coolingNumber: value, isAdjusting: true, unitLocked: true });
   };
 
-  onValuesChangeHot = (value: number): void => {
-    this.set({ nowTemHot: value, isAdjusting: true, unitLocked: true });
+  dragWarming = (value: number): void => {
+    this.set({ warmingNumber: value, isAdjusting: true, unitLocked: true });
   };
 
   switchView = (m: View): void => {
-    if (m === this.state.hotView) return;
+    if (m === this.state.view) return;
     this.deps.session.changeSettings({ runMode: m === 0 ? 0 : 2 });
   };
 
