@@ -8,7 +8,9 @@ import {
 } from '../../state';
 import { advance } from '../../testing/advance';
 import type { Api } from '../api';
+import { linkError } from '../linkError';
 import { LinkStatus } from '../linkStatus';
+import { connectFridge, type Connected } from './connect';
 import { ARRIVAL_DELAY_MS } from './startRoute';
 import { createFridgeSession, type PairEnd } from './session';
 import { createStatusWriter } from './statusWriter';
@@ -135,5 +137,39 @@ describe("the watchdog's reconnection", () => {
     expect(run.status()).toBe(LinkStatus.idle);
     expect(jest.getTimerCount()).toBe(0);
     stop();
+  });
+});
+
+describe('the outcome of a connect', () => {
+  test.each<[string, () => Promise<number>, Connected]>([
+    ['connected and paired', () => Promise.resolve(1), { outcome: 'connected' }],
+    [
+      'no time left to connect',
+      () => Promise.reject(linkError('timedOut')),
+      { outcome: 'timedOut' },
+    ],
+    [
+      'the fridge unknown',
+      () => Promise.reject(linkError('unknownDevice')),
+      { outcome: 'failed', error: 'unknownDevice' },
+    ],
+    [
+      "a platform's bare text",
+      () => Promise.reject(new Error('gatt 133')),
+      { outcome: 'failed', error: 'failed' },
+    ],
+  ])('%s', async (_label, connect, expected) => {
+    const run = setUp();
+    const api = { ...run.api, connect: jest.fn(connect) };
+    await expect(connectFridge(api, FRIDGE.id)).resolves.toEqual(expected);
+  });
+
+  test('a pairing not confirmed is refused, and the fridge is let go', async () => {
+    const run = setUp();
+    const api = { ...run.api, connect: jest.fn(() => Promise.resolve(0)) };
+    const connected = await connectFridge(api, FRIDGE.id);
+    expect(connected.outcome).toBe('refused');
+    expect(api.disconnect).toHaveBeenCalledTimes(1);
+    expect(api.startPolling).not.toHaveBeenCalled();
   });
 });
