@@ -42,7 +42,7 @@ export function buildApi(parts: {
   state: LinkState;
 }): Api {
   const { connection, polling, disconnection, queue, discovery, state } = parts;
-  // keys in this order: screens and logs show the bundle as it is listed
+  // keys in this order: logs show the bundle as it is listed
   return Object.freeze({
     freshRecord: () => new FridgeData(),
     connect: connection.connect,

@@ -214,6 +214,19 @@ describe('start-up', () => {
     expect(r.store.getState().user.linkStatus).toBe(0);
   });
 
+  test('a link lost in the second before Home stays reported as lost when Home comes', async () => {
+    const r = await boot({ remembered: true });
+    await advance(300);
+    for (let i = 0; i < 50 && r.link.state.connectedFridge === undefined; i++) await advance(10);
+    await advance(200);
+    expect(r.store.getState().user.linkStatus).toBe(0);
+    r.central.fridges[0].dropLink();
+    await advance(1000);
+    expect(r.visits.map((v) => v.name)).toEqual(['Home']);
+    // the overlay covers Home, and the watchdog has a loss to reconnect
+    expect(r.store.getState().user.linkStatus).toBe(3);
+  });
+
   test('a central that cannot start still hides the splash and routes, with nothing reset', async () => {
     const r = await boot({
       startError: 'Bluetooth unavailable',
