@@ -12,7 +12,7 @@ import {
 import { currentLanguage } from '../../localization';
 import { useAppStore, useUserField } from '../../state';
 import { goTo, restartAtStart } from '../../ui/navigation/goTo';
-import { useLink } from '../../ui/navigation/fridgeSession';
+import { useFridgeSession } from '../../ui/navigation/fridgeSession';
 import type { ScreenProps } from '../../ui/navigation/types';
 import { HomeBackground } from '../../ui/pictures/home';
 import { LinkLostCover } from '../../ui/widgets/LinkLostCover';
@@ -37,7 +37,7 @@ const exitApp = () => BackHandler.exitApp();
 /** The connected fridge: its readings, the dial, the switches and the side menu. */
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const store = useAppStore();
-  const session = useLink();
+  const session = useFridgeSession();
   const toast = useToast();
   const restart = useCallback(() => restartAtStart(navigation), [navigation]);
   const model = useHomeModel({ store, session, toast, restart, warnCode });

@@ -80,7 +80,7 @@ export interface AppHarness {
   central: VirtualCentral;
   link: DeviceLink;
   api: Api;
-  /** The fridge session the screens get from `useLink()`. */
+  /** The fridge session the screens get from `useFridgeSession()`. */
   session: FridgeSession;
   alerts: AlertsService;
   user(): UserState;
