@@ -5,16 +5,27 @@
 import type { HistoryBackend } from './backend';
 import { HistoryFault } from './faults';
 import { EVENTS, SAMPLES, done, indexedDbStore } from './indexedDbStore';
+import { takeInStrays, type TakenDatabases } from './indexedDbStrays';
 import { DEFAULT_LIMITS, type HistoryLimits } from './limits';
 
 export const BASE_NAME = 'frizmont-history';
 export const CURRENT_KEY = 'frizmont-history-db';
+const TAKEN_KEY = 'frizmont-history-taken';
 export const IDB_SCHEMA_VERSION = 1;
 
-/** Where the name of the database in use is kept. */
-export interface DatabaseName {
+/** Where the name of the database in use is kept, and the databases taken in. */
+export interface DatabaseName extends TakenDatabases {
   get(): string;
   set(name: string): void;
+}
+
+function takenList(): string[] {
+  try {
+    const list: unknown = JSON.parse(localStorage.getItem(TAKEN_KEY) ?? '[]');
+    return Array.isArray(list) ? list.filter((n): n is string => typeof n === 'string') : [];
+  } catch {
+    return [];
+  }
 }
 
 const inLocalStorage: DatabaseName = {
@@ -27,6 +38,8 @@ const inLocalStorage: DatabaseName = {
   },
   // a name that cannot be kept must not be used: the next open would lose it
   set: (name) => localStorage.setItem(CURRENT_KEY, name),
+  taken: takenList,
+  take: (name) => localStorage.setItem(TAKEN_KEY, JSON.stringify([...takenList(), name])),
 };
 
 export interface IndexedDbOptions {
@@ -94,7 +107,20 @@ export function indexedDbBackend({
   now = () => Date.now(),
 }: IndexedDbOptions = {}): HistoryBackend {
   return {
-    open: async () => indexedDbStore(await openChecked(factory, name.get()), keyRange, limits),
+    open: async () => {
+      const current = name.get();
+      const db = await openChecked(factory, current);
+      // at best: a stray that cannot be taken in now never keeps this one from opening
+      await takeInStrays({
+        factory,
+        base: BASE_NAME,
+        current,
+        into: db,
+        record: name,
+        openChecked,
+      }).catch(() => undefined);
+      return indexedDbStore(db, keyRange, limits);
+    },
     setAside: async () => {
       const kept = name.get();
       name.set(`${BASE_NAME}-${now()}`);

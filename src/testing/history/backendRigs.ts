@@ -73,11 +73,14 @@ function request<T>(r: IDBRequest<T>): Promise<T> {
 export function indexedDbRig(now: () => number): BackendRig {
   const factory = new IDBFactory();
   let current: string | undefined;
+  const taken: string[] = [];
   const name: DatabaseName = {
     get: () => current ?? BASE_NAME,
     set: (n) => {
       current = n;
     },
+    taken: () => taken,
+    take: (n) => void taken.push(n),
   };
   // as a browser's open throws on a page where IndexedDB is refused
   let opensToFail = 0;
