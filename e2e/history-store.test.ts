@@ -69,6 +69,28 @@ const NEWER_BUILD = `
   }
 `;
 
+// Before the first load only: what an earlier build left after one failed open: the history in
+// the first database, and the page moved on to an empty one under the next name.
+const LEFT_BEHIND = `
+  if (!sessionStorage.getItem('left-behind')) {
+    sessionStorage.setItem('left-behind', '1');
+    localStorage.setItem('frizmont-history-db', 'frizmont-history-1700000000000');
+    const open = indexedDB.open('frizmont-history', 1);
+    open.onupgradeneeded = () => {
+      const db = open.result;
+      db.createObjectStore('samples', { keyPath: ['fridgeId', 'at'] }).createIndex('at', 'at');
+      db.createObjectStore('linkEvents', { keyPath: ['fridgeId', 'at', 'kind'] }).createIndex('at', 'at');
+      const samples = open.transaction.objectStore('samples');
+      for (let m = 1; m <= 3; m += 1) {
+        samples.put({ fridgeId: '${FIRST_ID}', at: Date.now() - m * 60000, unit: 0, leftCurrent: 4,
+          leftTarget: 3, rightCurrent: null, rightTarget: null, poweredOn: true, runMode: 0,
+          batteryVolts: 12.4, batteryPercent: 80, fault: 0 });
+      }
+    };
+    open.onsuccess = () => open.result.close();
+  }
+`;
+
 async function openHome(initScript: string) {
   const opened = await openPage(browser, '?log=1&fridges=TRN-A1:1', {
     initScript,
@@ -156,6 +178,37 @@ describe("the page's history", { concurrency: true }, () => {
     await lastWeekShown(page);
     assert.equal(await storedSamples(page, FIRST_ID), DAY);
     assert.equal(await page.getByText(/could not be read/).count(), 0);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
+
+describe("the page's history an earlier build left behind", () => {
+  test('is taken into the database in use, and kept where it was', async () => {
+    const { page, errors } = await openHome(LEFT_BEHIND);
+    await page.waitForFunction(async (id) => {
+      const open = indexedDB.open('frizmont-history-1700000000000');
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const names = [...db.objectStoreNames];
+      if (!names.includes('samples')) {
+        db.close();
+        return false;
+      }
+      const count = db
+        .transaction('samples')
+        .objectStore('samples')
+        .count(IDBKeyRange.bound([id, 0], [id, Number.MAX_SAFE_INTEGER]));
+      const n = await new Promise<number>(
+        (resolve) => (count.onsuccess = () => resolve(count.result)),
+      );
+      db.close();
+      return n >= 3;
+    }, FIRST_ID);
+    assert.equal(await storedSamples(page, FIRST_ID, 'frizmont-history'), 3);
+    assert.equal(await page.getByText(/could not be read|cannot be saved/).count(), 0);
     assert.deepEqual(errors, []);
     await page.context().close();
   });
