@@ -187,7 +187,10 @@ describe("the page's history an earlier build left behind", () => {
   test('is taken into the database in use, and kept where it was', async () => {
     const { page, errors } = await openHome(LEFT_BEHIND);
     await page.waitForFunction(async (id) => {
-      const open = indexedDB.open('frizmont-history-1700000000000');
+      const name = 'frizmont-history-1700000000000';
+      // not opened before the app has made it: an open would make an empty one
+      if (!(await indexedDB.databases()).some((d) => d.name === name)) return false;
+      const open = indexedDB.open(name);
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         open.onsuccess = () => resolve(open.result);
         open.onerror = () => reject(open.error);
