@@ -1,7 +1,7 @@
 // The history's two databases side by side for tests that must hold on both: SQLite (sql.js, as
 // on the phones) and IndexedDB (fake-indexeddb, a complete one in memory, as on the page), each
 // over storage that outlives one opening and that a test can make fail.
-import { IDBFactory, IDBKeyRange, IDBObjectStore } from 'fake-indexeddb';
+import { IDBFactory, IDBKeyRange, IDBObjectStore, forceCloseDatabase } from 'fake-indexeddb';
 
 import type { HistoryBackend } from '../../history/backend';
 import {
@@ -70,7 +70,12 @@ function request<T>(r: IDBRequest<T>): Promise<T> {
   });
 }
 
-export function indexedDbRig(now: () => number): BackendRig {
+export interface IndexedDbRig extends BackendRig {
+  /** The browser closes every connection the app holds, as when its storage is cleared. */
+  closeByBrowser(): void;
+}
+
+export function indexedDbRig(now: () => number): IndexedDbRig {
   const factory = new IDBFactory();
   let current: string | undefined;
   const taken: string[] = [];
@@ -85,6 +90,7 @@ export function indexedDbRig(now: () => number): BackendRig {
   // as a browser's open throws on a page where IndexedDB is refused
   let opensToFail = 0;
   const open = factory.open.bind(factory);
+  const held: IDBDatabase[] = [];
   factory.open = (n, version) => {
     if (opensToFail > 0) {
       opensToFail -= 1;
@@ -93,7 +99,9 @@ export function indexedDbRig(now: () => number): BackendRig {
         'UnknownError',
       );
     }
-    return open(n, version);
+    const r = open(n, version);
+    r.addEventListener('success', () => held.push(r.result));
+    return r;
   };
   let readsToFail = 0;
   const proto = IDBObjectStore.prototype;
@@ -125,6 +133,8 @@ export function indexedDbRig(now: () => number): BackendRig {
     },
     writtenByNewerBuild: async (sample) => {
       const db = await openAt(name.get(), IDB_SCHEMA_VERSION + 1, (d) => {
+        // over a database of this build's, or none
+        if (d.objectStoreNames.contains('samples')) return;
         d.createObjectStore('samples', { keyPath: ['fridgeId', 'at'] });
         d.createObjectStore('linkEvents', { keyPath: ['fridgeId', 'at', 'kind'] });
       });
@@ -140,6 +150,10 @@ export function indexedDbRig(now: () => number): BackendRig {
       const rows = await request(count.call(db.transaction('samples').objectStore('samples')));
       db.close();
       return rows;
+    },
+    closeByBrowser: () => {
+      // its declaration asks for the class, its code takes a connection
+      for (const db of held.splice(0)) forceCloseDatabase(db as unknown as typeof IDBDatabase);
     },
     dispose: () => {
       proto.getAll = getAll;
