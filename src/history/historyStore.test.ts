@@ -129,9 +129,16 @@ describe('the history store on SQLite', () => {
   test('a long failure keeps only the newest writes waiting', async () => {
     const files = new SqlJsFiles();
     const history = createHistoryStore({ backend: sqlBackend({ files }), maxPending: 3 });
+    const notices = jest.fn();
+    history.onNotice(notices);
     await history.ready();
     files.failWrites = true;
-    for (let m = 0; m < 10; m += 1) await history.addSample(sample(T0 + m * MINUTE));
+    for (let m = 0; m < 3; m += 1) await history.addSample(sample(T0 + m * MINUTE));
+    // nothing lost yet: not worth a word
+    expect(notices).not.toHaveBeenCalled();
+    for (let m = 3; m < 10; m += 1) await history.addSample(sample(T0 + m * MINUTE));
+    // readings are being dropped now: the user hears it once
+    expect(notices.mock.calls).toEqual([[{ kind: 'unavailable' }]]);
     files.failWrites = false;
     await history.addSample(sample(T0 + 10 * MINUTE));
     expect((await history.samples('AA:01', ALL_TIME)).map((s) => (s.at - T0) / MINUTE)).toEqual([
