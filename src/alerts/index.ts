@@ -1,4 +1,4 @@
-export { createAlerts, type AlertsDeps, type AlertsService } from './alerts';
+export { createAlerts, type AlertsDeps, type AlertsService, type PermissionWatch } from './alerts';
 export type { BannerFeed } from './banners';
 export type { AlertNotice } from './notice';
 export {
@@ -10,4 +10,4 @@ export {
   type BatterySystem,
 } from './rules';
 export type { FridgeAlerts } from './settings';
-export type { SystemNotifier } from './systemTypes';
+export type { NoticePermission, SystemNotifier } from './systemTypes';
