@@ -1,10 +1,10 @@
 // One alert as it is told to the user: raised once per episode, cleared once, each with the
 // reading that it is about.
-import { t, type TextKey } from '../localization';
+import { fillText, t, type TextKey } from '../localization';
 import type { FridgeFields } from '../protocol/fridgeData';
 import { EMPTY_DEGREE } from '../protocol/limits';
 import { FridgeModel } from '../protocol/models';
-import { batteryText, fillIn, temperatureText } from './readingText';
+import { batteryText, temperatureText } from './readingText';
 import { cooledCompartments, type AlertRule, type Compartment } from './rules';
 
 export interface AlertEpisode {
@@ -41,14 +41,14 @@ function readingOf(episode: AlertEpisode, r: Readonly<FridgeFields> | undefined)
   if (episode.rule === 'temperature') {
     const c = cooledCompartments(r).find((x) => x.compartment === episode.compartment);
     if (!c) return undefined;
-    return fillIn(t('alertReadingTemperature'), {
+    return fillText(t('alertReadingTemperature'), {
       now: temperatureText(c.current, r.unit),
       target: temperatureText(c.target, r.unit),
     });
   }
   if (episode.rule === 'battery') {
     const value = batteryText(r);
-    return value ? fillIn(t('alertReadingBattery'), { value }) : undefined;
+    return value ? fillText(t('alertReadingBattery'), { value }) : undefined;
   }
   return undefined;
 }

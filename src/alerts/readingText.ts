@@ -30,8 +30,3 @@ export function batteryText(r: Readonly<FridgeFields>): string | undefined {
   if (v && p) return `${v} (${p})`;
   return v ?? p;
 }
-
-/** A table's sentence with its `{name}` places filled in. */
-export function fillIn(text: string, values: Readonly<Record<string, string>>): string {
-  return text.replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole);
-}
