@@ -118,4 +118,52 @@ describe('alerts in the browser', { concurrency: true }, () => {
     assert.deepEqual(errors, []);
     await page.context().close();
   });
+
+  test('at 390 × 844 two banners push the screen down: Back and the rest stay pressable', async () => {
+    // the fridge shows F9 from the start, the panel gives it FA later
+    const { page, errors } = await openPage(browser, '?fridges=E5-E5:9:warn=9,TRN-A1:1', {
+      storage: rememberedFridge(ENTRY),
+      initScript: NOTIFICATIONS,
+      viewport: { width: 390, height: 844 },
+    });
+    await openAlerts(page);
+    await toggle(page, 'Fault code').click();
+    await page.getByRole('alert').filter({ hasText: 'Fault code: F9' }).waitFor();
+    await page.getByRole('radio', { name: 'E5-E5 ice maker FA water box' }).click();
+    await page.getByRole('alert').filter({ hasText: 'Fault code: FA' }).waitFor();
+    assert.equal(await page.getByRole('alert').count(), 2);
+
+    // nothing of the banners lies over the title bar
+    const title = await page.getByTestId('title-bar').boundingBox();
+    assert.ok(title, 'the title bar is drawn');
+    for (const banner of await page.getByRole('alert').all()) {
+      const box = await banner.boundingBox();
+      assert.ok(box, 'the banner is drawn');
+      assert.ok(
+        box.y + box.height <= title.y,
+        `banner ${JSON.stringify(box)} over ${JSON.stringify(title)}`,
+      );
+    }
+    assert.deepEqual(await seriousViolations(page), [], 'axe, two banners');
+    // a real click: it fails when anything else would take it
+    await page.getByRole('heading', { name: 'Alerts', exact: true }).waitFor();
+    await button(page, 'Back').first().click();
+    await page.getByRole('heading', { name: 'Set', exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Alerts', exact: true }).waitFor({ state: 'detached' });
+
+    // each goes with its cross, and the screen moves back up
+    const setTop = async () => (await page.getByTestId('title-bar').first().boundingBox())?.y;
+    const pushed = await setTop();
+    await button(page, 'Dismiss alert').first().click();
+    await page.getByRole('alert').nth(1).waitFor({ state: 'detached' });
+    await button(page, 'Dismiss alert').click();
+    await page.getByRole('alert').waitFor({ state: 'detached' });
+    const after = await setTop();
+    assert.ok(
+      pushed !== undefined && after !== undefined && after < pushed,
+      'the screen moves back up',
+    );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
 });
