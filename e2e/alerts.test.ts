@@ -119,12 +119,11 @@ describe('alerts in the browser', { concurrency: true }, () => {
     await page.context().close();
   });
 
-  test('at 390 × 844 two banners push the screen down: Back and the rest stay pressable', async () => {
+  test('two banners in the 390 × 844 frame push the screen down: Back stays pressable', async () => {
     // the fridge shows F9 from the start, the panel gives it FA later
     const { page, errors } = await openPage(browser, '?fridges=E5-E5:9:warn=9,TRN-A1:1', {
       storage: rememberedFridge(ENTRY),
       initScript: NOTIFICATIONS,
-      viewport: { width: 390, height: 844 },
     });
     await openAlerts(page);
     await toggle(page, 'Fault code').click();
@@ -134,8 +133,13 @@ describe('alerts in the browser', { concurrency: true }, () => {
     assert.equal(await page.getByRole('alert').count(), 2);
 
     // nothing of the banners lies over the title bar
-    const title = await page.getByTestId('title-bar').boundingBox();
+    const titleOf = (name: string) =>
+      page
+        .getByTestId('title-bar')
+        .filter({ has: page.getByRole('heading', { name, exact: true }) });
+    const title = await titleOf('Alerts').boundingBox();
     assert.ok(title, 'the title bar is drawn');
+    assert.ok(title.width <= 390, `the app is ${title.width} px wide`);
     for (const banner of await page.getByRole('alert').all()) {
       const box = await banner.boundingBox();
       assert.ok(box, 'the banner is drawn');
@@ -147,12 +151,12 @@ describe('alerts in the browser', { concurrency: true }, () => {
     assert.deepEqual(await seriousViolations(page), [], 'axe, two banners');
     // a real click: it fails when anything else would take it
     await page.getByRole('heading', { name: 'Alerts', exact: true }).waitFor();
-    await button(page, 'Back').first().click();
+    await titleOf('Alerts').getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('heading', { name: 'Set', exact: true }).waitFor();
     await page.getByRole('heading', { name: 'Alerts', exact: true }).waitFor({ state: 'detached' });
 
     // each goes with its cross, and the screen moves back up
-    const setTop = async () => (await page.getByTestId('title-bar').first().boundingBox())?.y;
+    const setTop = async () => (await titleOf('Set').boundingBox())?.y;
     const pushed = await setTop();
     await button(page, 'Dismiss alert').first().click();
     await page.getByRole('alert').nth(1).waitFor({ state: 'detached' });
