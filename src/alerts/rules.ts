@@ -7,8 +7,10 @@ export type AlertRule = 'temperature' | 'battery' | 'fault' | 'linkLost';
 
 export const ALERT_RULES: readonly AlertRule[] = ['temperature', 'battery', 'fault', 'linkLost'];
 
-/** A compartment this far above its target, in the record's unit, raises; it clears below `holds`. */
-export const ABOVE_TARGET = { c: { raises: 3, holds: 2 }, f: { raises: 5, holds: 3 } } as const;
+/** A compartment this far above its target, in the record's unit, raises the alert... */
+export const ABOVE_TARGET = { c: 3, f: 5 } as const;
+/** ...and it clears once it is less than this far above. */
+export const CLEARS_BELOW = { c: 2, f: 3 } as const;
 /** Battery charge below this, in percent, raises; it clears from `holds` up. */
 export const LOW_PERCENT = { raises: 20, holds: 22 } as const;
 /** Volts above the chosen level at which a low battery clears. */
@@ -93,14 +95,13 @@ export function cooledCompartments(
 export function compartmentsAbove(
   r: Readonly<FridgeFields>,
 ): { compartment: Compartment; current: number; target: number; judgement: Judgement }[] {
-  const margin = r.unit === UNIT_C ? ABOVE_TARGET.c : ABOVE_TARGET.f;
+  const celsius = r.unit === UNIT_C;
+  const raises = celsius ? ABOVE_TARGET.c : ABOVE_TARGET.f;
+  const holds = celsius ? CLEARS_BELOW.c : CLEARS_BELOW.f;
   return cooledCompartments(r)
     .map((c) => ({
       ...c,
-      judgement: {
-        raises: c.current >= c.target + margin.raises,
-        holds: c.current >= c.target + margin.holds,
-      },
+      judgement: { raises: c.current >= c.target + raises, holds: c.current >= c.target + holds },
     }))
     .filter((c) => c.judgement.holds);
 }

@@ -149,7 +149,7 @@ const LangIT: TextTable = {
   historyNoReading: 'Nessuna lettura',
   historyTarget: 'Obiettivo',
   historyBattery: 'Batteria',
-  historySummary: 'minima {low}, massima {high}, {above} h sopra l’obiettivo',
+  historySummary: 'minima {low}, massima {high}, {above} h almeno {margin} sopra l’obiettivo',
   historyOnBattery: '{n} h a batteria',
   historyShowTable: 'Mostra come tabella',
   historyHideTable: 'Nascondi la tabella',
@@ -157,6 +157,7 @@ const LangIT: TextTable = {
   historyExport: 'Esporta come CSV',
   historyExportFailed: 'Impossibile esportare il file',
   historyPickFridge: 'Scegli un frigorifero',
+  historyRange: 'Periodo mostrato',
   runtimeLeft: 'circa {n} h rimanenti',
 };
 

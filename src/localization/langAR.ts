@@ -145,7 +145,8 @@ const langAR: TextTable = {
   historyNoReading: 'لا توجد قراءة',
   historyTarget: 'الهدف',
   historyBattery: 'البطارية',
-  historySummary: 'الأدنى {low}، الأعلى {high}، {above} ساعة فوق الهدف',
+  historySummary:
+    'الأدنى {low}، الأعلى {high}، {above} ساعة أعلى من الهدف بمقدار {margin} على الأقل',
   historyOnBattery: '{n} ساعة على البطارية',
   historyShowTable: 'عرض كجدول',
   historyHideTable: 'إخفاء الجدول',
@@ -153,6 +154,7 @@ const langAR: TextTable = {
   historyExport: 'تصدير بتنسيق CSV',
   historyExportFailed: 'تعذر تصدير الملف',
   historyPickFridge: 'اختر ثلاجة',
+  historyRange: 'الفترة المعروضة',
   runtimeLeft: 'متبقٍ حوالي {n} ساعة',
 };
 

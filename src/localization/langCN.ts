@@ -137,7 +137,7 @@ const langCN: TextTable = {
   historyNoReading: '无读数',
   historyTarget: '目标',
   historyBattery: '电池',
-  historySummary: '最低 {low}，最高 {high}，高于目标 {above} 小时',
+  historySummary: '最低 {low}，最高 {high}，高于目标至少 {margin} 共 {above} 小时',
   historyOnBattery: '使用电池 {n} 小时',
   historyShowTable: '以表格显示',
   historyHideTable: '隐藏表格',
@@ -145,6 +145,7 @@ const langCN: TextTable = {
   historyExport: '导出为 CSV',
   historyExportFailed: '无法导出文件',
   historyPickFridge: '选择冰箱',
+  historyRange: '显示的时间范围',
   runtimeLeft: '约剩 {n} 小时',
 };
 

@@ -147,7 +147,7 @@ const langCS: TextTable = {
   historyNoReading: 'Bez měření',
   historyTarget: 'Cíl',
   historyBattery: 'Baterie',
-  historySummary: 'nejnižší {low}, nejvyšší {high}, {above} h nad cílem',
+  historySummary: 'nejnižší {low}, nejvyšší {high}, {above} h alespoň {margin} nad cílem',
   historyOnBattery: '{n} h na baterii',
   historyShowTable: 'Zobrazit jako tabulku',
   historyHideTable: 'Skrýt tabulku',
@@ -155,6 +155,7 @@ const langCS: TextTable = {
   historyExport: 'Exportovat jako CSV',
   historyExportFailed: 'Soubor se nepodařilo exportovat',
   historyPickFridge: 'Vyberte chladničku',
+  historyRange: 'Zobrazené období',
   runtimeLeft: 'zbývá asi {n} h',
 };
 

@@ -153,7 +153,8 @@ const langFR: TextTable = {
   historyNoReading: 'Aucune mesure',
   historyTarget: 'Consigne',
   historyBattery: 'Batterie',
-  historySummary: 'minimum {low}, maximum {high}, {above} h au-dessus de la consigne',
+  historySummary:
+    'minimum {low}, maximum {high}, {above} h à au moins {margin} au-dessus de la consigne',
   historyOnBattery: '{n} h sur batterie',
   historyShowTable: 'Afficher en tableau',
   historyHideTable: 'Masquer le tableau',
@@ -161,6 +162,7 @@ const langFR: TextTable = {
   historyExport: 'Exporter en CSV',
   historyExportFailed: "Le fichier n'a pas pu être exporté",
   historyPickFridge: 'Choisir un réfrigérateur',
+  historyRange: 'Période affichée',
   runtimeLeft: 'encore environ {n} h',
 };
 

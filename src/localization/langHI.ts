@@ -144,7 +144,7 @@ const langHI: TextTable = {
   historyNoReading: 'कोई रीडिंग नहीं',
   historyTarget: 'लक्ष्य',
   historyBattery: 'बैटरी',
-  historySummary: 'न्यूनतम {low}, अधिकतम {high}, लक्ष्य से ऊपर {above} घंटे',
+  historySummary: 'न्यूनतम {low}, अधिकतम {high}, लक्ष्य से कम से कम {margin} ऊपर {above} घंटे',
   historyOnBattery: 'बैटरी पर {n} घंटे',
   historyShowTable: 'तालिका के रूप में दिखाएँ',
   historyHideTable: 'तालिका छिपाएँ',
@@ -152,6 +152,7 @@ const langHI: TextTable = {
   historyExport: 'CSV के रूप में निर्यात करें',
   historyExportFailed: 'फ़ाइल निर्यात नहीं हो सकी',
   historyPickFridge: 'एक फ्रिज चुनें',
+  historyRange: 'दिखाई गई समयावधि',
   runtimeLeft: 'लगभग {n} घंटे बाकी',
 };
 

@@ -148,7 +148,7 @@ const langLT: TextTable = {
   historyNoReading: 'Nėra rodmens',
   historyTarget: 'Tikslas',
   historyBattery: 'Baterija',
-  historySummary: 'žemiausia {low}, aukščiausia {high}, {above} val. virš tikslo',
+  historySummary: 'žemiausia {low}, aukščiausia {high}, {above} val. bent {margin} virš tikslo',
   historyOnBattery: '{n} val. iš baterijos',
   historyShowTable: 'Rodyti lentele',
   historyHideTable: 'Slėpti lentelę',
@@ -156,6 +156,7 @@ const langLT: TextTable = {
   historyExport: 'Eksportuoti kaip CSV',
   historyExportFailed: 'Failo eksportuoti nepavyko',
   historyPickFridge: 'Pasirinkite šaldytuvą',
+  historyRange: 'Rodomas laikotarpis',
   runtimeLeft: 'liko apie {n} val.',
 };
 

@@ -148,7 +148,8 @@ const langPL: TextTable = {
   historyNoReading: 'Brak odczytu',
   historyTarget: 'Cel',
   historyBattery: 'Bateria',
-  historySummary: 'najniższa {low}, najwyższa {high}, {above} godz. powyżej celu',
+  historySummary:
+    'najniższa {low}, najwyższa {high}, {above} godz. co najmniej {margin} powyżej celu',
   historyOnBattery: '{n} godz. na baterii',
   historyShowTable: 'Pokaż jako tabelę',
   historyHideTable: 'Ukryj tabelę',
@@ -156,6 +157,7 @@ const langPL: TextTable = {
   historyExport: 'Eksportuj jako CSV',
   historyExportFailed: 'Nie udało się wyeksportować pliku',
   historyPickFridge: 'Wybierz lodówkę',
+  historyRange: 'Pokazywany okres',
   runtimeLeft: 'zostało około {n} godz.',
 };
 

@@ -150,7 +150,7 @@ const langPO: TextTable = {
   historyNoReading: 'Sem leitura',
   historyTarget: 'Alvo',
   historyBattery: 'Bateria',
-  historySummary: 'mínima {low}, máxima {high}, {above} h acima do alvo',
+  historySummary: 'mínima {low}, máxima {high}, {above} h pelo menos {margin} acima do alvo',
   historyOnBattery: '{n} h na bateria',
   historyShowTable: 'Mostrar como tabela',
   historyHideTable: 'Ocultar a tabela',
@@ -158,6 +158,7 @@ const langPO: TextTable = {
   historyExport: 'Exportar como CSV',
   historyExportFailed: 'Não foi possível exportar o arquivo',
   historyPickFridge: 'Escolher uma geladeira',
+  historyRange: 'Período mostrado',
   runtimeLeft: 'restam cerca de {n} h',
 };
 

@@ -145,7 +145,7 @@ const langPU: TextTable = {
   historyNoReading: 'ਕੋਈ ਰੀਡਿੰਗ ਨਹੀਂ',
   historyTarget: 'ਟੀਚਾ',
   historyBattery: 'ਬੈਟਰੀ',
-  historySummary: 'ਘੱਟੋ-ਘੱਟ {low}, ਵੱਧ ਤੋਂ ਵੱਧ {high}, ਟੀਚੇ ਤੋਂ ਉੱਪਰ {above} ਘੰਟੇ',
+  historySummary: 'ਘੱਟੋ-ਘੱਟ {low}, ਵੱਧ ਤੋਂ ਵੱਧ {high}, ਟੀਚੇ ਤੋਂ ਘੱਟੋ-ਘੱਟ {margin} ਉੱਪਰ {above} ਘੰਟੇ',
   historyOnBattery: 'ਬੈਟਰੀ ਉੱਤੇ {n} ਘੰਟੇ',
   historyShowTable: 'ਸਾਰਣੀ ਵਜੋਂ ਦਿਖਾਓ',
   historyHideTable: 'ਸਾਰਣੀ ਲੁਕਾਓ',
@@ -153,6 +153,7 @@ const langPU: TextTable = {
   historyExport: 'CSV ਵਜੋਂ ਨਿਰਯਾਤ ਕਰੋ',
   historyExportFailed: 'ਫ਼ਾਈਲ ਨਿਰਯਾਤ ਨਹੀਂ ਹੋ ਸਕੀ',
   historyPickFridge: 'ਇੱਕ ਫਰਿੱਜ ਚੁਣੋ',
+  historyRange: 'ਦਿਖਾਈ ਗਈ ਸਮਾਂ-ਸੀਮਾ',
   runtimeLeft: 'ਲਗਭਗ {n} ਘੰਟੇ ਬਾਕੀ',
 };
 

@@ -150,7 +150,7 @@ const langRU: TextTable = {
   historyNoReading: 'Нет показаний',
   historyTarget: 'Цель',
   historyBattery: 'Батарея',
-  historySummary: 'минимум {low}, максимум {high}, {above} ч выше цели',
+  historySummary: 'минимум {low}, максимум {high}, {above} ч выше цели на {margin} и более',
   historyOnBattery: '{n} ч от батареи',
   historyShowTable: 'Показать таблицей',
   historyHideTable: 'Скрыть таблицу',
@@ -158,6 +158,7 @@ const langRU: TextTable = {
   historyExport: 'Экспорт в CSV',
   historyExportFailed: 'Не удалось экспортировать файл',
   historyPickFridge: 'Выберите холодильник',
+  historyRange: 'Показанный период',
   runtimeLeft: 'осталось около {n} ч',
 };
 

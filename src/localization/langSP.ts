@@ -150,7 +150,8 @@ const langSP: TextTable = {
   historyNoReading: 'Sin lectura',
   historyTarget: 'Objetivo',
   historyBattery: 'Batería',
-  historySummary: 'mínima {low}, máxima {high}, {above} h por encima del objetivo',
+  historySummary:
+    'mínima {low}, máxima {high}, {above} h al menos {margin} por encima del objetivo',
   historyOnBattery: '{n} h con batería',
   historyShowTable: 'Mostrar como tabla',
   historyHideTable: 'Ocultar la tabla',
@@ -158,6 +159,7 @@ const langSP: TextTable = {
   historyExport: 'Exportar como CSV',
   historyExportFailed: 'No se pudo exportar el archivo',
   historyPickFridge: 'Elegir una nevera',
+  historyRange: 'Periodo mostrado',
   runtimeLeft: 'quedan unas {n} h',
 };
 
