@@ -170,4 +170,29 @@ describe('alerts in the browser', { concurrency: true }, () => {
     assert.deepEqual(errors, []);
     await page.context().close();
   });
+
+  test('notifications blocked in the browser: the Alerts screen says so and how to allow them', async () => {
+    const { page, errors } = await openPage(browser, FRIDGES, {
+      storage: rememberedFridge(ENTRY),
+      initScript: `${NOTIFICATIONS}\nwindow.Notification.permission = 'denied';`,
+    });
+    await openAlerts(page);
+    await page
+      .getByText('Notifications are blocked for this app: alerts show only inside the app.')
+      .waitFor();
+    await page.getByText(/^To allow them, open the site settings/).waitFor();
+    // no settings page to open from a web page
+    assert.equal(await button(page, 'Open settings').count(), 0);
+    assert.deepEqual(await seriousViolations(page), [], 'axe, notifications blocked');
+    // the banners still tell
+    await toggle(page, 'Fault code').click();
+    await page.getByRole('radio', { name: 'E5-E5 ice maker F9 no water' }).click();
+    await page.getByRole('alert').filter({ hasText: 'Fault code: F9' }).waitFor();
+    assert.deepEqual(
+      await page.evaluate(() => (window as unknown as { __shown: unknown[] }).__shown),
+      [],
+    );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
 });
