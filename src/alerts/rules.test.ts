@@ -11,6 +11,7 @@ import {
 } from '../state';
 import { modelDefaults } from '../link/virtual';
 import { startAlertEvaluator } from './evaluator';
+import type { AlertNotice } from './notice';
 import type { AlertRule } from './rules';
 import { createAlertSettingsStore } from './settingsStore';
 
@@ -31,6 +32,8 @@ async function told(
   start: Partial<FridgeFields>,
   steps: [number, Step][],
   until: number,
+  describe: (n: AlertNotice, ms: number) => string = (n, ms) =>
+    [n.phase, ms, n.compartment ?? n.code].filter(Boolean).join(' '),
 ): Promise<string[]> {
   const { store } = createAppStore(createMemoryStorage(), 0);
   const settings = createAlertSettingsStore(createMemoryStorage());
@@ -45,8 +48,7 @@ async function told(
     store,
     settings,
     sink: {
-      notify: (n) =>
-        out.push([n.phase, Date.now() - began, n.compartment ?? n.code].filter(Boolean).join(' ')),
+      notify: (n) => out.push(describe(n, Date.now() - began)),
       withdraw: () => undefined,
     },
   });
@@ -384,4 +386,40 @@ describe.each<[AlertRule, Row[]]>([
   test.each(rows)('%s', async (_, model, start, steps, until, expected) => {
     expect(await told(rule, model, start, steps, until)).toEqual(expected);
   });
+});
+
+test.each<[string, number, Partial<FridgeFields>, Partial<FridgeFields>, string]>([
+  [
+    'one compartment: no name, its reading',
+    6,
+    { leftTarget: 4, leftCurrent: 4 },
+    { leftCurrent: 8 },
+    'Temperature above target. Now 8 ℃, set to 4 ℃',
+  ],
+  [
+    'model 3 is one compartment too, its target the freezer one',
+    3,
+    { runMode: 1, leftTarget: 4, rightTarget: -18, leftCurrent: -18, rightCurrent: -18 },
+    { leftCurrent: -14, rightCurrent: -14 },
+    'Temperature above target. Now -14 ℃, set to -18 ℃',
+  ],
+  [
+    'two compartments: named',
+    7,
+    { leftTarget: -18, leftCurrent: -18, rightTarget: 4, rightCurrent: 4 },
+    { rightCurrent: 9 },
+    'Temperature above target (Right). Now 9 ℃, set to 4 ℃',
+  ],
+  [
+    'in ℉',
+    6,
+    { unit: UNIT_F, leftTarget: 39, leftCurrent: 39 },
+    { leftCurrent: 46 },
+    'Temperature above target. Now 46 ℉, set to 39 ℉',
+  ],
+])('the notice: %s', async (_, model, start, step, body) => {
+  const bodies = await told('temperature', model, start, [[0, step]], 15 * MIN, (n) =>
+    n.body.replace(/\u00a0/g, ' '),
+  );
+  expect(bodies).toEqual([body]);
 });
