@@ -2,10 +2,15 @@ export { createAlerts, type AlertsDeps, type AlertsService, type PermissionWatch
 export type { BannerFeed } from './banners';
 export type { AlertNotice } from './notice';
 export {
+  ABOVE_TARGET,
   ALERT_RULES,
   batterySystem,
   batteryVolts,
+  CLEARS_BELOW,
+  LOW_PERCENT,
   LOW_VOLTS,
+  RULE_TIMES,
+  VOLTS_TO_CLEAR,
   type AlertRule,
   type BatterySystem,
 } from './rules';
