@@ -2,7 +2,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { StoreGate } from '../state';
 import { AdapterProvider } from '../ui/navigation/adapter';
-import { LinkProvider } from '../ui/navigation/fridgeSession';
+import { FridgeSessionProvider } from '../ui/navigation/fridgeSession';
 import { ModalHost } from '../ui/widgets/ModalHost';
 import { ToastProvider } from '../ui/widgets/ToastHost';
 import { AlertsRoot } from './AlertsRoot';
@@ -31,7 +31,7 @@ export function App({ services = getAppServices(), start, navigation, safeArea }
       <SafeAreaProvider initialMetrics={safeArea}>
         <AppServicesContext.Provider value={services}>
           <AdapterProvider adapter={services.link}>
-            <LinkProvider session={services.session}>
+            <FridgeSessionProvider session={services.session}>
               <StoreGate store={services.store} persistor={services.persistor}>
                 <ToastProvider>
                   <HistoryRoot load={services.history} store={services.store}>
@@ -46,7 +46,7 @@ export function App({ services = getAppServices(), start, navigation, safeArea }
                   </HistoryRoot>
                 </ToastProvider>
               </StoreGate>
-            </LinkProvider>
+            </FridgeSessionProvider>
           </AdapterProvider>
         </AppServicesContext.Provider>
       </SafeAreaProvider>

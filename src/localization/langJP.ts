@@ -119,7 +119,8 @@ const langJP: TextTable = {
   switchFailed: 'この冷蔵庫に接続できませんでした',
   needConnect: '先に冷蔵庫を接続してください',
   notSent: '設定を冷蔵庫に送信できませんでした',
-  historyReset: '冷蔵庫の履歴を読み込めなかったため、新しく記録を始めました',
+  historyReset: '冷蔵庫の履歴を読み込めなかったため、{name} として保管し、新しく記録を始めました',
+  historyUnavailable: '冷蔵庫の履歴を今は保存できません。アプリは再試行を続けます',
   alerts: 'アラート',
   alertTemperature: '温度が設定値より高い',
   alertTemperatureInfo: '設定温度より 3 ℃（5 ℉）高い状態が 15 分続く',
@@ -131,6 +132,11 @@ const langJP: TextTable = {
   alertLinkLostInfo: '5 分間接続なし',
   alertCleared: '正常に戻りました',
   alertDismiss: 'アラートを閉じる',
+  alertReadingTemperature: '現在 {now}、設定 {target}',
+  alertReadingBattery: '現在 {value}',
+  alertsBlocked: 'このアプリの通知はブロックされています。アラートはアプリ内にのみ表示されます。',
+  alertsBlockedPage:
+    '許可するには、アドレスの横のアイコンからサイトの設定を開き、通知を許可してください。',
   alertsNote:
     'アラートはアプリの実行中に確認されます。バックグラウンドでは電話がアプリを一時停止することがあります。',
   history: '履歴',

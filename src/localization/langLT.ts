@@ -122,7 +122,9 @@ const langLT: TextTable = {
   switchFailed: 'Nepavyko prisijungti prie šio šaldytuvo',
   needConnect: 'Pirmiausia prijunkite šaldytuvą',
   notSent: 'Nustatymo nepavyko nusiųsti į šaldytuvą',
-  historyReset: 'Šaldytuvo istorijos nepavyko nuskaityti; pradėta nauja',
+  historyReset:
+    'Šaldytuvo istorijos nepavyko nuskaityti; ji išsaugota kaip {name} ir pradėta nauja',
+  historyUnavailable: 'Šaldytuvo istorijos dabar nepavyksta išsaugoti; programėlė bando toliau',
   alerts: 'Įspėjimai',
   alertTemperature: 'Temperatūra aukštesnė už nustatytą',
   alertTemperatureInfo: '3 ℃ (5 ℉) aukščiau nustatytos 15 minučių',
@@ -134,6 +136,11 @@ const langLT: TextTable = {
   alertLinkLostInfo: 'Nėra ryšio 5 minutes',
   alertCleared: 'Vėl normalu',
   alertDismiss: 'Uždaryti įspėjimą',
+  alertReadingTemperature: 'Dabar {now}, nustatyta {target}',
+  alertReadingBattery: 'Dabar {value}',
+  alertsBlocked: 'Šios programos pranešimai užblokuoti: įspėjimai rodomi tik programoje.',
+  alertsBlockedPage:
+    'Norėdami juos leisti, atidarykite svetainės nustatymus piktograma šalia adreso ir leiskite pranešimus.',
   alertsNote: 'Įspėjimai tikrinami, kol programa veikia; fone telefonas gali ją sustabdyti.',
   history: 'Istorija',
   historyHours: 'Paskutinės {n} val.',

@@ -122,7 +122,9 @@ const langPL: TextTable = {
   switchFailed: 'Nie udało się połączyć z tą lodówką',
   needConnect: 'Najpierw połącz lodówkę',
   notSent: 'Nie udało się wysłać ustawienia do lodówki',
-  historyReset: 'Nie udało się odczytać historii lodówki; rozpoczęto nową',
+  historyReset:
+    'Nie udało się odczytać historii lodówki; zachowano ją jako {name} i rozpoczęto nową',
+  historyUnavailable: 'Historii lodówki nie można teraz zapisać; aplikacja próbuje dalej',
   alerts: 'Alerty',
   alertTemperature: 'Temperatura powyżej zadanej',
   alertTemperatureInfo: '3 ℃ (5 ℉) powyżej zadanej przez 15 minut',
@@ -134,6 +136,11 @@ const langPL: TextTable = {
   alertLinkLostInfo: 'Brak połączenia przez 5 minut',
   alertCleared: 'Wróciło do normy',
   alertDismiss: 'Zamknij alert',
+  alertReadingTemperature: 'Teraz {now}, zadana {target}',
+  alertReadingBattery: 'Teraz {value}',
+  alertsBlocked: 'Powiadomienia tej aplikacji są zablokowane: alerty widać tylko w aplikacji.',
+  alertsBlockedPage:
+    'Aby je zezwolić, otwórz ustawienia witryny ikoną obok adresu i zezwól na powiadomienia.',
   alertsNote: 'Alerty są sprawdzane, gdy aplikacja działa; w tle telefon może ją wstrzymać.',
   history: 'Historia',
   historyHours: 'Ostatnie {n} godz.',

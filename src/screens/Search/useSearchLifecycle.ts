@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { setSearchWhenShown, setFoundFridges, setSearching, useAppStore } from '../../state';
-import { useLink } from '../../ui/navigation/fridgeSession';
+import { useFridgeSession } from '../../ui/navigation/fridgeSession';
 import { useBackKeyRule } from '../../ui/navigation/useBackKeyRule';
 import { useWhileFocused, type FocusEvents } from '../../ui/navigation/useWhileFocused';
 
@@ -29,7 +29,7 @@ export function useSearchLifecycle(
   handOver: SearchHandOver = ALONE,
 ): void {
   const store = useAppStore();
-  const link = useLink();
+  const session = useFridgeSession();
   useBackKeyRule(navigation);
 
   // the focus effect must not re-run on a redraw: each run would stop the scan
@@ -58,9 +58,9 @@ export function useSearchLifecycle(
       // the next Search goes on where this one stops: a fridge just paired stays linked
       if (handOver.leaving()) return;
       store.dispatch(setSearching(false));
-      link.publish('idle');
-      void link.letGo().catch(() => undefined);
+      session.endPrompt();
+      void session.letGo().catch(() => undefined);
     },
-    [link, store, handOver],
+    [session, store, handOver],
   );
 }
