@@ -9,7 +9,6 @@ import { AlertsRoot } from './AlertsRoot';
 import { AppServicesContext, getAppServices, type AppServices } from './appServices';
 import type { StartRoute } from './AppStack';
 import { AppStack } from './stackRegistry';
-import { GestureRoot } from './GestureRoot';
 import { HistoryRoot } from './HistoryRoot';
 import type { NavigationHolder } from './navigationHolder';
 
@@ -27,29 +26,27 @@ export interface AppProps {
 /** The root: services, adapter and link, restore gate, toast host, alerts, then the screen stack. */
 export function App({ services = getAppServices(), start, navigation, safeArea }: AppProps) {
   return (
-    <GestureRoot>
-      <SafeAreaProvider initialMetrics={safeArea}>
-        <AppServicesContext.Provider value={services}>
-          <AdapterProvider adapter={services.link}>
-            <FridgeSessionProvider session={services.session}>
-              <StoreGate store={services.store} persistor={services.persistor}>
-                <ToastProvider>
-                  <HistoryRoot load={services.history} store={services.store}>
-                    <AlertsRoot
-                      store={services.store}
-                      given={services.alerts}
-                      navigation={navigation}
-                    >
-                      <AppStack start={start} navigation={navigation} />
-                      <ModalHost />
-                    </AlertsRoot>
-                  </HistoryRoot>
-                </ToastProvider>
-              </StoreGate>
-            </FridgeSessionProvider>
-          </AdapterProvider>
-        </AppServicesContext.Provider>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <SafeAreaProvider initialMetrics={safeArea}>
+      <AppServicesContext.Provider value={services}>
+        <AdapterProvider adapter={services.link}>
+          <FridgeSessionProvider session={services.session}>
+            <StoreGate store={services.store} persistor={services.persistor}>
+              <ToastProvider>
+                <HistoryRoot load={services.history} store={services.store}>
+                  <AlertsRoot
+                    store={services.store}
+                    given={services.alerts}
+                    navigation={navigation}
+                  >
+                    <AppStack start={start} navigation={navigation} />
+                    <ModalHost />
+                  </AlertsRoot>
+                </HistoryRoot>
+              </ToastProvider>
+            </StoreGate>
+          </FridgeSessionProvider>
+        </AdapterProvider>
+      </AppServicesContext.Provider>
+    </SafeAreaProvider>
   );
 }
