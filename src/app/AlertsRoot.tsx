@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AlertsService } from '../alerts';
 import type { AppStore } from '../state';
 import { AlertsProvider } from '../ui/navigation/alerts';
-import { alertsRuntimeNow, loadAlertsRuntime, type AlertsRuntime } from './alertsLoader';
+import { alertsRuntimeNow, loadAlertsRuntime, type AlertsRuntime } from './page/parts';
 import type { NavigationHolder } from './navigationHolder';
 
 // one set of alerts per store: a new root over the same services keeps its episodes

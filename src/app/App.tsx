@@ -8,7 +8,7 @@ import { ToastProvider } from '../ui/widgets/ToastHost';
 import { AlertsRoot } from './AlertsRoot';
 import { AppServicesContext, getAppServices, type AppServices } from './appServices';
 import type { StartRoute } from './AppStack';
-import { AppStack } from './stackRegistry';
+import { AppStack } from './page/parts';
 import { HistoryRoot } from './HistoryRoot';
 import type { NavigationHolder } from './navigationHolder';
 

@@ -1,10 +1,10 @@
 import { createElement, useContext, useEffect } from 'react';
 
-import { afterFirstUse, firstScreenShown, stackShown } from './page/plan';
-import { loadLaterScreens as later, loadSearchScreen } from './page/files';
-import { onDemand } from './onDemand';
-import { SearchHandOverContext } from './page/searchHandOver';
-import type { LaterScreens } from './screenRegistry';
+import { afterFirstUse, firstScreenShown, stackShown } from './plan';
+import { loadLaterScreens as later, loadSearchScreen } from './files';
+import { onDemand } from '../onDemand';
+import { SearchHandOverContext } from './searchHandOver';
+import type { LaterScreens } from '../AppStack';
 
 // Search comes in a file of its own (the page shows it before the stack is in); the other
 // screens in one file of their own (several files would share a part that the page would then
