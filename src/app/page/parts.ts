@@ -12,11 +12,18 @@ import { HomeScreen } from '../../screens/Home/HomeScreen';
 import { SearchScreen } from '../../screens/Search/SearchScreen';
 import { SetScreen } from '../../screens/Set/SetScreen';
 import { TipsScreen } from '../../screens/Tips/TipsScreen';
-import * as Runtime from '../alertsRuntime';
+import { createAlerts } from '../../alerts';
+import { AlertBanners } from '../../ui/widgets/AlertBanner';
 import { AppStack as Stack, type LaterScreens, type StartRoute } from '../AppStack';
 import type { NavigationHolder } from '../navigationHolder';
 
-export type AlertsRuntime = typeof Runtime;
+/** The alerts' code that the root runs: on the page it comes with the later screens' file. */
+export interface AlertsRuntime {
+  createAlerts: typeof createAlerts;
+  AlertBanners: typeof AlertBanners;
+}
+
+const RUNTIME: AlertsRuntime = { createAlerts, AlertBanners };
 
 export interface StackProps {
   start?: StartRoute;
@@ -45,6 +52,6 @@ export function AppStack({ start, navigation }: StackProps) {
   });
 }
 
-export const alertsRuntimeNow = (): AlertsRuntime | undefined => Runtime;
+export const alertsRuntimeNow = (): AlertsRuntime | undefined => RUNTIME;
 
-export const loadAlertsRuntime = (): Promise<AlertsRuntime> => Promise.resolve(Runtime);
+export const loadAlertsRuntime = (): Promise<AlertsRuntime> => Promise.resolve(RUNTIME);
