@@ -8,9 +8,8 @@ import type { LinkState } from './linkState';
 import { nextStatus } from './statusWait';
 
 /**
- * The link's operations, which screens reach through the fridge session (`useLink()`). Refusals
- * carry one of the texts "nothing to set", "no device connected", "write before first read";
- * screens may ignore them.
+ * The link's operations, which only the fridge session uses. Refusals are `LinkError`s with a
+ * code ('nothingToSet', 'noDevice', 'notReadYet'); callers may ignore them.
  */
 export interface Api {
   /** A fresh record with the default values. */
@@ -21,8 +20,6 @@ export interface Api {
   stopReadTimer(): void;
   /** Always completes, never fails. */
   deviceDisconnect(): Promise<void>;
-  /** deviceDisconnect under the name the reconnect watchdog calls it by. */
-  deviceDisconnect1(): Promise<void>;
   deviceSetOthers(changes: FridgeChanges): Promise<void>;
   deviceSetLeft(t: number): Promise<void>;
   deviceSetRight(t: number): Promise<void>;
@@ -52,7 +49,6 @@ export function buildApi(parts: {
     startReadTimer: polling.startReadTimer,
     stopReadTimer: polling.stopReadTimer,
     deviceDisconnect: disconnection.deviceDisconnect,
-    deviceDisconnect1: disconnection.deviceDisconnect,
     deviceSetOthers: queue.deviceSetOthers,
     deviceSetLeft: queue.deviceSetLeft,
     deviceSetRight: queue.deviceSetRight,

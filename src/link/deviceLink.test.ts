@@ -45,7 +45,6 @@ describe('the api bundle', () => {
       'startReadTimer',
       'stopReadTimer',
       'deviceDisconnect',
-      'deviceDisconnect1',
       'deviceSetOthers',
       'deviceSetLeft',
       'deviceSetRight',

@@ -104,14 +104,14 @@ describe('deviceDisconnect', () => {
   });
 });
 
-describe('deviceDisconnect1', () => {
+describe('deviceDisconnect of a link that may be lost', () => {
   beforeEach(() => setUp());
 
   test('empties the queue; closing a link that is still up is no lost link', async () => {
     await connectPaired(h, a);
     h.link.enqueueFrame(encodeSetLeft(1));
     const loss = watchLoss();
-    const done = track(h.link.api.deviceDisconnect1());
+    const done = track(h.link.api.deviceDisconnect());
     expect(h.link.state.orderQueue).toEqual([]);
     await advance(2000);
     expect(done.settled && done.error).toBeUndefined();
@@ -125,7 +125,7 @@ describe('deviceDisconnect1', () => {
     await advance(300);
     expect(h.user().linkStatus).toBe(3);
     const writes = recordWrites(h.central);
-    track(h.link.api.deviceDisconnect1());
+    track(h.link.api.deviceDisconnect());
     await advance(100);
     expect(h.link.state.expectDisconnect).toBeUndefined();
 
@@ -161,7 +161,7 @@ describe('the disconnect marker belongs to its device', () => {
     await connectPaired(h, a);
     // the central lets go and reports it only much later
     jest.spyOn(h.central, 'disconnect').mockResolvedValueOnce(undefined);
-    track(h.link.api.deviceDisconnect1());
+    track(h.link.api.deviceDisconnect());
     await advance(100);
     await connectPaired(h, a);
     h.link.api.startReadTimer();

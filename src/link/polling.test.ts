@@ -125,7 +125,7 @@ describe('the queue', () => {
 });
 
 describe('a lost link', () => {
-  test('the next write fails, polling stops, deviceDisconnect1 empties the queue', async () => {
+  test('the next write fails, polling stops, deviceDisconnect empties the queue', async () => {
     h.link.api.startReadTimer();
     await advance(100);
     fridge.dropLink();
@@ -146,7 +146,7 @@ describe('a lost link', () => {
     expect(h.user().linkStatus).toBe(3);
     expect(linkTimers()).toBe(0);
 
-    await h.link.api.deviceDisconnect1();
+    await h.link.api.deviceDisconnect();
     expect(h.link.state.orderQueue).toEqual([]);
     expect(h.link.state.connectedFridge).toBeUndefined();
   });

@@ -77,8 +77,7 @@ async function boot(
   const splashHiddenAt: number[] = [];
   const stop = startUp({
     store,
-    link,
-    session: createFridgeSession({ api: link.api, store }),
+    session: createFridgeSession({ link, store }),
     central,
     go: (name) => visits.push({ name, at: Date.now() }),
     keepLog: true,
@@ -103,7 +102,7 @@ beforeEach(() => {
 
 afterEach(() => {
   run?.stop();
-  run?.link.stopReadTimer();
+  run?.link.api.stopReadTimer();
   run?.central.dispose();
   run = undefined;
   jest.useRealTimers();

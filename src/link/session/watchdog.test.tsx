@@ -5,6 +5,7 @@ import { CMD_READ } from '../../protocol';
 import { dialValue } from '../../testing/screens/homeKit';
 import { watchSettings } from '../../testing/screens/sentSettings';
 import { setRememberedFridge, setLinkStatus } from '../../state';
+import { createStatusWriter } from './statusWriter';
 import { startWatchdog, WATCHDOG_MS } from './watchdog';
 
 const SETTINGS = 'Set';
@@ -36,7 +37,6 @@ function watchConnects(harness: AppHarness) {
 function fakeLink(result: number) {
   return {
     deviceDisconnect: jest.fn(() => Promise.resolve()),
-    deviceDisconnect1: jest.fn(() => Promise.resolve()),
     deviceConnect: jest.fn(() => Promise.resolve(result)),
     startReadTimer: jest.fn(),
     stopReadTimer: jest.fn(),
@@ -161,7 +161,7 @@ describe('the connection watchdog', () => {
       harness.store.dispatch(setRememberedFridge(harness.entry(harness.fridge(0))));
       harness.store.dispatch(setLinkStatus(3));
     });
-    const stop = startWatchdog(app.store, api);
+    const stop = startWatchdog(app.store, api, createStatusWriter(app.store));
     await app.advance(3 * WATCHDOG_MS);
     stop();
     expect(api.deviceConnect).toHaveBeenCalledTimes(3);
@@ -172,11 +172,11 @@ describe('the connection watchdog', () => {
   test('stopped, it makes no more attempts', async () => {
     app = await renderScreen('Home', { fridges: 'TRN-A1:1', connect: true });
     const api = fakeLink(1);
-    const stop = startWatchdog(app.store, api);
+    const stop = startWatchdog(app.store, api, createStatusWriter(app.store));
     stop();
     await loseLink(app);
     await app.advance(3 * WATCHDOG_MS);
-    expect(api.deviceDisconnect1).not.toHaveBeenCalled();
+    expect(api.deviceDisconnect).not.toHaveBeenCalled();
   });
 
   // [refusing ms, then accepting ms] in turn, on a link that stays up the whole time

@@ -10,7 +10,7 @@ import { virtualFridgeId } from '../../link/virtual';
 import type { FridgeEntry } from '../../protocol/fridgeEntry';
 import type { UserState } from '../../state';
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { SETTLE_MS } from './useFridgeSwitch';
+import { SETTLE_MS } from '../../link/session';
 
 const FRIDGES = 'TRN-A1:1,NQ-B2:7,PZ-C3:5,UB1-D4:12:nocon';
 const entry = (n: number, name: string, isBound: boolean): FridgeEntry => ({

@@ -37,10 +37,10 @@ const exitApp = () => BackHandler.exitApp();
 /** The connected fridge: its readings, the dial, the switches and the side menu. */
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const store = useAppStore();
-  const link = useLink();
+  const session = useLink();
   const toast = useToast();
   const restart = useCallback(() => restartAtStart(navigation), [navigation]);
-  const model = useHomeModel({ store, link, toast, restart, warnCode });
+  const model = useHomeModel({ store, session, toast, restart, warnCode });
   useHomeFocus(navigation, model);
 
   const hotView = useHomeField(model, 'hotView');

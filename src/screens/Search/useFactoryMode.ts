@@ -20,7 +20,7 @@ export function useFactoryMode() {
 
   return useCallback(() => {
     // a second press before the disabled button redraws is no accepted press
-    if (link.send({ whileBusy: 'drop' }) === 'dropped') return;
+    if (link.press('drop') === 'dropped') return;
     count.current += 1;
     if (count.current < PRESSES) return;
     count.current = 0;

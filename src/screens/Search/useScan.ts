@@ -19,7 +19,7 @@ import { usePermissionWayOut } from './usePermissionWayOut';
  * `wayOut`: the notice for a permission only the settings can grant now.
  */
 export function useScan(pulse: Pulse) {
-  const { api } = useLink();
+  const session = useLink();
   const store = useAppStore();
   const toast = useToast();
   const adapter = useAdapter();
@@ -72,7 +72,7 @@ export function useScan(pulse: Pulse) {
       if (state === 'on') {
         pulse.start();
         store.dispatch(setSearching(true));
-        api.startSearch();
+        session.startSearch();
         return;
       }
       // iOS asks once; after a refusal only the settings can grant it
@@ -93,7 +93,7 @@ export function useScan(pulse: Pulse) {
       showToast(toast, t('openBluetooth'));
       return;
     }
-  }, [adapter, android, api, pulse, refused, store, toast]);
+  }, [adapter, android, session, pulse, refused, store, toast]);
   useEffect(() => {
     again.current = search;
   }, [search]);

@@ -46,7 +46,7 @@ export function useSearchLifecycle(
       // the stack's Search goes on where this one stops: a fridge just paired stays linked
       if (handOver.leaving()) return;
       store.dispatch(setSearching(false));
-      link.publish('idle');
+      link.endPrompt();
       void link.letGo().catch(() => undefined);
     },
     [link, store, handOver],

@@ -14,8 +14,7 @@ export function useUnitSwitch(): () => void {
   return useCallback(() => {
     const r = recordOf(store.getState().user.fridgeRecord);
     if (!r.showUnit) return;
-    link.send({
-      send: () => link.api.deviceSetOthers(unitSwitchChanges(r, otherUnit(r.unit))),
+    link.changeSettings(unitSwitchChanges(r, otherUnit(r.unit)), {
       refused: () => notSent(toast),
     });
   }, [link, store, toast]);

@@ -128,7 +128,11 @@ async function build(options: HarnessOptions) {
   });
   const link = createDeviceLink({ central, store });
   const session = createFridgeSession({
-    api: options.api ? options.api(link.api) : link.api,
+    link: {
+      api: options.api ? options.api(link.api) : link.api,
+      listen: link.listen,
+      subscribe: link.subscribe,
+    },
     store,
   });
   const alerts = createAlerts({ store, storage });
@@ -200,7 +204,7 @@ async function mount(
     advance,
     unmount: async () => {
       await view.unmount();
-      link.stopReadTimer();
+      link.api.stopReadTimer();
       for (const fn of cleanups) fn();
       persistor.pause();
       central.dispose();

@@ -14,11 +14,7 @@ export function sendSetting(
   changes: Partial<FridgeFields>,
   toast: ToastHost,
 ): Paced {
-  return link.send({
-    send: () => link.api.deviceSetOthers(changes),
-    refused: () => notSent(toast),
-    whileBusy: 'defer',
-  });
+  return link.changeSettings(changes, { refused: () => notSent(toast), whileBusy: 'defer' });
 }
 
 /** The toast for a setting that never left the phone. */

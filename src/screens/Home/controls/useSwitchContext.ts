@@ -10,13 +10,13 @@ import type { SwitchContext } from './operations';
  */
 export function useSwitchContext() {
   const store = useAppStore();
-  const link = useLink();
+  const session = useLink();
   return useMemo(() => {
-    const ctx: SwitchContext = { store, link };
+    const ctx: SwitchContext = { store, session };
     const whenIdle = (run: (c: SwitchContext) => void) => () => {
       // the press is paced, not a command: what it runs raises the flag if it sends one
-      link.send({ whileBusy: 'drop', send: () => void run(ctx) });
+      session.afterBusy(() => run(ctx), { whileBusy: 'drop' });
     };
     return { ctx, whenIdle };
-  }, [store, link]);
+  }, [store, session]);
 }
