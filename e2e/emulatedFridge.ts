@@ -3,7 +3,13 @@
 // page's session). What the page writes feeds a virtual fridge here in Node; its answers go back
 // as the values of reads of the answer characteristic (the page runs with readback=1: an
 // emulated peripheral cannot notify in this Chromium).
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
 
 import { NOTIFY_UUID, SERVICE_UUID, WRITE_UUID } from '../src/link/uuids';
 import { VirtualCentral, type VirtualFridge } from '../src/link/virtual';
@@ -93,9 +99,10 @@ export class EmulatedFridge {
         if (!ours) return;
         this.answered.add(e.id);
         this.prompts += 1;
-        const answer = this.chooser === 'cancel'
-          ? this.page?.send('DeviceAccess.cancelPrompt', { id: e.id })
-          : this.page?.send('DeviceAccess.selectPrompt', { id: e.id, deviceId: ours.id });
+        const answer =
+          this.chooser === 'cancel'
+            ? this.page?.send('DeviceAccess.cancelPrompt', { id: e.id })
+            : this.page?.send('DeviceAccess.selectPrompt', { id: e.id, deviceId: ours.id });
         void answer?.catch(() => undefined);
       });
       await this.page.send('DeviceAccess.enable');

@@ -29,7 +29,8 @@ for (const surface of ['stable', 'experimental'] as Surface[]) {
         if (m.type() === 'error') errors.push(m.text());
       });
       page.on('pageerror', (e) => errors.push(String(e)));
-      if (process.env.BT_DEBUG) page.on('console', (m) => console.log('PAGE', m.type(), m.text().slice(0, 200)));
+      if (process.env.BT_DEBUG)
+        page.on('console', (m) => console.log('PAGE', m.type(), m.text().slice(0, 200)));
       await page.goto(BASE_URL + QUERY);
       await fridge.attach(page);
       await searchTitle(page).waitFor();

@@ -1,7 +1,8 @@
 // The real link and store over the browser's Bluetooth (a fake behaving as Chromium's) over a
 // virtual fridge: the chooser, pairing, status, a command, a drop; with notifications and with
 // the read-back mode.
-import { createDeviceLink, type DeviceLink } from '../deviceLink';
+import { createDeviceLink } from '../deviceLink';
+import { createFridgeSession, type FridgeSession } from '../session/session';
 import { VirtualCentral } from '../virtual';
 import { advance } from '../../testing/advance';
 import { createMemoryStorage } from '../../state/memoryStorage';
@@ -19,11 +20,13 @@ beforeEach(() => jest.useFakeTimers());
 
 interface World {
   store: AppStore;
-  link: DeviceLink;
+  session: FridgeSession;
   bluetooth: FakeBluetooth;
   peripheral: FakePeripheral;
   bridge: FridgeBridge;
   fridges: VirtualCentral;
+  /** The page loaded again over the same radio and saved state. */
+  reload(experimental: boolean): FridgeSession;
   close(): void;
 }
 
@@ -49,25 +52,39 @@ async function world(readBack: boolean): Promise<World> {
       bridge.takeAll().forEach((a) => peripheral.notify(a)),
     );
   }
-  const bluetooth = radio.page({ experimental: false });
-  const central = new WebBluetoothCentral({
-    bluetooth,
-    readBack,
-    hasActivation: () => bluetooth.activation,
-  });
-  const link = createDeviceLink({ central, store });
-  const unsubscribe = link.subscribe();
-  await central.start({ showAlert: true });
+  const closers: (() => void)[] = [];
+  const page = (experimental: boolean) => {
+    const bluetooth = radio.page({ experimental });
+    const central = new WebBluetoothCentral({
+      bluetooth,
+      readBack,
+      hasActivation: () => bluetooth.activation,
+    });
+    const link = createDeviceLink({ central, store });
+    const session = createFridgeSession({ link, store });
+    const unsubscribe = session.begin();
+    closers.push(() => {
+      link.api.stopReadTimer();
+      unsubscribe();
+    });
+    void central.start({ showAlert: true });
+    return { bluetooth, session };
+  };
+  const { bluetooth, session } = page(false);
+  await advance(1000);
   return {
     store,
-    link,
+    session,
     bluetooth,
     peripheral,
     bridge,
     fridges,
+    reload(experimental) {
+      closers.forEach((c) => c());
+      return page(experimental).session;
+    },
     close() {
-      link.stopReadTimer();
-      unsubscribe();
+      closers.forEach((c) => c());
       bridge.dispose();
       fridges.dispose();
     },
@@ -85,7 +102,7 @@ describe.each([{ readBack: false }, { readBack: true }])(
 
     test('the chooser finds the fridge; it pairs with its button; status and commands flow; a drop is a lost link', async () => {
       w.bluetooth.activation = true;
-      w.link.api.startSearch();
+      w.session.startSearch();
       await advance(0);
       w.bluetooth.pick('TRN-A1');
       await advance(1000);
@@ -94,32 +111,62 @@ describe.each([{ readBack: false }, { readBack: true }])(
       w.bluetooth.activation = false;
 
       const id = found[0].id;
-      let result: number | undefined;
-      void w.link.api.deviceConnect(id).then((r) => (result = r));
+      let end: string | undefined;
+      void w.session.pair(id, () => true).then((r) => (end = r));
       await advance(500);
-      expect(w.store.getState().user.linkStatus).toBe(1);
+      expect(w.session.statusOf(w.store.getState().user.linkStatus)).toBe('awaitingPairing');
       w.fridges.fridges[0].pressButton();
-      await advance(500);
-      expect(result).toBe(1);
+      await advance(1500);
+      expect(end).toBe('Home');
       expect(w.store.getState().user.rememberedFridge).toMatchObject({ id, isBound: true });
-
-      w.link.api.startReadTimer();
       await advance(1000);
       expect(w.store.getState().user.fridgeRecord.model).toBe(1);
-
-      // the pairing frame went in pieces of at most 20 bytes, with response
-      expect(w.peripheral.writes.every((x) => x.bytes.length <= 20 && x.withResponse)).toBe(true);
       expect(w.peripheral.reads > 0).toBe(readBack);
 
-      void w.link.api.deviceSetLeft(-7);
+      w.session.setTarget('left', -7);
       await advance(3000);
-      expect(w.fridges.fridges[0].snapshot().state.leftTarget).toBe(-7);
-      expect(w.store.getState().user.fridgeRecord.leftTarget).toBe(-7);
+      w.session.changeSettings({ locked: 1 });
+      await advance(3000);
+      expect(w.fridges.fridges[0].snapshot().state).toMatchObject({ leftTarget: -7, locked: 1 });
+      expect(w.store.getState().user.fridgeRecord).toMatchObject({ leftTarget: -7, locked: 1 });
+      // the link cut the long frames to the browser's smallest payload, 20 bytes
+      const sizes = w.peripheral.writes.map((x) => x.bytes.length);
+      expect(Math.max(...sizes)).toBe(20);
+      expect(w.peripheral.writes.every((x) => x.withResponse)).toBe(true);
 
       w.peripheral.drop();
       w.bridge.closed();
       await advance(400);
-      expect(w.store.getState().user.linkStatus).toBe(3);
+      expect(w.session.statusOf(w.store.getState().user.linkStatus)).toBe('lost');
     });
+
+    test.each([
+      { experimental: false, route: 'Search' },
+      { experimental: true, route: 'Home' },
+    ])(
+      'after a reload (getDevices: $experimental) start-up goes to $route and the fridge stays remembered',
+      async ({ experimental, route }) => {
+        w.bluetooth.activation = true;
+        w.session.startSearch();
+        await advance(0);
+        w.bluetooth.pick('TRN-A1');
+        await advance(1000);
+        const id = w.store.getState().user.foundFridges[0].id;
+        const paired = w.session.pair(id, () => true);
+        await advance(500);
+        w.fridges.fridges[0].pressButton();
+        await advance(1500);
+        await expect(paired).resolves.toBe('Home');
+
+        w.peripheral.drop();
+        w.bridge.closed();
+        const again = w.reload(experimental);
+        const routed = again.reconnectRemembered();
+        await advance(3000);
+        await expect(routed).resolves.toBe(route);
+        // a browser that needs a tap to reach it is no reason to forget it
+        expect(w.store.getState().user.rememberedFridge).toMatchObject({ id, isBound: true });
+      },
+    );
   },
 );

@@ -2,8 +2,9 @@ import type { CharacteristicValueEvent, DisconnectedEvent, DiscoveredPeripheral 
 import { NOTIFY_UUID, SERVICE_UUID, WRITE_UUID } from '../uuids';
 import { advance } from '../../testing/advance';
 import { FakeRadio, type FakeBluetooth } from '../../testing/web/fakeBluetooth';
-import { chooserOptions, PIECE_BYTES, WebBluetoothCentral } from './webBluetoothCentral';
-import { NeedsTapError } from './webErrors';
+import { errorCode } from '../linkError';
+import { chooserOptions } from './chooser';
+import { SMALLEST_MTU, WebBluetoothCentral } from './webBluetoothCentral';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -97,7 +98,8 @@ describe("the scan is the browser's chooser", () => {
       reject: () => undefined,
     };
     // a second chooser while one is open is refused by the browser
-    await expect(s.central.scan([], 30, true)).rejects.toMatchObject({ name: 'InvalidStateError' });
+    const refused = await s.central.scan([], 30, true).catch((e: unknown) => e);
+    expect(errorCode(refused)).toBe('failed');
     expect(s.stops).toBe(1);
   });
 
@@ -145,7 +147,8 @@ describe('reaching a fridge', () => {
     const id = await choose(setUp({ radio }), 'TRN-A1');
     // a reload: a new page on the same radio
     const stable = setUp({ radio, experimental: false });
-    await expect(stable.central.connect(id)).rejects.toBeInstanceOf(NeedsTapError);
+    const refused = await stable.central.connect(id).catch((e: unknown) => e);
+    expect(errorCode(refused)).toBe('needsTap');
     const experimental = setUp({ radio, experimental: true });
     await linkUp(experimental, id);
     expect(radio.peripherals[0].notifying).toBe(true);
@@ -156,7 +159,8 @@ describe('reaching a fridge', () => {
     const p = s.radio.add({ name: 'TRN-A1' });
     const id = await choose(s, 'TRN-A1');
     p.reachable = false;
-    await expect(s.central.connect(id)).rejects.toMatchObject({ name: 'NetworkError' });
+    const failed = await s.central.connect(id).catch((e: unknown) => e);
+    expect(errorCode(failed)).toBe('notConnected');
   });
 
   test('a drop is a disconnection event; writes then fail until the next connect', async () => {
@@ -166,7 +170,8 @@ describe('reaching a fridge', () => {
     await linkUp(s, id);
     p.drop();
     expect(s.drops).toEqual([{ peripheral: id }]);
-    await expect(s.central.write(id, SERVICE_UUID, WRITE_UUID, [1])).rejects.toThrow();
+    const late = await s.central.write(id, SERVICE_UUID, WRITE_UUID, [1]).catch((e: unknown) => e);
+    expect(errorCode(late)).toBe('notConnected');
     await linkUp(s, id);
     await s.central.write(id, SERVICE_UUID, WRITE_UUID, [1]);
     expect(p.writes).toEqual([{ bytes: [1], withResponse: true }]);
@@ -191,42 +196,38 @@ describe('reaching a fridge', () => {
 describe('writes', () => {
   const frame = (n: number) => Array.from({ length: n }, (_, i) => i);
 
-  test.each([
-    { length: 7, cuts: [7] },
-    { length: 20, cuts: [20] },
-    { length: 21, cuts: [20, 1] },
-    { length: 39, cuts: [20, 19] },
-  ])('a $length-byte frame goes in writes of $cuts bytes', async ({ length, cuts }) => {
+  test('each packet goes as given, with or without response; the MTU taken is the smallest', async () => {
     const s = setUp();
     const p = s.radio.add({ name: 'TRN-A1' });
     const id = await choose(s, 'TRN-A1');
     await linkUp(s, id);
-    await s.central.write(id, SERVICE_UUID, WRITE_UUID, frame(length));
-    await s.central.writeWithoutResponse(id, SERVICE_UUID, WRITE_UUID, frame(length));
-    expect(p.writes.map((w) => w.bytes.length)).toEqual([...cuts, ...cuts]);
-    expect(p.writes.map((w) => w.withResponse)).toEqual([
-      ...cuts.map(() => true),
-      ...cuts.map(() => false),
+    await s.central.write(id, SERVICE_UUID, WRITE_UUID, frame(20));
+    await s.central.writeWithoutResponse(id, SERVICE_UUID, WRITE_UUID, frame(7));
+    expect(p.writes).toEqual([
+      { bytes: frame(20), withResponse: true },
+      { bytes: frame(7), withResponse: false },
     ]);
-    expect(p.writes.flatMap((w) => w.bytes)).toEqual([...frame(length), ...frame(length)]);
-    expect(PIECE_BYTES).toBe(20);
-    await expect(s.central.requestMTU()).resolves.toBe(PIECE_BYTES + 3);
+    await expect(s.central.requestMTU(id, 512)).resolves.toBe(SMALLEST_MTU);
   });
 
-  test('a write the fridge refuses fails with its error', async () => {
+  test.each([
+    { name: 'NotSupportedError', code: 'failed' },
+    { name: 'NetworkError', code: 'notConnected' },
+    { name: 'InvalidModificationError', code: 'failed' },
+  ])('a write the browser fails with $name fails with $code', async ({ name, code }) => {
     const s = setUp();
     s.radio.add({
       name: 'TRN-A1',
       behaviour: {
-        onWrite: () =>
-          Promise.reject(new DOMException('GATT operation failed.', 'NotSupportedError')),
+        onWrite: () => Promise.reject(new DOMException('GATT operation failed.', name)),
       },
     });
     const id = await choose(s, 'TRN-A1');
     await linkUp(s, id);
-    await expect(s.central.write(id, SERVICE_UUID, WRITE_UUID, [1])).rejects.toMatchObject({
-      name: 'NotSupportedError',
-    });
+    const failed = await s.central
+      .write(id, SERVICE_UUID, WRITE_UUID, [1])
+      .catch((e: unknown) => e);
+    expect(errorCode(failed)).toBe(code);
   });
 });
 
@@ -280,6 +281,9 @@ describe('the adapter', () => {
   });
 
   test('a page cannot switch Bluetooth on', async () => {
-    await expect(setUp().central.enableBluetooth()).rejects.toThrow(/cannot switch Bluetooth on/);
+    const refused = await setUp()
+      .central.enableBluetooth()
+      .catch((e: unknown) => e);
+    expect(errorCode(refused)).toBe('failed');
   });
 });

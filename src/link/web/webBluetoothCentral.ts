@@ -1,7 +1,6 @@
 // The central over the browser's Web Bluetooth (Chrome and Edge on Android, ChromeOS, macOS,
 // Windows). A scan is the browser's chooser, opened only while the user's tap is live; without
 // one, the fridges the browser already allows (`getDevices`, where it exists) stand for a scan.
-import { FRIDGE_PREFIXES } from '../../protocol/names';
 import type {
   AdapterState,
   AdapterStateEvent,
@@ -16,20 +15,16 @@ import type {
 } from '../central';
 import { SERVICE_UUID } from '../uuids';
 import { EventChannel } from './centralEvents';
-import type {
-  RequestDeviceOptions,
-  WebBluetooth,
-  WebBluetoothCharacteristic,
-  WebBluetoothDevice,
-} from './webBluetooth';
-import { chooserCancelled, NeedsTapError } from './webErrors';
+import { bufferOf, bytesOf, chooserOptions, fullUuid } from './chooser';
+import type { WebBluetooth, WebBluetoothCharacteristic, WebBluetoothDevice } from './webBluetooth';
+import { linkError } from '../linkError';
+import { chooserCancelled, mapped, needsTap, webError } from './webErrors';
 
 /**
- * The browser tells no MTU: every write is cut to the payload of the smallest one (23 − 3),
- * which every radio takes.
+ * The browser tells no MTU: the link takes the smallest one (23), so that it cuts frames to
+ * its payload (20 bytes), which every radio takes.
  */
 export const SMALLEST_MTU = 23;
-export const PIECE_BYTES = SMALLEST_MTU - 3;
 
 export interface WebCentralOptions {
   bluetooth: WebBluetooth;
@@ -48,38 +43,6 @@ export interface BrowserRadioState {
   needsTap: boolean;
   /** The browser lists the fridges it allows without a tap (`getDevices`). */
   listsWithoutTap: boolean;
-}
-
-/** The chooser's filters: each accepted name start in both cases (the browser's match is exact). */
-export function chooserOptions(name?: string): RequestDeviceOptions {
-  const filters = name
-    ? [{ name }]
-    : [...new Set(FRIDGE_PREFIXES.flatMap((p) => [p, p.toLowerCase()]))].map((namePrefix) => ({
-        namePrefix,
-      }));
-  return { filters, optionalServices: [SERVICE_UUID] };
-}
-
-/** The full lower-case form the browser wants ("1234" is the 16-bit form on the base UUID). */
-function fullUuid(uuid: string): string {
-  const u = uuid.trim().toLowerCase();
-  return /^[0-9a-f]{4}$/.test(u) ? `0000${u}-0000-1000-8000-00805f9b34fb` : u;
-}
-
-/** `data` in writes of at most `size` bytes each. */
-export function pieces(
-  data: readonly number[],
-  size: number = PIECE_BYTES,
-): Uint8Array<ArrayBuffer>[] {
-  const out: Uint8Array<ArrayBuffer>[] = [];
-  for (let at = 0; at < data.length; at += size)
-    out.push(new Uint8Array(data.slice(at, at + size)));
-  return out.length > 0 ? out : [new Uint8Array(0)];
-}
-
-function bytesOf(view: DataView | null | undefined): number[] {
-  if (!view) return [];
-  return Array.from(new Uint8Array(view.buffer, view.byteOffset, view.byteLength));
 }
 
 interface Subscribed {
@@ -155,9 +118,10 @@ export class WebBluetoothCentral implements BleCentral {
   }
 
   async checkState(): Promise<AdapterState> {
+    const bluetooth = this.bluetooth;
     // a browser without the call cannot say: let the chooser tell
-    const available = this.bluetooth.getAvailability
-      ? await this.bluetooth.getAvailability()
+    const available = bluetooth.getAvailability
+      ? await mapped(() => (bluetooth.getAvailability as () => Promise<boolean>).call(bluetooth))
       : true;
     const state = available ? 'on' : 'off';
     this.states.emit({ state });
@@ -165,7 +129,7 @@ export class WebBluetoothCentral implements BleCentral {
   }
 
   enableBluetooth(): Promise<void> {
-    return Promise.reject(new Error('a web page cannot switch Bluetooth on'));
+    return Promise.reject(linkError('failed', 'a web page cannot switch Bluetooth on'));
   }
 
   // ---- discovery
@@ -182,13 +146,19 @@ export class WebBluetoothCentral implements BleCentral {
         this.endScan();
         // closing the chooser is the user's answer, not a failure
         if (chooserCancelled(e)) return;
-        throw e;
+        throw webError(e);
       }
       this.report(device);
       this.endScanIn(seconds);
       return;
     }
-    const allowed = await this.allowedDevices();
+    let allowed: WebBluetoothDevice[];
+    try {
+      allowed = await this.allowedDevices();
+    } catch (e) {
+      this.endScan();
+      throw e;
+    }
     if (allowed.length === 0) {
       this.setNeedsTap(true);
       this.endScan();
@@ -214,7 +184,7 @@ export class WebBluetoothCentral implements BleCentral {
       return device.id;
     } catch (e) {
       if (chooserCancelled(e)) return undefined;
-      throw e;
+      throw webError(e);
     }
   }
 
@@ -239,8 +209,9 @@ export class WebBluetoothCentral implements BleCentral {
 
   /** The fridges this page may use without a tap: none where the browser cannot list them. */
   private async allowedDevices(): Promise<WebBluetoothDevice[]> {
-    if (!this.bluetooth.getDevices) return [];
-    const devices = await this.bluetooth.getDevices();
+    const list = this.bluetooth.getDevices;
+    if (!list) return [];
+    const devices = await mapped(() => list.call(this.bluetooth));
     for (const d of devices) this.devices.set(d.id, d);
     return devices;
   }
@@ -249,7 +220,7 @@ export class WebBluetoothCentral implements BleCentral {
 
   private async deviceFor(id: string): Promise<WebBluetoothDevice> {
     const known = this.devices.get(id) ?? (await this.allowedDevices()).find((d) => d.id === id);
-    if (!known || !known.gatt) throw new NeedsTapError(id);
+    if (!known || !known.gatt) throw needsTap(id);
     return known;
   }
 
@@ -266,22 +237,23 @@ export class WebBluetoothCentral implements BleCentral {
     const device = await this.deviceFor(id);
     this.watch(device);
     const server = device.gatt;
-    if (!server) throw new NeedsTapError(id);
-    await server.connect();
+    if (!server) throw needsTap(id);
+    await mapped(() => server.connect());
     this.links.set(id, { device, characteristics: new Map(), reads: Promise.resolve() });
     this.connected.emit({ peripheral: id });
   }
 
   private linkOf(id: string): LinkOf {
     const link = this.links.get(id);
-    if (!link || !link.device.gatt?.connected) throw new Error(`${id} is not connected`);
+    if (!link || !link.device.gatt?.connected)
+      throw linkError('notConnected', `${id} is not connected`);
     return link;
   }
 
   async retrieveServices(id: string): Promise<void> {
     const link = this.linkOf(id);
     // the fridge's one service; its characteristics are looked up as they are first used
-    await link.device.gatt?.getPrimaryService(SERVICE_UUID);
+    await mapped(async () => link.device.gatt?.getPrimaryService(SERVICE_UUID));
   }
 
   private characteristic(
@@ -294,10 +266,12 @@ export class WebBluetoothCentral implements BleCentral {
     let found = link.characteristics.get(key);
     if (!found) {
       const server = link.device.gatt;
-      if (!server) throw new Error(`${id} is not connected`);
-      found = server
-        .getPrimaryService(fullUuid(service))
-        .then((s) => s.getCharacteristic(fullUuid(uuid)));
+      if (!server) throw linkError('notConnected', `${id} is not connected`);
+      found = mapped(() =>
+        server
+          .getPrimaryService(fullUuid(service))
+          .then((s) => s.getCharacteristic(fullUuid(uuid))),
+      );
       // a failed look-up is tried again next time
       found.catch(() => link.characteristics.delete(key));
       link.characteristics.set(key, found);
@@ -317,14 +291,15 @@ export class WebBluetoothCentral implements BleCentral {
       });
       link.subscribed = { characteristic, service, uuid };
     }
-    await characteristic.startNotifications();
+    await mapped(() => characteristic.startNotifications());
   }
 
   async write(id: string, service: string, uuid: string, data: number[]): Promise<void> {
     const characteristic = await this.characteristic(id, service, uuid);
     const send = characteristic.writeValueWithResponse ?? characteristic.writeValue;
-    if (!send) throw new Error('this browser cannot write with response');
-    for (const piece of pieces(data)) await send.call(characteristic, piece);
+    if (!send) throw linkError('failed', 'this browser cannot write with response');
+    // one packet, as given: the link has cut the frame to the MTU
+    await mapped(() => send.call(characteristic, bufferOf(data)));
     this.readAnswer(id);
   }
 
@@ -336,8 +311,8 @@ export class WebBluetoothCentral implements BleCentral {
   ): Promise<void> {
     const characteristic = await this.characteristic(id, service, uuid);
     const send = characteristic.writeValueWithoutResponse ?? characteristic.writeValue;
-    if (!send) throw new Error('this browser cannot write without response');
-    for (const piece of pieces(data)) await send.call(characteristic, piece);
+    if (!send) throw linkError('failed', 'this browser cannot write without response');
+    await mapped(() => send.call(characteristic, bufferOf(data)));
     this.readAnswer(id);
   }
 
