@@ -16,8 +16,12 @@ import { VirtualCentral, type VirtualFridge } from '../src/link/virtual';
 import { FridgeBridge } from '../src/testing/web/fridgeBridge';
 
 const CCCD = '00002902-0000-1000-8000-00805f9b34fb';
-/** How long a read waits for the fridge's answer (a pairing waits for its button). */
-const ANSWER_WAIT_MS = 16_000;
+/**
+ * How long a read waits for the fridge's answer: the browser holds every other GATT operation
+ * meanwhile, so not long, unless a pairing waits for the fridge's button.
+ */
+const ANSWER_WAIT_MS = 1500;
+const BUTTON_WAIT_MS = 16_000;
 
 export type Surface = 'stable' | 'experimental';
 
@@ -49,6 +53,8 @@ export class EmulatedFridge {
   readonly bridge: FridgeBridge;
   /** Every frame piece the page wrote, in order, with its write type. */
   readonly writes: { bytes: number[]; writeType?: string }[] = [];
+  /** Connections the page made. */
+  connections = 0;
   /** Chooser prompts answered. */
   prompts = 0;
   /** What the user does in the next choosers. */
@@ -66,8 +72,17 @@ export class EmulatedFridge {
     this.fridges = new VirtualCentral({ fridges: [{ name, model: 1, id: address }] });
     this.fridge = this.fridges.fridges[0];
     this.bridge = new FridgeBridge(this.fridges, this.fridge);
-    browser.on('BluetoothEmulation.gattOperationReceived', (e) => void this.onGatt(e));
-    browser.on('BluetoothEmulation.characteristicOperationReceived', (e) => void this.onChar(e));
+    const failed = (what: string) => (e: unknown) => {
+      if (process.env.BT_DEBUG) console.log('EMULATION', what, String(e));
+    };
+    browser.on('BluetoothEmulation.gattOperationReceived', (e) => {
+      if (process.env.BT_DEBUG) console.log('GATT', JSON.stringify(e));
+      this.onGatt(e).catch(failed('gatt'));
+    });
+    browser.on('BluetoothEmulation.characteristicOperationReceived', (e) => {
+      if (process.env.BT_DEBUG) console.log('CHAR', e.type, e.writeType ?? '', e.data ?? '');
+      this.onChar(e).catch(failed('characteristic'));
+    });
   }
 
   static async create(browser: Browser, name = 'TRN-A1'): Promise<EmulatedFridge> {
@@ -77,6 +92,8 @@ export class EmulatedFridge {
 
   /** Emulation on for the page as loaded now (it is off again after every load). */
   async attach(page: Page): Promise<void> {
+    // one emulation per browser: whatever an earlier test left on goes first
+    await this.browser.send('BluetoothEmulation.disable').catch(() => undefined);
     await this.browser.send('BluetoothEmulation.enable', {
       state: 'powered-on',
       leSupported: true,
@@ -89,6 +106,7 @@ export class EmulatedFridge {
     });
     if (!this.page) {
       this.page = await (page.context() as BrowserContext).newCDPSession(page);
+      this.answered.clear();
       this.page.on('DeviceAccess.deviceRequestPrompted', (e) => {
         // the prompt is told again as its list fills: answer each once (a second answer
         // crashes this Chromium), when the fridge is in it
@@ -105,17 +123,32 @@ export class EmulatedFridge {
             : this.page?.send('DeviceAccess.selectPrompt', { id: e.id, deviceId: ours.id });
         void answer?.catch(() => undefined);
       });
-      await this.page.send('DeviceAccess.enable');
     }
+    await this.page.send('DeviceAccess.enable');
   }
 
-  /** The page was loaded again: its session is new. */
-  reloaded(): void {
-    this.page = undefined;
+  /**
+   * Loads the page again with the emulation on before the app's code runs (start-up reaches
+   * for the remembered fridge at once): the app's scripts wait until it is.
+   */
+  async reload(page: Page): Promise<void> {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const hold = async (route: import('playwright-core').Route) => {
+      await held;
+      await route.continue().catch(() => undefined);
+    };
+    await page.route('**/_expo/static/js/web/*.js', hold);
+    const loading = page.reload({ waitUntil: 'commit' });
+    await loading;
+    await this.attach(page);
+    release();
+    await page.unroute('**/_expo/static/js/web/*.js', hold);
   }
 
   private async onGatt(e: { address: string; type: string }): Promise<void> {
     if (e.address !== this.address) return;
+    if (e.type === 'connection') this.connections += 1;
     if (e.type === 'discovery') await this.addServices();
     await this.browser.send('BluetoothEmulation.simulateGATTOperationResponse', {
       address: this.address,
@@ -161,13 +194,24 @@ export class EmulatedFridge {
         code: 0,
         ...(data ? { data: b64(data) } : {}),
       });
+    const respondError = (type: 'read') =>
+      this.browser.send('BluetoothEmulation.simulateCharacteristicOperationResponse', {
+        characteristicId: e.characteristicId,
+        type,
+        // the attribute protocol's "unlikely error"
+        code: 0x0e,
+      });
     if (e.characteristicId === this.writeId && e.type === 'write') {
       const bytes = bytesOf(e.data);
       this.writes.push({ bytes, writeType: e.writeType });
       await this.bridge.written(bytes);
       if (e.writeType !== 'write-without-response') await respond('write');
     } else if (e.characteristicId === this.readId && e.type === 'read') {
-      await respond('read', await this.bridge.nextAnswer(ANSWER_WAIT_MS));
+      const pairing = this.fridge.snapshot().pairing === 'waitingForButton';
+      await respond(
+        'read',
+        await this.bridge.nextAnswer(pairing ? BUTTON_WAIT_MS : ANSWER_WAIT_MS),
+      );
     } else if (e.type === 'subscribe-to-notifications') {
       await respond('subscribe-to-notifications');
     }
@@ -182,6 +226,7 @@ export class EmulatedFridge {
   }
 
   async dispose(): Promise<void> {
+    await this.browser.send('BluetoothEmulation.disable').catch(() => undefined);
     this.bridge.dispose();
     this.fridges.dispose();
     await this.browser.detach().catch(() => undefined);

@@ -153,6 +153,10 @@ const LangIT: TextTable = {
   historyExportFailed: 'Impossibile esportare il file',
   historyPickFridge: 'Scegli un frigorifero',
   runtimeLeft: 'circa {n} h rimanenti',
+  browserReconnect: 'Riconnetti {name}',
+  browserTapToChoose:
+    "Tocca il pulsante di ricerca per scegliere il tuo frigorifero nell'elenco del browser.",
+  browserNoSignal: 'Questo browser non indica la potenza del segnale.',
 };
 
 export default LangIT;

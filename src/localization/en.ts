@@ -152,6 +152,9 @@ const en = {
   historyExportFailed: 'The file could not be exported',
   historyPickFridge: 'Choose a fridge',
   runtimeLeft: 'about {n} h left',
+  browserReconnect: 'Reconnect {name}',
+  browserTapToChoose: "Tap the scan button to choose your fridge in the browser's list.",
+  browserNoSignal: 'This browser does not tell the signal strength.',
 } as const;
 
 export default en;

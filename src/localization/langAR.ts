@@ -150,6 +150,9 @@ const langAR: TextTable = {
   historyExportFailed: 'تعذر تصدير الملف',
   historyPickFridge: 'اختر ثلاجة',
   runtimeLeft: 'متبقٍ حوالي {n} ساعة',
+  browserReconnect: 'إعادة الاتصال بـ {name}',
+  browserTapToChoose: 'اضغط على زر البحث لاختيار ثلاجتك من قائمة المتصفح.',
+  browserNoSignal: 'لا يعرض هذا المتصفح قوة الإشارة.',
 };
 
 export default langAR;

@@ -151,6 +151,10 @@ const langCS: TextTable = {
   historyExportFailed: 'Soubor se nepodařilo exportovat',
   historyPickFridge: 'Vyberte chladničku',
   runtimeLeft: 'zbývá asi {n} h',
+  browserReconnect: 'Znovu připojit {name}',
+  browserTapToChoose:
+    'Klepněte na tlačítko hledání a vyberte svou chladničku v seznamu prohlížeče.',
+  browserNoSignal: 'Tento prohlížeč neuvádí sílu signálu.',
 };
 
 export default langCS;

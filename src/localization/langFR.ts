@@ -156,6 +156,10 @@ const langFR: TextTable = {
   historyExportFailed: "Le fichier n'a pas pu être exporté",
   historyPickFridge: 'Choisir un réfrigérateur',
   runtimeLeft: 'encore environ {n} h',
+  browserReconnect: 'Reconnecter {name}',
+  browserTapToChoose:
+    'Touchez le bouton de recherche pour choisir votre réfrigérateur dans la liste du navigateur.',
+  browserNoSignal: "Ce navigateur n'indique pas la force du signal.",
 };
 
 export default langFR;

@@ -155,6 +155,10 @@ const langGE: TextTable = {
   historyExportFailed: 'Die Datei konnte nicht exportiert werden',
   historyPickFridge: 'Kühlbox wählen',
   runtimeLeft: 'noch etwa {n} Std.',
+  browserReconnect: '{name} neu verbinden',
+  browserTapToChoose:
+    'Tippen Sie auf die Suchtaste, um Ihre Kühlbox in der Liste des Browsers zu wählen.',
+  browserNoSignal: 'Dieser Browser zeigt keine Signalstärke an.',
 };
 
 export default langGE;

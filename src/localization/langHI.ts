@@ -149,6 +149,9 @@ const langHI: TextTable = {
   historyExportFailed: 'फ़ाइल निर्यात नहीं हो सकी',
   historyPickFridge: 'एक फ्रिज चुनें',
   runtimeLeft: 'लगभग {n} घंटे बाकी',
+  browserReconnect: '{name} से फिर से जोड़ें',
+  browserTapToChoose: 'ब्राउज़र की सूची में अपना फ्रिज चुनने के लिए खोज बटन दबाएँ।',
+  browserNoSignal: 'यह ब्राउज़र सिग्नल की ताकत नहीं बताता।',
 };
 
 export default langHI;

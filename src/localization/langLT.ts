@@ -152,6 +152,9 @@ const langLT: TextTable = {
   historyExportFailed: 'Failo eksportuoti nepavyko',
   historyPickFridge: 'Pasirinkite šaldytuvą',
   runtimeLeft: 'liko apie {n} val.',
+  browserReconnect: 'Vėl prijungti {name}',
+  browserTapToChoose: 'Palieskite paieškos mygtuką ir naršyklės sąraše pasirinkite savo šaldytuvą.',
+  browserNoSignal: 'Ši naršyklė nerodo signalo stiprumo.',
 };
 
 export default langLT;

@@ -152,6 +152,9 @@ const langPL: TextTable = {
   historyExportFailed: 'Nie udało się wyeksportować pliku',
   historyPickFridge: 'Wybierz lodówkę',
   runtimeLeft: 'zostało około {n} godz.',
+  browserReconnect: 'Połącz ponownie {name}',
+  browserTapToChoose: 'Dotknij przycisku wyszukiwania, aby wybrać lodówkę z listy przeglądarki.',
+  browserNoSignal: 'Ta przeglądarka nie podaje siły sygnału.',
 };
 
 export default langPL;

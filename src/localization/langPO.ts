@@ -153,6 +153,9 @@ const langPO: TextTable = {
   historyExportFailed: 'Não foi possível exportar o arquivo',
   historyPickFridge: 'Escolher uma geladeira',
   runtimeLeft: 'restam cerca de {n} h',
+  browserReconnect: 'Reconectar {name}',
+  browserTapToChoose: 'Toque no botão de busca para escolher sua geladeira na lista do navegador.',
+  browserNoSignal: 'Este navegador não informa a intensidade do sinal.',
 };
 
 export default langPO;

@@ -150,6 +150,9 @@ const langPU: TextTable = {
   historyExportFailed: 'ਫ਼ਾਈਲ ਨਿਰਯਾਤ ਨਹੀਂ ਹੋ ਸਕੀ',
   historyPickFridge: 'ਇੱਕ ਫਰਿੱਜ ਚੁਣੋ',
   runtimeLeft: 'ਲਗਭਗ {n} ਘੰਟੇ ਬਾਕੀ',
+  browserReconnect: '{name} ਨੂੰ ਮੁੜ ਜੋੜੋ',
+  browserTapToChoose: 'ਬ੍ਰਾਊਜ਼ਰ ਦੀ ਸੂਚੀ ਵਿੱਚੋਂ ਆਪਣਾ ਫਰਿੱਜ ਚੁਣਨ ਲਈ ਖੋਜ ਬਟਨ ਦਬਾਓ।',
+  browserNoSignal: 'ਇਹ ਬ੍ਰਾਊਜ਼ਰ ਸਿਗਨਲ ਦੀ ਤਾਕਤ ਨਹੀਂ ਦੱਸਦਾ।',
 };
 
 export default langPU;

@@ -153,6 +153,9 @@ const langRU: TextTable = {
   historyExportFailed: 'Не удалось экспортировать файл',
   historyPickFridge: 'Выберите холодильник',
   runtimeLeft: 'осталось около {n} ч',
+  browserReconnect: 'Снова подключить {name}',
+  browserTapToChoose: 'Нажмите кнопку поиска, чтобы выбрать холодильник в списке браузера.',
+  browserNoSignal: 'Этот браузер не сообщает уровень сигнала.',
 };
 
 export default langRU;

@@ -153,6 +153,9 @@ const langSP: TextTable = {
   historyExportFailed: 'No se pudo exportar el archivo',
   historyPickFridge: 'Elegir una nevera',
   runtimeLeft: 'quedan unas {n} h',
+  browserReconnect: 'Volver a conectar {name}',
+  browserTapToChoose: 'Toca el botón de búsqueda para elegir tu nevera en la lista del navegador.',
+  browserNoSignal: 'Este navegador no indica la intensidad de la señal.',
 };
 
 export default langSP;

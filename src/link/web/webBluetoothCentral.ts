@@ -43,6 +43,8 @@ export interface BrowserRadioState {
   needsTap: boolean;
   /** The browser lists the fridges it allows without a tap (`getDevices`). */
   listsWithoutTap: boolean;
+  /** A fridge the last connect could not reach without a tap. */
+  unreached?: string;
 }
 
 interface Subscribed {
@@ -102,10 +104,15 @@ export class WebBluetoothCentral implements BleCentral {
     return this.radioListeners.add(listener);
   }
 
+  private setRadio(changes: Partial<BrowserRadioState>): void {
+    const next = { ...this.radio, ...changes };
+    if (next.needsTap === this.radio.needsTap && next.unreached === this.radio.unreached) return;
+    this.radio = next;
+    this.radioListeners.emit(next);
+  }
+
   private setNeedsTap(needsTap: boolean): void {
-    if (this.radio.needsTap === needsTap) return;
-    this.radio = { ...this.radio, needsTap };
-    this.radioListeners.emit(this.radio);
+    this.setRadio({ needsTap });
   }
 
   async start(_options?: { showAlert: boolean }): Promise<void> {
@@ -234,7 +241,14 @@ export class WebBluetoothCentral implements BleCentral {
   }
 
   async connect(id: string): Promise<void> {
-    const device = await this.deviceFor(id);
+    let device: WebBluetoothDevice;
+    try {
+      device = await this.deviceFor(id);
+    } catch (e) {
+      this.setRadio({ unreached: id });
+      throw e;
+    }
+    if (this.radio.unreached === id) this.setRadio({ unreached: undefined });
     this.watch(device);
     const server = device.gatt;
     if (!server) throw needsTap(id);
