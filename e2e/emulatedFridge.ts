@@ -194,13 +194,6 @@ export class EmulatedFridge {
         code: 0,
         ...(data ? { data: b64(data) } : {}),
       });
-    const respondError = (type: 'read') =>
-      this.browser.send('BluetoothEmulation.simulateCharacteristicOperationResponse', {
-        characteristicId: e.characteristicId,
-        type,
-        // the attribute protocol's "unlikely error"
-        code: 0x0e,
-      });
     if (e.characteristicId === this.writeId && e.type === 'write') {
       const bytes = bytesOf(e.data);
       this.writes.push({ bytes, writeType: e.writeType });
