@@ -1,9 +1,8 @@
-import { useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { StoreGate } from '../state';
 import { AdapterProvider } from '../ui/navigation/adapter';
-import { LinkProvider } from '../ui/navigation/fridgeSession';
+import { FridgeSessionProvider } from '../ui/navigation/fridgeSession';
 import { ModalHost } from '../ui/widgets/ModalHost';
 import { ToastProvider } from '../ui/widgets/ToastHost';
 import { AlertsRoot } from './AlertsRoot';
@@ -12,35 +11,27 @@ import type { StartRoute } from './AppStack';
 import { AppStack } from './stackRegistry';
 import { GestureRoot } from './GestureRoot';
 import { HistoryRoot } from './HistoryRoot';
-import type { NavigationHolder, NavigationRef } from './navigationHolder';
-import { newNavigationHolder } from './newNavigationHolder';
-import { startMetrics } from './startMetrics';
+import type { NavigationHolder } from './navigationHolder';
 
 export interface AppProps {
   /** The app's own store and link unless given (tests). */
   services?: AppServices;
   /** The first screen; the start screen unless given (tests). */
   start?: StartRoute;
-  /** A handle on the navigation (tests). */
-  navigationRef?: NavigationRef;
-  /** The hold on the navigation the page shares with its title. */
-  navigation?: NavigationHolder;
+  /** The app's hold on the navigation, which the root shares (the page's title, the tests). */
+  navigation: NavigationHolder;
+  /** Where the safe area starts, so the first render need not measure (the page); else measured. */
+  safeArea?: Metrics;
 }
 
 /** The root: services, adapter and link, restore gate, toast host, alerts, then the screen stack. */
-export function App({
-  services = getAppServices(),
-  start,
-  navigationRef,
-  navigation: given,
-}: AppProps) {
-  const [navigation] = useState(() => given ?? newNavigationHolder(navigationRef));
+export function App({ services = getAppServices(), start, navigation, safeArea }: AppProps) {
   return (
     <GestureRoot>
-      <SafeAreaProvider initialMetrics={startMetrics()}>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <AppServicesContext.Provider value={services}>
           <AdapterProvider adapter={services.link}>
-            <LinkProvider session={services.session}>
+            <FridgeSessionProvider session={services.session}>
               <StoreGate store={services.store} persistor={services.persistor}>
                 <ToastProvider>
                   <HistoryRoot load={services.history} store={services.store}>
@@ -55,7 +46,7 @@ export function App({
                   </HistoryRoot>
                 </ToastProvider>
               </StoreGate>
-            </LinkProvider>
+            </FridgeSessionProvider>
           </AdapterProvider>
         </AppServicesContext.Provider>
       </SafeAreaProvider>

@@ -16,12 +16,12 @@ export const SERVICES_TIMEOUT_MS = 10000;
 export const BIND_TIMEOUT_MS = 15000;
 const CONNECT_TIMEOUT = 'connect timeout';
 
-/** Text of the 'unknownDevice' failure of `deviceConnect`. */
+/** Text of the 'unknownDevice' failure of `connect`. */
 const UNKNOWN_DEVICE = 'unknown device';
 
 export interface Connection {
   /** Connects and, for a fridge not paired yet, pairs. Above 0 when connected and paired. */
-  deviceConnect(id: string): Promise<number>;
+  connect(id: string): Promise<number>;
   /** Sends the pairing request. */
   deviceBind(): Promise<void>;
   /** The first entry of the published found list with this id. */
@@ -116,7 +116,7 @@ export function createConnection(
 
   /** After a failure once the device was connected: let it go before failing. */
   async function letGo(id: string): Promise<void> {
-    if (sameId(state.connectedFridge?.id, id)) await disconnection.deviceDisconnect();
+    if (sameId(state.connectedFridge?.id, id)) await disconnection.disconnect();
     else await disconnection.dropDevice(id);
   }
 
@@ -181,7 +181,7 @@ export function createConnection(
     }
   }
 
-  async function deviceConnect(id: string): Promise<number> {
+  async function connect(id: string): Promise<number> {
     const serial = ++state.connectAttempts;
     state.connectingId = id;
     try {
@@ -191,5 +191,5 @@ export function createConnection(
     }
   }
 
-  return { deviceConnect, deviceBind, getFoundFridge };
+  return { connect, deviceBind, getFoundFridge };
 }

@@ -122,7 +122,10 @@ const LangIT: TextTable = {
   switchFailed: 'Impossibile connettersi a questo frigorifero',
   needConnect: 'Collega prima un frigorifero',
   notSent: "Impossibile inviare l'impostazione al frigorifero",
-  historyReset: 'Impossibile leggere lo storico del frigorifero; ne è stato avviato uno nuovo',
+  historyReset:
+    'Impossibile leggere lo storico del frigorifero; è stato conservato come {name} e ne è stato avviato uno nuovo',
+  historyUnavailable:
+    "Al momento non è possibile salvare lo storico del frigorifero; l'app continua a riprovare",
   alerts: 'Avvisi',
   alertTemperature: 'Temperatura sopra il valore impostato',
   alertTemperatureInfo: '3 ℃ (5 ℉) sopra il valore impostato per 15 minuti',
@@ -134,6 +137,11 @@ const LangIT: TextTable = {
   alertLinkLostInfo: 'Nessuna connessione per 5 minuti',
   alertCleared: 'Tornato alla normalità',
   alertDismiss: "Chiudi l'avviso",
+  alertReadingTemperature: 'Ora {now}, impostata {target}',
+  alertReadingBattery: 'Ora {value}',
+  alertsBlocked: "Le notifiche di questa app sono bloccate: gli avvisi compaiono solo nell'app.",
+  alertsBlockedPage:
+    "Per consentirle, apri le impostazioni del sito dall'icona accanto all'indirizzo e consenti le notifiche.",
   alertsNote:
     "Gli avvisi vengono controllati mentre l'app è in esecuzione; in background il telefono può sospenderla.",
   history: 'Cronologia',
@@ -144,7 +152,7 @@ const LangIT: TextTable = {
   historyNoReading: 'Nessuna lettura',
   historyTarget: 'Obiettivo',
   historyBattery: 'Batteria',
-  historySummary: 'minima {low}, massima {high}, {above} h sopra l’obiettivo',
+  historySummary: 'minima {low}, massima {high}, {above} h almeno {margin} sopra l’obiettivo',
   historyOnBattery: '{n} h a batteria',
   historyShowTable: 'Mostra come tabella',
   historyHideTable: 'Nascondi la tabella',
@@ -152,6 +160,7 @@ const LangIT: TextTable = {
   historyExport: 'Esporta come CSV',
   historyExportFailed: 'Impossibile esportare il file',
   historyPickFridge: 'Scegli un frigorifero',
+  historyRange: 'Periodo mostrato',
   runtimeLeft: 'circa {n} h rimanenti',
   browserReconnect: 'Riconnetti {name}',
   browserTapToChoose:

@@ -11,12 +11,17 @@ import {
   loadTable,
 } from '../../localization';
 import { appLog, setAppLogEnabled } from '../../protocol/log';
-import { setSearchWhenShown, setMode, setUserLowerLimit, type AppStore } from '../../state';
-import { notGoingToSearch } from '../afterFirstUse';
+import {
+  setSearchWhenShown,
+  setMode,
+  setUserLowerLimit,
+  DEFAULT_LOWER_LIMIT,
+  type AppStore,
+} from '../../state';
+import { notGoingToSearch } from '../page/plan';
 import { switchLogOff } from './appLogSwitch';
 
 export const ROUTE_DELAY_MS = 300;
-const INITIAL_NOW_MAX: [number, number] = [-20, -4];
 
 export type Go = (name: 'Search' | 'Home') => void;
 
@@ -95,7 +100,7 @@ export function startUp(deps: StartUpDeps): () => void {
     const unsubscribe = session.begin();
     cleanups.push(unsubscribe);
     if (store.getState().user.userLowerLimit === undefined)
-      store.dispatch(setUserLowerLimit(INITIAL_NOW_MAX));
+      store.dispatch(setUserLowerLimit([...DEFAULT_LOWER_LIMIT]));
     if (deps.keepLog) setAppLogEnabled(true);
     else cleanups.push(switchLogOff());
     const { language } = store.getState().user;

@@ -5,7 +5,7 @@ import { errorText } from '../outcome';
 
 export type ConnectApi = Pick<
   Api,
-  'deviceConnect' | 'deviceDisconnect' | 'startReadTimer' | 'stopReadTimer' | 'nextStatus'
+  'connect' | 'disconnect' | 'startPolling' | 'stopPolling' | 'nextStatus'
 >;
 
 export interface ConnectOptions {
@@ -51,14 +51,14 @@ export async function connectFridge(
 ): Promise<Connected> {
   if (options.replacing) {
     // polling starts afresh, with a query at once, on the new link
-    api.stopReadTimer();
+    api.stopPolling();
     // the old link's disconnection is expected like any the app asks for
-    if (options.replacing === 'after') await api.deviceDisconnect();
-    else void api.deviceDisconnect();
+    if (options.replacing === 'after') await api.disconnect();
+    else void api.disconnect();
   }
   let result: number;
   try {
-    result = await api.deviceConnect(id);
+    result = await api.connect(id);
   } catch (error) {
     appLog.log('connect failed:', errorText(error));
     const code = errorCode(error);
@@ -66,11 +66,11 @@ export async function connectFridge(
   }
   if (!(result > 0)) {
     // never leave a link open that nothing will use
-    return { outcome: 'refused', released: api.deviceDisconnect().catch(() => undefined) };
+    return { outcome: 'refused', released: api.disconnect().catch(() => undefined) };
   }
   if (options.stillWanted && !options.stillWanted()) return { outcome: 'abandoned' };
   const answered = options.awaitStatus ? api.nextStatus() : undefined;
-  api.startReadTimer();
+  api.startPolling();
   if (answered && !(await answered)) return { outcome: 'unanswered' };
   return { outcome: 'connected' };
 }

@@ -84,7 +84,7 @@ export function createFridgeSwitch(store: AppStore, api: ConnectApi, status: Sta
     const connected = await connectFridge(api, entry.id, { replacing: 'meanwhile' });
     if (connected.outcome !== 'connected') {
       // the chosen fridge is let go before the old one is called back
-      await (connected.outcome === 'refused' ? connected.released : api.deviceDisconnect());
+      await (connected.outcome === 'refused' ? connected.released : api.disconnect());
       return fallBack(previous, screen);
     }
     remember(switchedEntry(entry));

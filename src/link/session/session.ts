@@ -96,9 +96,9 @@ export function createFridgeSession({
   let attempts = 0;
 
   const setters: Record<Box, (t: number) => Promise<void>> = {
-    left: api.deviceSetLeft,
-    right: api.deviceSetRight,
-    warming: api.deviceSetHot,
+    left: api.setLeftTarget,
+    right: api.setRightTarget,
+    warming: api.setWarmingTarget,
   };
 
   async function pair(id: string, stillWanted: () => boolean): Promise<PairEnd> {
@@ -122,7 +122,7 @@ export function createFridgeSession({
       raiseBusy(store);
       status.apply('started');
       store.dispatch(setSearching(false));
-      store.dispatch(setFridgeRecord(api.getInitData()));
+      store.dispatch(setFridgeRecord(api.freshRecord()));
       return link.subscribe();
     },
     reconnectRemembered: () => reconnectRemembered(store, api, status),
@@ -134,12 +134,12 @@ export function createFridgeSession({
     },
     forget() {
       store.dispatch(setRememberedFridge(undefined));
-      return api.deviceDisconnect();
+      return api.disconnect();
     },
     endPrompt: () => status.apply('ended'),
     letGo() {
-      api.stopReadTimer();
-      return api.deviceDisconnect();
+      api.stopPolling();
+      return api.disconnect();
     },
     setTarget: (box, value, pacing = {}) =>
       pace(store, { ...pacing, send: () => setters[box](value) }),
@@ -148,10 +148,10 @@ export function createFridgeSession({
         ...pacing,
         send: () => {
           const now = typeof changes === 'function' ? changes() : changes;
-          return now === undefined ? undefined : api.deviceSetOthers(now);
+          return now === undefined ? undefined : api.setOthers(now);
         },
       }),
-    reset: () => api.deviceReset(),
+    reset: () => api.factoryReset(),
     afterBusy: (run, pacing) =>
       pace(store, {
         ...pacing,

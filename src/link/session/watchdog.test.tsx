@@ -36,10 +36,10 @@ function watchConnects(harness: AppHarness) {
 /** Link operations that answer at once, every connection giving `result`. */
 function fakeLink(result: number) {
   return {
-    deviceDisconnect: jest.fn(() => Promise.resolve()),
-    deviceConnect: jest.fn(() => Promise.resolve(result)),
-    startReadTimer: jest.fn(),
-    stopReadTimer: jest.fn(),
+    disconnect: jest.fn(() => Promise.resolve()),
+    connect: jest.fn(() => Promise.resolve(result)),
+    startPolling: jest.fn(),
+    stopPolling: jest.fn(),
     nextStatus: jest.fn(() => Promise.resolve(true)),
   };
 }
@@ -164,8 +164,8 @@ describe('the connection watchdog', () => {
     const stop = startWatchdog(app.store, api, createStatusWriter(app.store));
     await app.advance(3 * WATCHDOG_MS);
     stop();
-    expect(api.deviceConnect).toHaveBeenCalledTimes(3);
-    expect(api.startReadTimer).not.toHaveBeenCalled();
+    expect(api.connect).toHaveBeenCalledTimes(3);
+    expect(api.startPolling).not.toHaveBeenCalled();
     expect(app.user().linkStatus).toBe(3);
   });
 
@@ -176,7 +176,7 @@ describe('the connection watchdog', () => {
     stop();
     await loseLink(app);
     await app.advance(3 * WATCHDOG_MS);
-    expect(api.deviceDisconnect).not.toHaveBeenCalled();
+    expect(api.disconnect).not.toHaveBeenCalled();
   });
 
   // [refusing ms, then accepting ms] in turn, on a link that stays up the whole time

@@ -49,9 +49,8 @@ export function startWatchdog(store: AppStore, api: ConnectApi, status: WatchedS
     timer = setInterval(tick, WATCHDOG_MS);
   };
 
-  const unlisten = status.listen((now) => {
-    if (now === 'lost') wake();
-  });
+  // back (or given up by a screen): the timer sleeps until the next loss
+  const unlisten = status.listen((now) => (now === 'lost' ? wake() : idle()));
   // started over a link already lost (a new start screen while it was down)
   if (status.current() === 'lost') wake();
 

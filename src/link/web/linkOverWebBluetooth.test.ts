@@ -64,7 +64,7 @@ async function world(readBack: boolean): Promise<World> {
     const session = createFridgeSession({ link, store });
     const unsubscribe = session.begin();
     closers.push(() => {
-      link.api.stopReadTimer();
+      link.api.stopPolling();
       unsubscribe();
     });
     void central.start({ showAlert: true });

@@ -178,10 +178,10 @@ describe('switching to a fridge never paired', () => {
     expect(a.route()).toBe('FridgeHome');
 
     // what the next start does with the remembered fridge: no pairing request this time
-    const gone = a.api.deviceDisconnect();
+    const gone = a.api.disconnect();
     await a.advance(100);
     await gone;
-    const result = a.api.deviceConnect(NEW.id);
+    const result = a.api.connect(NEW.id);
     await a.advance(500);
     await expect(result).resolves.toBe(1);
     expect(a.fridge(2).pairing).toBe('idle');

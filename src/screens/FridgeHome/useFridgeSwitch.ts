@@ -5,7 +5,7 @@ import type { SwitchScreen } from '../../link/session';
 import type { FridgeEntry } from '../../protocol/fridgeEntry';
 import { setSearchWhenShown, useAppDispatch } from '../../state';
 import { restartAtStart } from '../../ui/navigation/goTo';
-import { useLink } from '../../ui/navigation/fridgeSession';
+import { useFridgeSession } from '../../ui/navigation/fridgeSession';
 import type { AppNavigation } from '../../ui/navigation/types';
 import { showToast } from '../../ui/widgets/toast';
 import { useToast } from '../../ui/widgets/ToastHost';
@@ -27,7 +27,7 @@ export interface FridgeSwitch {
 export function useFridgeSwitch(
   navigation: Pick<AppNavigation, 'goBack' | 'reset' | 'addListener'>,
 ): FridgeSwitch {
-  const session = useLink();
+  const session = useFridgeSession();
   const dispatch = useAppDispatch();
   const toast = useToast();
   const [switching, setSwitching] = useState(false);

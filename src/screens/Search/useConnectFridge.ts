@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { goTo } from '../../ui/navigation/goTo';
-import { useLink } from '../../ui/navigation/fridgeSession';
+import { useFridgeSession } from '../../ui/navigation/fridgeSession';
 import type { AppNavigation } from '../../ui/navigation/types';
 
 /**
@@ -9,7 +9,7 @@ import type { AppNavigation } from '../../ui/navigation/types';
  * Home. An unconfirmed pairing or a failed connection only closes the prompt; the user stays.
  */
 export function useConnectFridge(navigation: Pick<AppNavigation, 'push'>, stopSearch: () => void) {
-  const session = useLink();
+  const session = useFridgeSession();
   const running = useRef(false);
   const alive = useRef(true);
 

@@ -2,14 +2,18 @@ import { useCallback } from 'react';
 
 import { t } from '../../localization';
 import { UNIT_C, unitString } from '../../protocol';
-import { type AppStore, recordOf, setUserLowerLimit, useAppStore } from '../../state';
-import { useLink } from '../../ui/navigation/fridgeSession';
+import {
+  type AppStore,
+  DEFAULT_LOWER_LIMIT,
+  recordOf,
+  setUserLowerLimit,
+  useAppStore,
+} from '../../state';
+import { useFridgeSession } from '../../ui/navigation/fridgeSession';
 import { sendSetting } from '../../ui/widgets/sendSetting';
 import { useToast } from '../../ui/widgets/ToastHost';
 import type { ValuePickerRequest } from '../../ui/widgets/valuePicker';
 import { maxPickerBounds, minPickerBounds, rangeFields, rangeTarget } from './rangeTarget';
-
-const NOW_MAX_DEFAULT: [number, number] = [-20, -4];
 
 const current = (store: AppStore) => recordOf(store.getState().user.fridgeRecord);
 
@@ -17,7 +21,9 @@ const current = (store: AppStore) => recordOf(store.getState().user.fridgeRecord
 function rememberMinimum(store: AppStore, unit: number, value: number): void {
   const stored = store.getState().user.userLowerLimit;
   const pair: [number, number] =
-    Array.isArray(stored) && stored.length === 2 ? [stored[0], stored[1]] : [...NOW_MAX_DEFAULT];
+    Array.isArray(stored) && stored.length === 2
+      ? [stored[0], stored[1]]
+      : [...DEFAULT_LOWER_LIMIT];
   pair[unit === UNIT_C ? 0 : 1] = value;
   store.dispatch(setUserLowerLimit(pair));
 }
@@ -25,26 +31,26 @@ function rememberMinimum(store: AppStore, unit: number, value: number): void {
 /** The maximum and minimum rows' pickers and what choosing a value sends. */
 export function useRangeSettings(openModal: (request: ValuePickerRequest) => void) {
   const store = useAppStore();
-  const link = useLink();
+  const session = useFridgeSession();
   const toast = useToast();
 
   const onTemMax = useCallback(
     (v: number) => {
       // the field is decided now: the run mode may have changed while the picker was open
       const field = rangeFields(current(store)).max;
-      sendSetting(link, { [field]: v }, toast);
+      sendSetting(session, { [field]: v }, toast);
     },
-    [link, store, toast],
+    [session, store, toast],
   );
 
   const onTemMin = useCallback(
     (v: number) => {
       const r = current(store);
-      if (sendSetting(link, { [rangeFields(r).min]: v }, toast) === 'sent') {
+      if (sendSetting(session, { [rangeFields(r).min]: v }, toast) === 'sent') {
         rememberMinimum(store, r.unit, v);
       }
     },
-    [link, store, toast],
+    [session, store, toast],
   );
 
   const openMax = useCallback(() => {

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { setSearchWhenShown, setRememberedFridge, useAppDispatch, useAppStore } from '../../state';
 import { restartAtStart } from '../../ui/navigation/goTo';
-import { useLink } from '../../ui/navigation/fridgeSession';
+import { useFridgeSession } from '../../ui/navigation/fridgeSession';
 import type { AppNavigation } from '../../ui/navigation/types';
 
 /**
@@ -10,7 +10,7 @@ import type { AppNavigation } from '../../ui/navigation/types';
  * Runs once at a time; `busy` is true meanwhile.
  */
 export function useRestartSearch(navigation: Pick<AppNavigation, 'reset'>) {
-  const session = useLink();
+  const session = useFridgeSession();
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const running = useRef(false);

@@ -2,6 +2,7 @@
 // on virtual fridges, the navigation stack, the toast host and the safe area, under fake timers.
 import {
   createNavigationContainerRef,
+  StackActions,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
@@ -27,7 +28,8 @@ import {
   setSearching,
   setFridgeRecord,
   setUserLowerLimit,
-  userSlice,
+  setterFor,
+  DEFAULT_LOWER_LIMIT,
   type AppStore,
   type MemoryStorage,
   type UserState,
@@ -37,7 +39,7 @@ import { earlierSection } from './earlierNames';
 import { resetBackKeyState } from '../../ui/navigation/goBack';
 import type { RootStackParamList, ScreenName } from '../../ui/navigation/types';
 import { App } from '../../app/App';
-import { newNavigationHolder } from '../../app/newNavigationHolder';
+import { NavigationHolder } from '../../app/navigationHolder';
 import type { AppServices } from '../../app/appServices';
 
 export { advance };
@@ -79,7 +81,7 @@ export interface AppHarness {
   central: VirtualCentral;
   link: DeviceLink;
   api: Api;
-  /** The fridge session the screens get from `useLink()`. */
+  /** The fridge session the screens get from `useFridgeSession()`. */
   session: FridgeSession;
   alerts: AlertsService;
   user(): UserState;
@@ -175,7 +177,9 @@ async function mount(
   cleanups: (() => void)[],
 ): Promise<AppHarness> {
   const { store, persistor, central, link, session, alerts, navigation, history } = built;
-  const holder = newNavigationHolder(navigation);
+  // the test's handle, attached at once as on a phone; the page's stack fills it when it comes
+  const holder = new NavigationHolder(navigation);
+  holder.attach(navigation, StackActions);
   const view = await render(
     <App
       services={{ store, persistor, central, link, session, alerts, history }}
@@ -204,7 +208,7 @@ async function mount(
     advance,
     unmount: async () => {
       await view.unmount();
-      link.api.stopReadTimer();
+      link.api.stopPolling();
       for (const fn of cleanups) fn();
       persistor.pause();
       central.dispose();
@@ -241,28 +245,28 @@ export async function renderScreen(
   });
   // a run field is never saved: in `saved` it stands for what the screens before set in this run
   for (const [key, value] of Object.entries(options.saved ?? {})) {
-    if (isSaved(key as keyof UserState)) continue;
-    const name = `set${key[0].toUpperCase()}${key.slice(1)}` as keyof typeof userSlice.actions;
-    store.dispatch((userSlice.actions[name] as (v: unknown) => { type: string })(value));
+    const field = key as keyof UserState;
+    if (isSaved(field)) continue;
+    store.dispatch(setterFor(field)(value as UserState[typeof field]));
   }
   const cleanups = [link.subscribe()];
   store.dispatch(setLinkStatus(0));
   store.dispatch(setSearching(false));
-  store.dispatch(setFridgeRecord(link.api.getInitData()));
+  store.dispatch(setFridgeRecord(link.api.freshRecord()));
   if (store.getState().user.userLowerLimit === undefined)
-    store.dispatch(setUserLowerLimit([-20, -4]));
+    store.dispatch(setUserLowerLimit([...DEFAULT_LOWER_LIMIT]));
   if (options.connect !== undefined && options.connect !== false) {
     const f = built.fridge(options.connect === true ? 0 : options.connect);
     store.dispatch(setRememberedFridge(built.entry(f, true)));
     let result: number | Error | undefined;
-    link.api.deviceConnect(f.id).then(
+    link.api.connect(f.id).then(
       (r) => (result = r),
       (e: unknown) => (result = e instanceof Error ? e : new Error(String(e))),
     );
     for (let i = 0; i < 50 && result === undefined; i += 1)
       await jest.advanceTimersByTimeAsync(100);
     if (result !== 1) throw new Error(`connecting ${f.name} gave ${String(result)}`);
-    link.api.startReadTimer();
+    link.api.startPolling();
     // the first status read fills the record
     await jest.advanceTimersByTimeAsync(2500);
   }

@@ -50,7 +50,7 @@ export async function phoneRun(options: LibraryFakeOptions, start = true): Promi
     session,
     user: () => store.getState().user,
     close: () => {
-      link.api.stopReadTimer();
+      link.api.stopPolling();
       unsubscribe();
     },
   };

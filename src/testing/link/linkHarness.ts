@@ -47,7 +47,7 @@ export async function makeHarness(
     session,
     user: () => store.getState().user,
     close: () => {
-      link.api.stopReadTimer();
+      link.api.stopPolling();
       unsubscribe();
       central.dispose();
     },
@@ -109,7 +109,7 @@ export function recordWrites(central: VirtualCentral): WriteLog {
 /** Connects a fridge the app has paired before; resolves once the link is up. */
 export async function connectPaired(h: Harness, fridge: VirtualFridge): Promise<void> {
   h.store.dispatch(setRememberedFridge(entryOf(fridge, true)));
-  const result = track(h.link.api.deviceConnect(fridge.id));
+  const result = track(h.link.api.connect(fridge.id));
   await advance(500);
   if (result.value !== 1) throw new Error(`connect gave ${String(result.value ?? result.error)}`);
 }

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { useAppStore } from '../../../state';
-import { useLink } from '../../../ui/navigation/fridgeSession';
+import { useFridgeSession } from '../../../ui/navigation/fridgeSession';
 import type { SwitchContext } from './operations';
 
 /**
@@ -10,7 +10,7 @@ import type { SwitchContext } from './operations';
  */
 export function useSwitchContext() {
   const store = useAppStore();
-  const session = useLink();
+  const session = useFridgeSession();
   return useMemo(() => {
     const ctx: SwitchContext = { store, session };
     const whenIdle = (run: (c: SwitchContext) => void) => () => {
