@@ -47,7 +47,7 @@ export function RadioSwitch({ colors }: { colors: PageColors }) {
           browser that cannot list allowed devices asks for one tap to reconnect.
         </Text>
       ) : available ? null : (
-        <Text style={line} accessibilityRole="alert">
+        <Text style={line}>
           This browser has no Web Bluetooth, so the page runs on the virtual fridges. Chrome and
           Edge have it on Android, ChromeOS, macOS and Windows; Firefox, Safari and every browser on
           iOS have none. The page must come over https or from localhost.
