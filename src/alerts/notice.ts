@@ -1,5 +1,5 @@
 // One alert as it is told to the user: raised once per episode, cleared once.
-import { t, type TextKey } from '../localization';
+import { t, tf, type TextKey } from '../localization';
 import type { AlertRule, Compartment } from './rules';
 
 export interface AlertEpisode {
@@ -33,9 +33,13 @@ export function noticeOf(
   fridgeName: string,
   twoCompartments: boolean,
 ): AlertNotice {
-  let what = t(RULE_TEXT[episode.rule]);
-  if (episode.compartment && twoCompartments) what += ` (${t(episode.compartment)})`;
-  if (episode.code) what += `: ${episode.code}`;
-  const body = phase === 'raised' ? what : `${what}. ${t('alertCleared')}`;
+  // each table says its own sentence: its brackets, colon and full stop
+  let what = episode.code
+    ? tf('alertFaultCode', { code: episode.code })
+    : t(RULE_TEXT[episode.rule]);
+  if (episode.compartment && twoCompartments) {
+    what = tf('alertIn', { alert: what, compartment: t(episode.compartment) });
+  }
+  const body = phase === 'raised' ? what : tf('alertCleared', { alert: what });
   return { ...episode, phase, title: fridgeName, body };
 }

@@ -79,16 +79,16 @@ describe('the chart', () => {
         .getAllByRole('radio')
         .filter((r) => r.props.accessibilityState?.checked)
         .map((r) => r.props.accessibilityLabel);
-    expect(checked()).toEqual(['Last 24 hours']);
-    expect(summary()[0]).toBe('lowest 4℃, highest 9℃, 1 h above target');
+    expect(checked()).toEqual(['Last 24\u00a0hours']);
+    expect(summary()[0]).toBe('lowest 4℃, highest 9℃, 1\u00a0h above target');
 
     await fireEvent.press(screen.getByRole('radio', { name: 'Last 6 hours' }));
     await app!.advance(0);
-    expect(checked()).toEqual(['Last 6 hours']);
-    expect(summary()[0]).toBe('lowest 4℃, highest 4℃, 0 h above target');
+    expect(checked()).toEqual(['Last 6\u00a0hours']);
+    expect(summary()[0]).toBe('lowest 4℃, highest 4℃, 0\u00a0h above target');
     await fireEvent.press(screen.getByRole('radio', { name: 'Last 7 days' }));
     await app!.advance(0);
-    expect(summary()[0]).toBe('lowest 4℃, highest 9℃, 1 h above target');
+    expect(summary()[0]).toBe('lowest 4℃, highest 9℃, 1\u00a0h above target');
   });
 
   test('missing samples and a lost link are gaps in every line', async () => {
@@ -115,7 +115,10 @@ describe('the chart', () => {
       }
     }
     // the table and the summary see the gap too: 3 + 2 h of readings, none above its target
-    expect(summary()).toEqual(['lowest 4℃, highest 4℃, 0 h above target', '0 h on battery']);
+    expect(summary()).toEqual([
+      'lowest 4℃, highest 4℃, 0\u00a0h above target',
+      '0\u00a0h on battery',
+    ]);
   });
 
   test('focus, keys and screen reader actions move the readout; a gap reads as such', async () => {
@@ -128,14 +131,14 @@ describe('the chart', () => {
     expect(readout()).toBe('Temperature and battery chart');
     await fireEvent(chart(), 'focus');
     // the latest column: 5 ℃, the target, the battery
-    expect(readout()).toMatch(/: 5℃ \(Target 4℃\), Battery 90 %$/);
+    expect(readout()).toMatch(/: 5℃ \(target 4℃\), Battery 90\u00a0%$/);
     expect(screen.getByTestId('history-readout').props.children).toBe(readout());
     const key = (k: string) => fireEvent(chart(), 'keyDown', { key: k, preventDefault: () => {} });
     await key('End');
     const columns = plotWidth(340);
     // 45 minutes back: before the warm half hour
     for (let i = 0; i < Math.round((45 / 360) * columns); i += 1) await key('ArrowLeft');
-    expect(readout()).toMatch(/: 3℃ \(Target 4℃\)/);
+    expect(readout()).toMatch(/: 3℃ \(target 4℃\)/);
     // two hours back: nothing was recorded then
     for (let i = 0; i < Math.round((75 / 360) * columns); i += 1) {
       await fireEvent(chart(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
@@ -145,7 +148,7 @@ describe('the chart', () => {
     await key('Home');
     expect(readout()).toMatch(/: No reading$/);
     for (let i = 0; i < Math.round((150 / 360) * columns); i += 1) await key('ArrowRight');
-    expect(readout()).toMatch(/: -1℃ \(Target 4℃\)/);
+    expect(readout()).toMatch(/: -1℃ \(target 4℃\)/);
   });
 });
 
@@ -160,7 +163,10 @@ describe('for screen readers', () => {
     );
     await fireEvent.press(screen.getByRole('radio', { name: 'Last 6 hours' }));
     await app!.advance(0);
-    expect(summary()).toEqual(['lowest -3℃, highest 6℃, 1.5 h above target', '2 h on battery']);
+    expect(summary()).toEqual([
+      'lowest -3℃, highest 6℃, 1.5\u00a0h above target',
+      '2\u00a0h on battery',
+    ]);
     expect(screen.queryByTestId('history-table')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Show as table' }));
     await app!.advance(0);
@@ -219,5 +225,5 @@ test('a second paired fridge with history can be picked', async () => {
   );
   await fireEvent.press(screen.getByRole('radio', { name: 'Boat' }));
   await app!.advance(0);
-  expect(summary()[0]).toBe('lowest -7℃, highest -7℃, 1 h above target');
+  expect(summary()[0]).toBe('lowest -7℃, highest -7℃, 1\u00a0h above target');
 });

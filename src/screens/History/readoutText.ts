@@ -1,16 +1,16 @@
 // What the readout says of one reading, and the summary of a range, in the current language.
 import type { HistorySample } from '../../history';
-import { t } from '../../localization';
+import { currentLanguage, isolated, quantityText, t, tf } from '../../localization';
 import { unitString } from '../../protocol/limits';
-import { fillText } from '../../ui/history/fillText';
-import { batteryLevel, hoursText, type RangeSummary } from './summary';
+import { batteryLevel, hoursOf, type RangeSummary } from './summary';
 import { timeText } from './timeText';
 
 /** Battery readings as the chart shows them: a percentage, or volts. */
 export function batteryText(s: HistorySample): string | undefined {
   const level = batteryLevel(s);
   if (level === null) return undefined;
-  return level === s.batteryVolts ? `${level} V` : `${level} %`;
+  const volts = level === s.batteryVolts;
+  return quantityText(level, volts ? 'V' : '%', currentLanguage(), volts ? 1 : 0);
 }
 
 function compartmentText(
@@ -20,13 +20,19 @@ function compartmentText(
   unit: string,
 ) {
   if (current === null) return undefined;
-  const aim = target === null ? '' : ` (${t('historyTarget')} ${target}${unit})`;
-  return `${name ? `${name} ` : ''}${current}${unit}${aim}`;
+  const language = currentLanguage();
+  const value = quantityText(current, unit, language);
+  const reading =
+    target === null
+      ? value
+      : tf('historyReading', { value, target: quantityText(target, unit, language) });
+  return `${name ? `${name} ` : ''}${reading}`;
 }
 
-/** "2026-01-02 03:04: Left 4℃ (Target 4℃), Right −18℃ (Target −18℃), Battery 90 %". */
+/** "2026-01-02 03:04: Left 4℃ (target 4℃), Right -18℃ (target -18℃), Battery 90 %". */
 export function readoutText(at: number, s: HistorySample | undefined): string {
-  if (!s) return `${timeText(at)}: ${t('historyNoReading')}`;
+  const language = currentLanguage();
+  if (!s) return `${isolated(timeText(at), language)}: ${t('historyNoReading')}`;
   const unit = unitString(s.unit);
   const two = s.rightCurrent !== null && s.leftCurrent !== null;
   const parts = [
@@ -35,12 +41,13 @@ export function readoutText(at: number, s: HistorySample | undefined): string {
   ];
   const battery = batteryText(s);
   if (battery) parts.push(`${t('historyBattery')} ${battery}`);
-  return `${timeText(s.at)}: ${parts.filter(Boolean).join(', ')}`;
+  return `${isolated(timeText(s.at), language)}: ${parts.filter(Boolean).join(', ')}`;
 }
 
 /** One sentence per compartment, then the time on battery. */
 export function summaryLines(summary: RangeSummary, unitOf: number): string[] {
   const unit = unitString(unitOf);
+  const language = currentLanguage();
   const two = summary.left !== undefined && summary.right !== undefined;
   const lines: string[] = [];
   for (const [name, c] of [
@@ -48,13 +55,13 @@ export function summaryLines(summary: RangeSummary, unitOf: number): string[] {
     [t('right'), summary.right],
   ] as const) {
     if (!c) continue;
-    const text = fillText(t('historySummary'), {
-      low: `${c.lowest}${unit}`,
-      high: `${c.highest}${unit}`,
-      above: hoursText(c.aboveMs),
+    const text = tf('historySummary', {
+      low: quantityText(c.lowest, unit, language),
+      high: quantityText(c.highest, unit, language),
+      above: hoursOf(c.aboveMs),
     });
     lines.push(two ? `${name}: ${text}` : text);
   }
-  lines.push(fillText(t('historyOnBattery'), { n: hoursText(summary.batteryMs) }));
+  lines.push(tf('historyOnBattery', { n: hoursOf(summary.batteryMs) }));
   return lines;
 }

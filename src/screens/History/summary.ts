@@ -84,5 +84,8 @@ export function summarize(samples: readonly HistorySample[], stop: Uint8Array): 
   };
 }
 
-/** Hours with one decimal, as the summary says them. */
-export const hoursText = (ms: number) => (Math.round(ms / 360_000) / 10).toString();
+/** Hours to one decimal, as the summary counts them. */
+export const hoursOf = (ms: number) => Math.round(ms / 360_000) / 10;
+
+/** The same, written with a dot (files, logs); screens write it in the language's own way. */
+export const hoursText = (ms: number) => hoursOf(ms).toString();

@@ -1,6 +1,6 @@
-/** A text with its `{name}` places filled in (the tables' texts with a placeholder). */
-export function fillText(text: string, values: Record<string, string | number>): string {
-  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
-    Object.hasOwn(values, name) ? String(values[name]) : whole,
-  );
+import { currentLanguage, fillText as fillIn, type TextValues } from '../../localization';
+
+/** A table's text with its places filled in, counts and numbers in the language in use. */
+export function fillText(text: string, values: TextValues): string {
+  return fillIn(text, values, currentLanguage());
 }
