@@ -5,6 +5,7 @@ import { StoreGate } from '../state';
 import { AdapterProvider } from '../ui/navigation/adapter';
 import { LinkProvider } from '../ui/navigation/fridgeSession';
 import { ModalHost } from '../ui/widgets/ModalHost';
+import { ReadingDirection } from '../ui/widgets/ReadingDirection';
 import { ToastProvider } from '../ui/widgets/ToastHost';
 import { AlertsRoot } from './AlertsRoot';
 import { AppServicesContext, getAppServices, type AppServices } from './appServices';
@@ -49,8 +50,10 @@ export function App({
                       given={services.alerts}
                       navigation={navigation}
                     >
-                      <AppStack start={start} navigation={navigation} />
-                      <ModalHost />
+                      <ReadingDirection>
+                        <AppStack start={start} navigation={navigation} />
+                        <ModalHost />
+                      </ReadingDirection>
                     </AlertsRoot>
                   </HistoryRoot>
                 </ToastProvider>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { currentLanguage } from '../../localization';
+import { currentLanguage, isRightToLeft } from '../../localization';
 import { backLabel } from '../../localization/a11yLabels';
 import { useUserField } from '../../state';
 import { AppText } from './AppText';
@@ -22,6 +22,9 @@ export interface TitleProps {
 /** The title row: back chevron slot, centred title, an empty slot of the same size. */
 export function Title({ title, showLeft = false, goBack }: TitleProps) {
   const mode = useUserField('mode');
+  useUserField('language');
+  // the row mirrors by itself; the chevron turns to point back, to the right in Arabic
+  const back = isRightToLeft(currentLanguage()) ? styles.pointsRight : undefined;
   const insets = useSafeAreaInsets();
   // measured once, when the bar is first shown
   const [top] = useState(() => insets.top + 0.5 * rem);
@@ -40,7 +43,10 @@ export function Title({ title, showLeft = false, goBack }: TitleProps) {
           onPress={goBack}
           style={({ pressed }) => [styles.slot, pressed && styles.pressed]}
         >
-          <View style={[styles.chevron, { borderColor: dark ? DARK_CHEVRON : '#fff' }]} />
+          <View
+            testID="back-chevron"
+            style={[styles.chevron, back, { borderColor: dark ? DARK_CHEVRON : '#fff' }]}
+          />
         </Pressable>
       ) : (
         <View style={styles.slot} />
@@ -64,6 +70,7 @@ const styles = StyleSheet.create({
     borderLeftWidth: 0.08 * rem,
     transform: [{ rotate: '-45deg' }],
   },
+  pointsRight: { transform: [{ rotate: '135deg' }] },
   title: {
     flex: 1,
     textAlign: 'center',

@@ -155,7 +155,8 @@ const styles = StyleSheet.create({
     gap: 0.3 * rem,
   },
   halfText: { fontSize: 0.55 * rem, fontWeight: 'bold' },
-  pair: { flexDirection: 'row', justifyContent: 'center', gap: 0.8 * rem },
+  // the fridge's left compartment is at its left, whichever way the language reads
+  pair: { flexDirection: 'row', direction: 'ltr', justifyContent: 'center', gap: 0.8 * rem },
   button: {
     width: 6.5 * rem,
     height: 2.4 * rem,
