@@ -12,6 +12,7 @@ export {
   changeLanguage,
   chooseLanguage,
   currentLanguage,
+  watchLanguage,
   addTables,
   loadTable,
   preloadTables,

@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { currentLanguage, isRightToLeft } from '../../localization';
+import { currentLanguage } from '../../localization';
 import { backLabel } from '../../localization/a11yLabels';
 import { useUserField } from '../../state';
 import { AppText } from './AppText';
+import { pointingStyle } from './pointing';
 import { sizeUnit } from './sizeUnit';
 import { frameColor, onLightBackground } from './theme';
 
@@ -24,7 +25,7 @@ export function Title({ title, showLeft = false, goBack }: TitleProps) {
   const mode = useUserField('mode');
   useUserField('language');
   // the row mirrors by itself; the chevron turns to point back, to the right in Arabic
-  const back = isRightToLeft(currentLanguage()) ? styles.pointsRight : undefined;
+  const back = pointingStyle(currentLanguage());
   const insets = useSafeAreaInsets();
   // measured once, when the bar is first shown
   const [top] = useState(() => insets.top + 0.5 * rem);
@@ -43,10 +44,9 @@ export function Title({ title, showLeft = false, goBack }: TitleProps) {
           onPress={goBack}
           style={({ pressed }) => [styles.slot, pressed && styles.pressed]}
         >
-          <View
-            testID="back-chevron"
-            style={[styles.chevron, back, { borderColor: dark ? DARK_CHEVRON : '#fff' }]}
-          />
+          <View style={back} testID="back-chevron">
+            <View style={[styles.chevron, { borderColor: dark ? DARK_CHEVRON : '#fff' }]} />
+          </View>
         </Pressable>
       ) : (
         <View style={styles.slot} />
@@ -70,7 +70,6 @@ const styles = StyleSheet.create({
     borderLeftWidth: 0.08 * rem,
     transform: [{ rotate: '-45deg' }],
   },
-  pointsRight: { transform: [{ rotate: '135deg' }] },
   title: {
     flex: 1,
     textAlign: 'center',

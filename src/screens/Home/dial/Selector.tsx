@@ -75,7 +75,7 @@ function PairSelector({ model }: { model: HomeModel }) {
   const language = useUserField('language');
   const common = { model, hotView, oneBody, sign, mode, language };
   return (
-    <View style={styles.pair} accessibilityRole="radiogroup">
+    <View style={styles.pair} accessibilityRole="radiogroup" testID="compartment-pair">
       <CompartmentButton {...common} box={0} current={leftCurrent} on={nowBox === 0} />
       <CompartmentButton {...common} box={1} current={rightCurrent} on={nowBox === 1} />
     </View>
