@@ -34,7 +34,7 @@ describe.each(LANGUAGE_CODES)('table %s', (code) => {
   const table = TABLES[code];
 
   it('has exactly the English keys, in the English order, and no empty text', () => {
-    expect(ENGLISH_KEYS).toHaveLength(160);
+    expect(ENGLISH_KEYS).toHaveLength(162);
     expect(Object.keys(table)).toEqual(ENGLISH_KEYS);
     const empty = ENGLISH_KEYS.filter((k) => typeof table[k] !== 'string' || !table[k].trim());
     expect(empty).toEqual([]);
@@ -118,6 +118,10 @@ describe.each(LANGUAGE_CODES)('places in table %s', (code) => {
         expect([key, name, [...forms].sort()]).toEqual([key, name, [...used].sort()]);
       }
     }
+  });
+
+  it('holds every number to its unit: a no-break space, never a plain one', () => {
+    expect(ENGLISH_KEYS.filter((k) => /\d [℃℉%]|\d V\b/.test(table[k]))).toEqual([]);
   });
 
   it('writes no ASCII double quotes where its script has its own', () => {

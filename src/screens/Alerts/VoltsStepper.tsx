@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LOW_VOLTS, type BatterySystem } from '../../alerts';
-import { currentLanguage, quantityText } from '../../localization';
+import { currentLanguage, quantityText, tf } from '../../localization';
 import { fillText } from '../../ui/history/fillText';
 import { AppText } from '../../ui/widgets/AppText';
 import { sizeUnit } from '../../ui/widgets/sizeUnit';
@@ -52,8 +52,8 @@ export function VoltsStepper({
       {button('−', -STEP, value <= min)}
       <AppText
         style={[styles.value, { color: colors.label }]}
-        accessibilityLabel={`${name}: ${volts(value)}`}
-        aria-label={`${name}: ${volts(value)}`}
+        accessibilityLabel={tf('labelled', { label: name, value: volts(value) })}
+        aria-label={tf('labelled', { label: name, value: volts(value) })}
         aria-live="polite"
         accessibilityLiveRegion="polite"
         testID="low-volts"

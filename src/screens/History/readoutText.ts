@@ -32,7 +32,8 @@ function compartmentText(
 /** "2026-01-02 03:04: Left 4℃ (target 4℃), Right -18℃ (target -18℃), Battery 90 %". */
 export function readoutText(at: number, s: HistorySample | undefined): string {
   const language = currentLanguage();
-  if (!s) return `${isolated(timeText(at), language)}: ${t('historyNoReading')}`;
+  const time = isolated(timeText(at), language);
+  if (!s) return tf('labelled', { label: time, value: t('historyNoReading') });
   const unit = unitString(s.unit);
   const two = s.rightCurrent !== null && s.leftCurrent !== null;
   const parts = [
@@ -41,7 +42,8 @@ export function readoutText(at: number, s: HistorySample | undefined): string {
   ];
   const battery = batteryText(s);
   if (battery) parts.push(`${t('historyBattery')} ${battery}`);
-  return `${isolated(timeText(s.at), language)}: ${parts.filter(Boolean).join(', ')}`;
+  const values = parts.filter(Boolean).join(t('listSeparator'));
+  return tf('labelled', { label: isolated(timeText(s.at), language), value: values });
 }
 
 /** One sentence per compartment, then the time on battery. */
@@ -60,7 +62,7 @@ export function summaryLines(summary: RangeSummary, unitOf: number): string[] {
       high: quantityText(c.highest, unit, language),
       above: hoursOf(c.aboveMs),
     });
-    lines.push(two ? `${name}: ${text}` : text);
+    lines.push(two ? tf('labelled', { label: name, value: text }) : text);
   }
   lines.push(tf('historyOnBattery', { n: hoursOf(summary.batteryMs) }));
   return lines;
