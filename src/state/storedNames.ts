@@ -1,20 +1,14 @@
-import type { SavedField } from './fieldLifetimes';
+import { SAVED_FIELDS } from './fieldLifetimes';
+import { savingOf, type SavedField } from './userFields';
 
 /**
- * The name each saved field has in storage: the names every earlier build wrote, which an
- * installed app's data still holds. The code names things for what they are; only the reader
- * and the writer of the saved entry use these.
+ * The name each saved field has in storage (its row's `saving.as`): the names every earlier
+ * build wrote, which an installed app's data still holds. The code names things for what they
+ * are; only the reader and the writer of the saved entry use these.
  */
-export const STORED_NAME: Readonly<Record<SavedField, string>> = {
-  rememberedFridge: 'hasInfo',
-  foundFridges: 'fridgeArr',
-  pairedFridges: 'fridgeCache',
-  language: 'language',
-  mode: 'mode',
-  agreementAccepted: 'nowTag',
-  userLowerLimit: 'nowMax',
-  factoryMode: 'showDemo',
-};
+export const STORED_NAME = Object.fromEntries(
+  SAVED_FIELDS.map((key) => [key, savingOf(key).as]),
+) as Readonly<Record<SavedField, string>>;
 
 /** The saved fields under their stored names, for writing. */
 export function toStoredNames(

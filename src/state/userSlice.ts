@@ -1,139 +1,41 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type CaseReducer, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { FridgeFields } from '../protocol/fridgeData';
-import type { FridgeEntry } from '../protocol/fridgeEntry';
-import { EMPTY_RECORD, type EmptyRecord } from './emptyRecord';
+import { initialUserState, rowOf, USER_FIELDS, type UserState } from './userFields';
 
-/** What `fridgeRecord` holds: a full record, or the empty record before any state is known. */
-export type StoredFridge = FridgeFields | EmptyRecord;
+export { initialUserState, USER_FIELDS, type StoredFridge, type UserState } from './userFields';
 
-/**
- * The one state section every screen and the link read. A restore always gives a complete
- * section: a field the saved copy lacked, or held in a form this build cannot use, takes its
- * initial value.
- */
-export interface UserState {
-  /** The remembered fridge; the key is absent when there is none. */
-  rememberedFridge?: FridgeEntry | undefined;
-  /** Found by the last scan, strongest first. */
-  foundFridges: FridgeEntry[];
-  /** Paired fridges in pairing order, with the user's names. */
-  pairedFridges: FridgeEntry[];
-  /** Chosen language code; empty lets the locale decide. */
-  language: string;
-  searching: boolean;
-  /** Link status: 0 idle, 1 waiting for the press on the fridge, 2 connecting, 3 link lost. */
-  linkStatus: number;
-  fridgeRecord: StoredFridge;
-  searchWhenShown: boolean;
-  resetSent: boolean;
-  /** Appearance: "light" or "dark". */
-  mode: string;
-  fridgeSwitched: boolean;
-  /** Busy flag, up for `delayTime` after a command. */
-  busy: boolean;
-  /** Agreement ticked. */
-  agreementAccepted: boolean;
-  /** Lower range end to restore after ice making: [°C, °F]. */
-  userLowerLimit: [number, number];
-  /** Factory mode. */
-  factoryMode: boolean;
-}
+type SetterName<K extends string> = `set${Capitalize<K>}`;
 
-export const initialUserState: UserState = {
-  foundFridges: [],
-  pairedFridges: [],
-  language: '',
-  searching: false,
-  linkStatus: 0,
-  fridgeRecord: EMPTY_RECORD,
-  searchWhenShown: false,
-  resetSent: false,
-  mode: 'light',
-  fridgeSwitched: false,
-  busy: false,
-  agreementAccepted: false,
-  userLowerLimit: [-20, -4],
-  factoryMode: false,
+/** One setter per field, named `set` + the field's name: it replaces that field alone. */
+type Setters = {
+  [K in keyof UserState as SetterName<K>]-?: CaseReducer<UserState, PayloadAction<UserState[K]>>;
 };
 
-/** Every field of the section, in table order. */
-export const USER_FIELDS: readonly (keyof UserState)[] = [
-  'rememberedFridge',
-  'foundFridges',
-  'pairedFridges',
-  'language',
-  'searching',
-  'linkStatus',
-  'fridgeRecord',
-  'searchWhenShown',
-  'resetSent',
-  'mode',
-  'fridgeSwitched',
-  'busy',
-  'agreementAccepted',
-  'userLowerLimit',
-  'factoryMode',
-];
+const setterName = <K extends keyof UserState>(key: K): SetterName<K> =>
+  `set${key.charAt(0).toUpperCase()}${key.slice(1)}` as SetterName<K>;
 
-// Each setter only replaces its field. Writers hand in a new list or record copy;
-// immer freezes plain objects and arrays once stored, so they must not be changed
-// afterwards (class instances such as FridgeData are stored as they are).
+// Writers hand in a new list or record copy; immer freezes plain objects and arrays once
+// stored, so they must not be changed afterwards (class instances such as FridgeData are
+// stored as they are).
+function setterOf<K extends keyof UserState>(
+  key: K,
+): CaseReducer<UserState, PayloadAction<UserState[K]>> {
+  return (state, { payload }) => {
+    const section = state as UserState;
+    // absent, not a key holding undefined
+    if (payload === undefined && rowOf(key).optional) Reflect.deleteProperty(section, key);
+    else section[key] = payload;
+  };
+}
+
+const setters = Object.fromEntries(
+  USER_FIELDS.map((key) => [setterName(key), setterOf(key)]),
+) as Setters;
+
 const userSlice = createSlice({
   name: 'user',
   initialState: initialUserState,
-  reducers: {
-    setRememberedFridge(state, action: PayloadAction<FridgeEntry | undefined>) {
-      if (action.payload === undefined) {
-        // absent, not a key holding undefined
-        delete state.rememberedFridge;
-      } else {
-        state.rememberedFridge = action.payload;
-      }
-    },
-    setFoundFridges(state, action: PayloadAction<FridgeEntry[]>) {
-      state.foundFridges = action.payload;
-    },
-    setPairedFridges(state, action: PayloadAction<FridgeEntry[]>) {
-      state.pairedFridges = action.payload;
-    },
-    setLanguage(state, action: PayloadAction<string>) {
-      state.language = action.payload;
-    },
-    setSearching(state, action: PayloadAction<boolean>) {
-      state.searching = action.payload;
-    },
-    setLinkStatus(state, action: PayloadAction<number>) {
-      state.linkStatus = action.payload;
-    },
-    setFridgeRecord(state, action: PayloadAction<StoredFridge>) {
-      state.fridgeRecord = action.payload;
-    },
-    setSearchWhenShown(state, action: PayloadAction<boolean>) {
-      state.searchWhenShown = action.payload;
-    },
-    setResetSent(state, action: PayloadAction<boolean>) {
-      state.resetSent = action.payload;
-    },
-    setMode(state, action: PayloadAction<string>) {
-      state.mode = action.payload;
-    },
-    setFridgeSwitched(state, action: PayloadAction<boolean>) {
-      state.fridgeSwitched = action.payload;
-    },
-    setBusy(state, action: PayloadAction<boolean>) {
-      state.busy = action.payload;
-    },
-    setAgreementAccepted(state, action: PayloadAction<boolean>) {
-      state.agreementAccepted = action.payload;
-    },
-    setUserLowerLimit(state, action: PayloadAction<[number, number]>) {
-      state.userLowerLimit = action.payload;
-    },
-    setFactoryMode(state, action: PayloadAction<boolean>) {
-      state.factoryMode = action.payload;
-    },
-  },
+  reducers: setters,
 });
 
 export const {
@@ -153,6 +55,15 @@ export const {
   setUserLowerLimit,
   setFactoryMode,
 } = userSlice.actions;
+
+/** The setter of a field picked at run time. */
+export function setterFor<K extends keyof UserState>(
+  key: K,
+): (value: UserState[K]) => PayloadAction<UserState[K]> {
+  // the slice's own creator, which the compiler only knows as one of all the setters
+  const setter: unknown = userSlice.actions[setterName(key)];
+  return setter as (value: UserState[K]) => PayloadAction<UserState[K]>;
+}
 
 export const userReducer = userSlice.reducer;
 export default userSlice;

@@ -20,6 +20,7 @@ import {
   setMode,
   setFridgeRecord,
   setUserLowerLimit,
+  DEFAULT_LOWER_LIMIT,
   type AppStore,
 } from '../../state';
 import { notGoingToSearch } from '../afterFirstUse';
@@ -27,7 +28,6 @@ import { switchLogOff } from './appLogSwitch';
 
 export const ROUTE_DELAY_MS = 300;
 export const ARRIVAL_DELAY_MS = 1000;
-const INITIAL_NOW_MAX: [number, number] = [-20, -4];
 
 export type Go = (name: 'Search' | 'Home') => void;
 
@@ -109,7 +109,7 @@ export function startUp(deps: StartUpDeps): () => void {
     store.dispatch(setSearching(false));
     store.dispatch(setFridgeRecord(link.api.getInitData()));
     if (store.getState().user.userLowerLimit === undefined)
-      store.dispatch(setUserLowerLimit(INITIAL_NOW_MAX));
+      store.dispatch(setUserLowerLimit([...DEFAULT_LOWER_LIMIT]));
     cleanups.push(link.subscribe());
     if (deps.keepLog) setAppLogEnabled(true);
     else cleanups.push(switchLogOff());

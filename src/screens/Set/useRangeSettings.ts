@@ -2,14 +2,18 @@ import { useCallback } from 'react';
 
 import { t } from '../../localization';
 import { UNIT_C, unitString } from '../../protocol';
-import { type AppStore, recordOf, setUserLowerLimit, useAppStore } from '../../state';
+import {
+  type AppStore,
+  DEFAULT_LOWER_LIMIT,
+  recordOf,
+  setUserLowerLimit,
+  useAppStore,
+} from '../../state';
 import { useLink } from '../../ui/navigation/fridgeSession';
 import { sendSetting } from '../../ui/widgets/sendSetting';
 import { useToast } from '../../ui/widgets/ToastHost';
 import type { ValuePickerRequest } from '../../ui/widgets/valuePicker';
 import { maxPickerBounds, minPickerBounds, rangeFields, rangeTarget } from './rangeTarget';
-
-const NOW_MAX_DEFAULT: [number, number] = [-20, -4];
 
 const current = (store: AppStore) => recordOf(store.getState().user.fridgeRecord);
 
@@ -17,7 +21,9 @@ const current = (store: AppStore) => recordOf(store.getState().user.fridgeRecord
 function rememberMinimum(store: AppStore, unit: number, value: number): void {
   const stored = store.getState().user.userLowerLimit;
   const pair: [number, number] =
-    Array.isArray(stored) && stored.length === 2 ? [stored[0], stored[1]] : [...NOW_MAX_DEFAULT];
+    Array.isArray(stored) && stored.length === 2
+      ? [stored[0], stored[1]]
+      : [...DEFAULT_LOWER_LIMIT];
   pair[unit === UNIT_C ? 0 : 1] = value;
   store.dispatch(setUserLowerLimit(pair));
 }

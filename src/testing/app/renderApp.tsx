@@ -27,7 +27,8 @@ import {
   setSearching,
   setFridgeRecord,
   setUserLowerLimit,
-  userSlice,
+  setterFor,
+  DEFAULT_LOWER_LIMIT,
   type AppStore,
   type MemoryStorage,
   type UserState,
@@ -237,16 +238,16 @@ export async function renderScreen(
   });
   // a run field is never saved: in `saved` it stands for what the screens before set in this run
   for (const [key, value] of Object.entries(options.saved ?? {})) {
-    if (isSaved(key as keyof UserState)) continue;
-    const name = `set${key[0].toUpperCase()}${key.slice(1)}` as keyof typeof userSlice.actions;
-    store.dispatch((userSlice.actions[name] as (v: unknown) => { type: string })(value));
+    const field = key as keyof UserState;
+    if (isSaved(field)) continue;
+    store.dispatch(setterFor(field)(value as UserState[typeof field]));
   }
   const cleanups = [link.subscribe()];
   store.dispatch(setLinkStatus(0));
   store.dispatch(setSearching(false));
   store.dispatch(setFridgeRecord(link.api.getInitData()));
   if (store.getState().user.userLowerLimit === undefined)
-    store.dispatch(setUserLowerLimit([-20, -4]));
+    store.dispatch(setUserLowerLimit([...DEFAULT_LOWER_LIMIT]));
   if (options.connect !== undefined && options.connect !== false) {
     const f = built.fridge(options.connect === true ? 0 : options.connect);
     store.dispatch(setRememberedFridge(built.entry(f, true)));

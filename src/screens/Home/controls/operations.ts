@@ -1,6 +1,6 @@
 import type { FridgeSession } from '../../../link/session';
 import { convertTemperature, UNIT_F, type FridgeFields } from '../../../protocol';
-import { hasRecord, setUserLowerLimit, type AppStore } from '../../../state';
+import { DEFAULT_LOWER_LIMIT, hasRecord, setUserLowerLimit, type AppStore } from '../../../state';
 
 /** What the switch operations need: the store and the fridge session. */
 export interface SwitchContext {
@@ -10,8 +10,6 @@ export interface SwitchContext {
 
 /** The lower limit while ice is made, in °C and °F. */
 export const ICE_TEMP_MIN: readonly [number, number] = [-12, 10];
-/** The lower limit given back when none was saved. */
-export const DEFAULT_NOW_MAX: [number, number] = [-20, -4];
 
 const latest = (store: AppStore): FridgeFields | undefined => {
   const now = store.getState().user.fridgeRecord;
@@ -70,7 +68,7 @@ export function restoredPair(saved: unknown): [number, number] {
   ) {
     return [saved[0] as number, saved[1] as number];
   }
-  return [...DEFAULT_NOW_MAX];
+  return [...DEFAULT_LOWER_LIMIT];
 }
 
 /**
