@@ -7,8 +7,9 @@ import { backLabel } from '../src/localization/a11yLabels';
 import type { LanguageCode } from '../src/localization/codes';
 import { TABLES } from '../src/localization/tables';
 import { homeLabel } from '../src/screens/Home/dial/labels';
+import { pageLabel } from '../src/screens/Tips/labels';
 import { launch, openPage } from './browser';
-import { FIRST_ID, rememberedFridge } from './saved';
+import { FIRST_ID, rememberedFridge, savedSection } from './saved';
 import { settled } from './settle';
 
 // Arabic against English on the same screens: what reads along a line sits mirrored, what
@@ -124,5 +125,49 @@ describe('Arabic reads from the right', { concurrency: true }, () => {
     assert.ok(en.history.back < 0.2 && ar.history.back > 0.8);
     assert.ok(en.history.first < en.history.last, JSON.stringify(en.history));
     assert.ok(ar.history.first > ar.history.last, JSON.stringify(ar.history));
+  });
+});
+
+/** Drags sideways across an element at its middle height, as a finger or mouse would. */
+async function drag(page: Page, on: Locator, from: number, to: number) {
+  const box = await on.boundingBox();
+  assert.ok(box);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, y, { steps: 12 });
+  await page.mouse.up();
+  await settled(page);
+}
+
+describe('the guide in Arabic', { concurrency: true }, () => {
+  test('its pages run from the right: a drag to the right brings the next', async () => {
+    const texts = TABLES.langAR;
+    const { page, errors } = await openPage(browser, '?log=1&panel=0&fridges=TRN-A1:1', {
+      viewport: { width: WIDTH, height: 844 },
+      storage: { 'persist:root': savedSection({ language: 'langAR' }) },
+    });
+    await page.getByRole('link', { name: texts.tips2 }).click();
+    await page.getByRole('heading', { name: texts.help, exact: true }).waitFor();
+    const tips = page.getByTestId('tips');
+    const tab = (n: number) => tips.getByRole('tab', { name: pageLabel('langAR', n) });
+    const isSelected = async (n: number) => (await tab(n).getAttribute('aria-selected')) === 'true';
+    // the first page's dot is the right one
+    assert.ok((await across(tab(1))) > (await across(tab(2))));
+    const pager = page.getByTestId('tips-pager');
+    await drag(page, pager, 0.8, 0.2); // leftwards on page 1: nothing before it
+    assert.ok(await isSelected(1));
+    await drag(page, pager, 0.2, 0.8);
+    assert.ok(await isSelected(2));
+    await page.getByRole('heading', { name: `2 ${texts.helpTitle2}`, exact: true }).waitFor();
+    // page 2 in view, wholly inside the window
+    const shown = await page
+      .getByRole('heading', { name: `2 ${texts.helpTitle2}`, exact: true })
+      .boundingBox();
+    assert.ok(shown && shown.x >= 0 && shown.x + shown.width <= WIDTH, JSON.stringify(shown));
+    await drag(page, pager, 0.8, 0.2);
+    assert.ok(await isSelected(1));
+    assert.deepEqual(errors, []);
+    await page.context().close();
   });
 });
