@@ -173,14 +173,14 @@ describe('the language', () => {
     await app().advance(0);
     // rows lay out from the right; the back chevron and the rows' arrows point the Arabic way
     expect(styleOf('reading-direction').direction).toBe('rtl');
-    expect(flipped('back-chevron')).toEqual([{ scaleX: -1 }]);
+    expect(flipped('back-chevron')).toEqual([{ scaleX: -1 }, { rotate: '-45deg' }]);
     expect(flipped('row-arrow')).toEqual([{ scaleX: -1 }]);
     expect(screen.getByRole('header', { name: 'الإعدادات' })).toBeTruthy();
     await press(/العربية$/);
     await choose('English');
     await app().advance(0);
     expect(styleOf('reading-direction').direction).toBe('ltr');
-    expect(flipped('back-chevron')).toEqual([]);
+    expect(flipped('back-chevron')).toEqual([{ rotate: '-45deg' }]);
     expect(flipped('row-arrow')).toEqual([]);
   });
 

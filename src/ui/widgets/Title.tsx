@@ -25,7 +25,7 @@ export function Title({ title, showLeft = false, goBack }: TitleProps) {
   const mode = useUserField('mode');
   useUserField('language');
   // the row mirrors by itself; the chevron turns to point back, to the right in Arabic
-  const back = pointingStyle(currentLanguage());
+  const back = pointingStyle(currentLanguage()) && styles.pointsRight;
   const insets = useSafeAreaInsets();
   // measured once, when the bar is first shown
   const [top] = useState(() => insets.top + 0.5 * rem);
@@ -44,9 +44,10 @@ export function Title({ title, showLeft = false, goBack }: TitleProps) {
           onPress={goBack}
           style={({ pressed }) => [styles.slot, pressed && styles.pressed]}
         >
-          <View style={back} testID="back-chevron">
-            <View style={[styles.chevron, { borderColor: dark ? DARK_CHEVRON : '#fff' }]} />
-          </View>
+          <View
+            testID="back-chevron"
+            style={[styles.chevron, back, { borderColor: dark ? DARK_CHEVRON : '#fff' }]}
+          />
         </Pressable>
       ) : (
         <View style={styles.slot} />
@@ -70,6 +71,8 @@ const styles = StyleSheet.create({
     borderLeftWidth: 0.08 * rem,
     transform: [{ rotate: '-45deg' }],
   },
+  // mirrored: the same chevron, pointing right
+  pointsRight: { transform: [{ scaleX: -1 }, { rotate: '-45deg' }] },
   title: {
     flex: 1,
     textAlign: 'center',
