@@ -10,3 +10,4 @@ export { startRecorder, SAMPLE_MS, type RecorderOptions } from './recorder';
 export { estimateRuntime } from './runtime';
 export { fillHistory, simulatePast, type SimulatedPast } from './simulate';
 export { sampleOf } from './fromRecord';
+export { liveUnitOf } from './liveUnit';

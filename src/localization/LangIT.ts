@@ -149,7 +149,8 @@ const LangIT: TextTable = {
   labelled: '{label}: {value}',
   listSeparator: ', ',
   historyBattery: 'Batteria',
-  historySummary: 'minima {low}, massima {high}, {above} h sopra il valore impostato',
+  historySummary:
+    'minima {low}, massima {high}, {above} h almeno {margin} sopra il valore impostato',
   historyOnBattery: '{n} h a batteria',
   historyShowTable: 'Mostra come tabella',
   historyHideTable: 'Nascondi la tabella',
@@ -157,6 +158,7 @@ const LangIT: TextTable = {
   historyExport: 'Esporta come CSV',
   historyExportFailed: 'Impossibile esportare il file',
   historyPickFridge: 'Scegli un frigorifero',
+  historyRange: 'Periodo mostrato',
   runtimeLeft: 'circa {n} h rimanenti',
 };
 

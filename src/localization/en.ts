@@ -144,11 +144,11 @@ const en = {
   historyChart: 'Temperature and battery chart',
   historyNoReading: 'No reading',
   historyTarget: 'Target',
-  historyReading: '{value} (target {target})',
+  historyReading: '{value} (Target {target})',
   labelled: '{label}: {value}',
   listSeparator: ', ',
   historyBattery: 'Battery',
-  historySummary: 'lowest {low}, highest {high}, {above} h above target',
+  historySummary: 'lowest {low}, highest {high}, {above} h at least {margin} above target',
   historyOnBattery: '{n} h on battery',
   historyShowTable: 'Show as table',
   historyHideTable: 'Hide the table',
@@ -156,6 +156,7 @@ const en = {
   historyExport: 'Export as CSV',
   historyExportFailed: 'The file could not be exported',
   historyPickFridge: 'Choose a fridge',
+  historyRange: 'Time range shown',
   runtimeLeft: 'about {n} h left',
 } as const;
 

@@ -149,7 +149,7 @@ const langAR: TextTable = {
   listSeparator: '، ',
   historyBattery: 'البطارية',
   historySummary:
-    'الأدنى {low}، الأعلى {high}، {above, plural, zero {# ساعة} one {ساعة واحدة} two {ساعتان} few {# ساعات} many {# ساعة} other {# ساعة}} فوق الحرارة المضبوطة',
+    'الأدنى {low}، الأعلى {high}، {above, plural, zero {# ساعة} one {ساعة واحدة} two {ساعتان} few {# ساعات} many {# ساعة} other {# ساعة}} أعلى من الحرارة المضبوطة بمقدار {margin} على الأقل',
   historyOnBattery:
     '{n, plural, zero {# ساعة} one {ساعة واحدة} two {ساعتان} few {# ساعات} many {# ساعة} other {# ساعة}} على البطارية',
   historyShowTable: 'عرض كجدول',
@@ -158,6 +158,7 @@ const langAR: TextTable = {
   historyExport: 'تصدير بتنسيق CSV',
   historyExportFailed: 'تعذر تصدير الملف',
   historyPickFridge: 'اختر ثلاجة',
+  historyRange: 'الفترة المعروضة',
   runtimeLeft:
     'متبقٍ حوالي {n, plural, zero {# ساعة} one {ساعة واحدة} two {ساعتين} few {# ساعات} many {# ساعة} other {# ساعة}}',
 };

@@ -147,7 +147,7 @@ const langBG: TextTable = {
   labelled: '{label}: {value}',
   listSeparator: ', ',
   historyBattery: 'ব্যাটারি',
-  historySummary: 'সর্বনিম্ন {low}, সর্বোচ্চ {high}, লক্ষ্যের উপরে {above} ঘণ্টা',
+  historySummary: 'সর্বনিম্ন {low}, সর্বোচ্চ {high}, লক্ষ্যের চেয়ে অন্তত {margin} উপরে {above} ঘণ্টা',
   historyOnBattery: 'ব্যাটারিতে {n} ঘণ্টা',
   historyShowTable: 'টেবিল হিসেবে দেখান',
   historyHideTable: 'টেবিল লুকান',
@@ -155,6 +155,7 @@ const langBG: TextTable = {
   historyExport: 'CSV হিসেবে রপ্তানি করুন',
   historyExportFailed: 'ফাইলটি রপ্তানি করা যায়নি',
   historyPickFridge: 'একটি ফ্রিজ বেছে নিন',
+  historyRange: 'দেখানো সময়সীমা',
   runtimeLeft: 'প্রায় {n} ঘণ্টা বাকি',
 };
 

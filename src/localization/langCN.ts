@@ -138,7 +138,7 @@ const langCN: TextTable = {
   labelled: '{label}：{value}',
   listSeparator: '，',
   historyBattery: '电池',
-  historySummary: '最低 {low}，最高 {high}，高于设定值 {above} 小时',
+  historySummary: '最低 {low}，最高 {high}，高于设定值至少 {margin} 共 {above} 小时',
   historyOnBattery: '使用电池 {n} 小时',
   historyShowTable: '以表格显示',
   historyHideTable: '隐藏表格',
@@ -146,6 +146,7 @@ const langCN: TextTable = {
   historyExport: '导出为 CSV',
   historyExportFailed: '无法导出文件',
   historyPickFridge: '选择冰箱',
+  historyRange: '显示的时间范围',
   runtimeLeft: '约剩 {n} 小时',
 };
 

@@ -149,7 +149,8 @@ const langCS: TextTable = {
   labelled: '{label}: {value}',
   listSeparator: ', ',
   historyBattery: 'Baterie',
-  historySummary: 'nejnižší {low}, nejvyšší {high}, {above} h nad nastavenou hodnotou',
+  historySummary:
+    'nejnižší {low}, nejvyšší {high}, {above} h alespoň {margin} nad nastavenou hodnotou',
   historyOnBattery: '{n} h na baterii',
   historyShowTable: 'Zobrazit jako tabulku',
   historyHideTable: 'Skrýt tabulku',
@@ -157,6 +158,7 @@ const langCS: TextTable = {
   historyExport: 'Exportovat jako CSV',
   historyExportFailed: 'Soubor se nepodařilo exportovat',
   historyPickFridge: 'Vyberte chladničku',
+  historyRange: 'Zobrazené období',
   runtimeLeft: 'zbývá asi {n} h',
 };
 

@@ -152,7 +152,8 @@ const langFR: TextTable = {
   labelled: '{label} : {value}',
   listSeparator: ', ',
   historyBattery: 'Batterie',
-  historySummary: 'minimum {low}, maximum {high}, {above} h au-dessus de la consigne',
+  historySummary:
+    'minimum {low}, maximum {high}, {above} h à au moins {margin} au-dessus de la consigne',
   historyOnBattery: '{n} h sur batterie',
   historyShowTable: 'Afficher en tableau',
   historyHideTable: 'Masquer le tableau',
@@ -160,6 +161,7 @@ const langFR: TextTable = {
   historyExport: 'Exporter en CSV',
   historyExportFailed: "Le fichier n'a pas pu être exporté",
   historyPickFridge: 'Choisir un réfrigérateur',
+  historyRange: 'Période affichée',
   runtimeLeft: 'encore environ {n} h',
 };
 

@@ -151,7 +151,8 @@ const langGE: TextTable = {
   labelled: '{label}: {value}',
   listSeparator: ', ',
   historyBattery: 'Batterie',
-  historySummary: 'Tiefstwert {low}, Höchstwert {high}, {above} Std. über dem Sollwert',
+  historySummary:
+    'Tiefstwert {low}, Höchstwert {high}, {above} Std. mindestens {margin} über dem Sollwert',
   historyOnBattery: '{n} Std. im Batteriebetrieb',
   historyShowTable: 'Als Tabelle zeigen',
   historyHideTable: 'Tabelle ausblenden',
@@ -159,6 +160,7 @@ const langGE: TextTable = {
   historyExport: 'Als CSV exportieren',
   historyExportFailed: 'Die Datei konnte nicht exportiert werden',
   historyPickFridge: 'Kühlbox wählen',
+  historyRange: 'Angezeigter Zeitraum',
   runtimeLeft: 'noch etwa {n} Std.',
 };
 

@@ -146,7 +146,7 @@ const langHI: TextTable = {
   listSeparator: ', ',
   historyBattery: 'बैटरी',
   historySummary:
-    'न्यूनतम {low}, अधिकतम {high}, लक्ष्य से ऊपर {above, plural, one {# घंटा} other {# घंटे}}',
+    'न्यूनतम {low}, अधिकतम {high}, लक्ष्य से कम से कम {margin} ऊपर {above, plural, one {# घंटा} other {# घंटे}}',
   historyOnBattery: 'बैटरी पर {n, plural, one {# घंटा} other {# घंटे}}',
   historyShowTable: 'तालिका के रूप में दिखाएँ',
   historyHideTable: 'तालिका छिपाएँ',
@@ -154,6 +154,7 @@ const langHI: TextTable = {
   historyExport: 'CSV के रूप में निर्यात करें',
   historyExportFailed: 'फ़ाइल निर्यात नहीं हो सकी',
   historyPickFridge: 'एक फ्रिज चुनें',
+  historyRange: 'दिखाई गई समयावधि',
   runtimeLeft: 'लगभग {n, plural, one {# घंटा} other {# घंटे}} बाकी',
 };
 

@@ -146,7 +146,7 @@ const langJP: TextTable = {
   labelled: '{label}：{value}',
   listSeparator: '、',
   historyBattery: 'バッテリー',
-  historySummary: '最低 {low}、最高 {high}、設定値超過 {above} 時間',
+  historySummary: '最低 {low}、最高 {high}、設定値より {margin} 以上高い状態 {above} 時間',
   historyOnBattery: 'バッテリー使用 {n} 時間',
   historyShowTable: '表で表示',
   historyHideTable: '表を隠す',
@@ -154,6 +154,7 @@ const langJP: TextTable = {
   historyExport: 'CSV で書き出す',
   historyExportFailed: 'ファイルを書き出せませんでした',
   historyPickFridge: '冷蔵庫を選択',
+  historyRange: '表示する期間',
   runtimeLeft: '残り約 {n} 時間',
 };
 

@@ -145,7 +145,7 @@ const langKO: TextTable = {
   labelled: '{label}: {value}',
   listSeparator: ', ',
   historyBattery: '배터리',
-  historySummary: '최저 {low}, 최고 {high}, 설정값 초과 {above}시간',
+  historySummary: '최저 {low}, 최고 {high}, 설정값보다 {margin} 이상 높음 {above}시간',
   historyOnBattery: '배터리 사용 {n}시간',
   historyShowTable: '표로 보기',
   historyHideTable: '표 숨기기',
@@ -153,6 +153,7 @@ const langKO: TextTable = {
   historyExport: 'CSV로 내보내기',
   historyExportFailed: '파일을 내보낼 수 없습니다',
   historyPickFridge: '냉장고 선택',
+  historyRange: '표시 기간',
   runtimeLeft: '약 {n}시간 남음',
 };
 

@@ -150,7 +150,7 @@ const langLT: TextTable = {
   labelled: '{label}: {value}',
   listSeparator: ', ',
   historyBattery: 'Baterija',
-  historySummary: 'žemiausia {low}, aukščiausia {high}, {above} val. virš nustatytos',
+  historySummary: 'žemiausia {low}, aukščiausia {high}, {above} val. bent {margin} virš nustatytos',
   historyOnBattery: 'Iš baterijos veikė {n} val.',
   historyShowTable: 'Rodyti lentele',
   historyHideTable: 'Slėpti lentelę',
@@ -158,6 +158,7 @@ const langLT: TextTable = {
   historyExport: 'Eksportuoti kaip CSV',
   historyExportFailed: 'Failo eksportuoti nepavyko',
   historyPickFridge: 'Pasirinkite šaldytuvą',
+  historyRange: 'Rodomas laikotarpis',
   runtimeLeft: 'liko apie {n} val.',
 };
 

@@ -150,7 +150,8 @@ const langPL: TextTable = {
   labelled: '{label}: {value}',
   listSeparator: ', ',
   historyBattery: 'Bateria',
-  historySummary: 'najniższa {low}, najwyższa {high}, {above} godz. powyżej zadanej',
+  historySummary:
+    'najniższa {low}, najwyższa {high}, {above} godz. co najmniej {margin} powyżej zadanej',
   historyOnBattery: '{n} godz. na baterii',
   historyShowTable: 'Pokaż jako tabelę',
   historyHideTable: 'Ukryj tabelę',
@@ -158,6 +159,7 @@ const langPL: TextTable = {
   historyExport: 'Eksportuj jako CSV',
   historyExportFailed: 'Nie udało się wyeksportować pliku',
   historyPickFridge: 'Wybierz lodówkę',
+  historyRange: 'Pokazywany okres',
   runtimeLeft: 'zostało około {n} godz.',
 };
 

@@ -149,7 +149,8 @@ const langPO: TextTable = {
   labelled: '{label}: {value}',
   listSeparator: ', ',
   historyBattery: 'Bateria',
-  historySummary: 'mínima {low}, máxima {high}, {above} h acima do valor definido',
+  historySummary:
+    'mínima {low}, máxima {high}, {above} h pelo menos {margin} acima do valor definido',
   historyOnBattery: '{n} h na bateria',
   historyShowTable: 'Mostrar como tabela',
   historyHideTable: 'Ocultar a tabela',
@@ -157,6 +158,7 @@ const langPO: TextTable = {
   historyExport: 'Exportar como CSV',
   historyExportFailed: 'Não foi possível exportar o arquivo',
   historyPickFridge: 'Escolher uma geladeira',
+  historyRange: 'Período mostrado',
   runtimeLeft: 'restam cerca de {n} h',
 };
 

@@ -147,7 +147,7 @@ const langPU: TextTable = {
   listSeparator: ', ',
   historyBattery: 'ਬੈਟਰੀ',
   historySummary:
-    'ਘੱਟੋ-ਘੱਟ {low}, ਵੱਧ ਤੋਂ ਵੱਧ {high}, ਟੀਚੇ ਤੋਂ ਉੱਪਰ {above, plural, one {# ਘੰਟਾ} other {# ਘੰਟੇ}}',
+    'ਘੱਟੋ-ਘੱਟ {low}, ਵੱਧ ਤੋਂ ਵੱਧ {high}, ਟੀਚੇ ਤੋਂ ਘੱਟੋ-ਘੱਟ {margin} ਉੱਪਰ {above, plural, one {# ਘੰਟਾ} other {# ਘੰਟੇ}}',
   historyOnBattery: 'ਬੈਟਰੀ ਉੱਤੇ {n, plural, one {# ਘੰਟਾ} other {# ਘੰਟੇ}}',
   historyShowTable: 'ਸਾਰਣੀ ਵਜੋਂ ਦਿਖਾਓ',
   historyHideTable: 'ਸਾਰਣੀ ਲੁਕਾਓ',
@@ -155,6 +155,7 @@ const langPU: TextTable = {
   historyExport: 'CSV ਵਜੋਂ ਨਿਰਯਾਤ ਕਰੋ',
   historyExportFailed: 'ਫ਼ਾਈਲ ਨਿਰਯਾਤ ਨਹੀਂ ਹੋ ਸਕੀ',
   historyPickFridge: 'ਇੱਕ ਫਰਿੱਜ ਚੁਣੋ',
+  historyRange: 'ਦਿਖਾਈ ਗਈ ਸਮਾਂ-ਸੀਮਾ',
   runtimeLeft: 'ਲਗਭਗ {n, plural, one {# ਘੰਟਾ} other {# ਘੰਟੇ}} ਬਾਕੀ',
 };
 

@@ -151,7 +151,7 @@ const langRU: TextTable = {
   labelled: '{label}: {value}',
   listSeparator: ', ',
   historyBattery: 'Батарея',
-  historySummary: 'минимум {low}, максимум {high}, {above} ч выше заданной',
+  historySummary: 'минимум {low}, максимум {high}, {above} ч выше заданной на {margin} и более',
   historyOnBattery: 'Работа от батареи: {n} ч',
   historyShowTable: 'Показать в виде таблицы',
   historyHideTable: 'Скрыть таблицу',
@@ -159,6 +159,7 @@ const langRU: TextTable = {
   historyExport: 'Экспорт в CSV',
   historyExportFailed: 'Не удалось экспортировать файл',
   historyPickFridge: 'Выберите холодильник',
+  historyRange: 'Показанный период',
   runtimeLeft: 'осталось около {n} ч',
 };
 

@@ -149,7 +149,8 @@ const langSP: TextTable = {
   labelled: '{label}: {value}',
   listSeparator: ', ',
   historyBattery: 'Batería',
-  historySummary: 'mínima {low}, máxima {high}, {above} h por encima del objetivo',
+  historySummary:
+    'mínima {low}, máxima {high}, {above} h al menos {margin} por encima del objetivo',
   historyOnBattery: '{n} h con batería',
   historyShowTable: 'Mostrar como tabla',
   historyHideTable: 'Ocultar la tabla',
@@ -157,6 +158,7 @@ const langSP: TextTable = {
   historyExport: 'Exportar como CSV',
   historyExportFailed: 'No se pudo exportar el archivo',
   historyPickFridge: 'Elegir una nevera',
+  historyRange: 'Periodo mostrado',
   runtimeLeft: '{n, plural, one {queda alrededor de # h} other {quedan unas # h}}',
 };
 

@@ -139,7 +139,7 @@ const langTW: TextTable = {
   labelled: '{label}：{value}',
   listSeparator: '，',
   historyBattery: '電池',
-  historySummary: '最低 {low}，最高 {high}，高於設定值 {above} 小時',
+  historySummary: '最低 {low}，最高 {high}，高於設定值至少 {margin} 共 {above} 小時',
   historyOnBattery: '使用電池 {n} 小時',
   historyShowTable: '以表格顯示',
   historyHideTable: '隱藏表格',
@@ -147,6 +147,7 @@ const langTW: TextTable = {
   historyExport: '匯出為 CSV',
   historyExportFailed: '無法匯出檔案',
   historyPickFridge: '選擇冰箱',
+  historyRange: '顯示的時間範圍',
   runtimeLeft: '約剩 {n} 小時',
 };
 

@@ -2,15 +2,18 @@
 import type { HistorySample } from '../../history';
 import { currentLanguage, isolated, quantityText, t, tf } from '../../localization';
 import { unitString } from '../../protocol/limits';
-import { batteryLevel, hoursOf, type RangeSummary } from './summary';
+import { numberText } from './numberText';
+import { aboveMargin, batteryLevel, hoursOf, type RangeSummary } from './summary';
 import { timeText } from './timeText';
+
+/** A value with its unit, held together and, in Arabic, left to right. */
+const valueText = (n: number, unit: string) => quantityText(numberText(n), unit, currentLanguage());
 
 /** Battery readings as the chart shows them: a percentage, or volts. */
 export function batteryText(s: HistorySample): string | undefined {
   const level = batteryLevel(s);
   if (level === null) return undefined;
-  const volts = level === s.batteryVolts;
-  return quantityText(level, volts ? 'V' : '%', currentLanguage(), volts ? 1 : 0);
+  return valueText(level, level === s.batteryVolts ? 'V' : '%');
 }
 
 function compartmentText(
@@ -20,19 +23,16 @@ function compartmentText(
   unit: string,
 ) {
   if (current === null) return undefined;
-  const language = currentLanguage();
-  const value = quantityText(current, unit, language);
+  const value = valueText(current, unit);
   const reading =
-    target === null
-      ? value
-      : tf('historyReading', { value, target: quantityText(target, unit, language) });
+    target === null ? value : tf('historyReading', { value, target: valueText(target, unit) });
   return `${name ? `${name} ` : ''}${reading}`;
 }
 
-/** "2026-01-02 03:04: Left 4℃ (target 4℃), Right -18℃ (target -18℃), Battery 90 %". */
+/** "2026-01-02 03:04: Left 4℃ (Target 4℃), Right -18℃ (Target -18℃), Battery 90 %". */
 export function readoutText(at: number, s: HistorySample | undefined): string {
   const language = currentLanguage();
-  const time = isolated(timeText(at), language);
+  const time = isolated(timeText(s?.at ?? at), language);
   if (!s) return tf('labelled', { label: time, value: t('historyNoReading') });
   const unit = unitString(s.unit);
   const two = s.rightCurrent !== null && s.leftCurrent !== null;
@@ -42,14 +42,13 @@ export function readoutText(at: number, s: HistorySample | undefined): string {
   ];
   const battery = batteryText(s);
   if (battery) parts.push(`${t('historyBattery')} ${battery}`);
-  const values = parts.filter(Boolean).join(t('listSeparator'));
-  return tf('labelled', { label: isolated(timeText(s.at), language), value: values });
+  return tf('labelled', { label: time, value: parts.filter(Boolean).join(t('listSeparator')) });
 }
 
-/** One sentence per compartment, then the time on battery. */
+/** One sentence per compartment, then the time on battery; temperatures in `unitOf`. */
 export function summaryLines(summary: RangeSummary, unitOf: number): string[] {
   const unit = unitString(unitOf);
-  const language = currentLanguage();
+  const margin = valueText(aboveMargin(unitOf), unit);
   const two = summary.left !== undefined && summary.right !== undefined;
   const lines: string[] = [];
   for (const [name, c] of [
@@ -58,9 +57,10 @@ export function summaryLines(summary: RangeSummary, unitOf: number): string[] {
   ] as const) {
     if (!c) continue;
     const text = tf('historySummary', {
-      low: quantityText(c.lowest, unit, language),
-      high: quantityText(c.highest, unit, language),
+      low: valueText(c.lowest, unit),
+      high: valueText(c.highest, unit),
       above: hoursOf(c.aboveMs),
+      margin,
     });
     lines.push(two ? tf('labelled', { label: name, value: text }) : text);
   }
