@@ -85,13 +85,22 @@ async function positions(language: LanguageCode) {
   await openMenu(page, language);
   await page.getByRole('menuitem', { name: texts.history, exact: true }).click();
   await page.getByRole('heading', { name: texts.history, exact: true }).waitFor();
-  const radios = page.getByRole('radio');
+  const ranges = page.getByRole('radiogroup', { name: texts.historyRange, exact: true });
+  const radios = ranges.getByRole('radio');
   await radios.first().waitFor();
   const history = {
     back: await across(page.getByRole('button', { name: backLabel(language), exact: true })),
     first: await across(radios.first()),
     last: await across(radios.last()),
   };
+  // the arrow that points onward moves the choice onward: the left one in Arabic
+  const checked = ranges.locator('[role="radio"][aria-checked="true"]');
+  const before = await checked.getAttribute('aria-label');
+  await checked.focus();
+  await page.keyboard.press(language === 'langAR' ? 'ArrowLeft' : 'ArrowRight');
+  const labels = await radios.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+  const next = labels[labels.indexOf(before) + 1];
+  await ranges.locator(`[role="radio"][aria-checked="true"][aria-label="${next}"]`).waitFor();
   assert.deepEqual(errors, []);
   await page.context().close();
   return { dir, home, side, set, history };
