@@ -43,20 +43,20 @@ export function App({
           <AdapterProvider adapter={services.link}>
             <LinkProvider session={services.session}>
               <StoreGate store={services.store} persistor={services.persistor}>
-                <ToastProvider>
-                  <HistoryRoot load={services.history} store={services.store}>
-                    <AlertsRoot
-                      store={services.store}
-                      given={services.alerts}
-                      navigation={navigation}
-                    >
-                      <ReadingDirection>
+                <ReadingDirection>
+                  <ToastProvider>
+                    <HistoryRoot load={services.history} store={services.store}>
+                      <AlertsRoot
+                        store={services.store}
+                        given={services.alerts}
+                        navigation={navigation}
+                      >
                         <AppStack start={start} navigation={navigation} />
                         <ModalHost />
-                      </ReadingDirection>
-                    </AlertsRoot>
-                  </HistoryRoot>
-                </ToastProvider>
+                      </AlertsRoot>
+                    </HistoryRoot>
+                  </ToastProvider>
+                </ReadingDirection>
               </StoreGate>
             </LinkProvider>
           </AdapterProvider>
