@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreGate } from '../state';
 import { AdapterProvider } from '../ui/navigation/adapter';
-import { LinkProvider } from '../ui/navigation/fridgeSession';
+import { FridgeSessionProvider } from '../ui/navigation/fridgeSession';
 import { ModalHost } from '../ui/widgets/ModalHost';
 import { ReadingDirection } from '../ui/widgets/ReadingDirection';
 import { ToastProvider } from '../ui/widgets/ToastHost';
@@ -41,7 +41,7 @@ export function App({
       <SafeAreaProvider initialMetrics={startMetrics()}>
         <AppServicesContext.Provider value={services}>
           <AdapterProvider adapter={services.link}>
-            <LinkProvider session={services.session}>
+            <FridgeSessionProvider session={services.session}>
               <StoreGate store={services.store} persistor={services.persistor}>
                 <ReadingDirection>
                   <ToastProvider>
@@ -58,7 +58,7 @@ export function App({
                   </ToastProvider>
                 </ReadingDirection>
               </StoreGate>
-            </LinkProvider>
+            </FridgeSessionProvider>
           </AdapterProvider>
         </AppServicesContext.Provider>
       </SafeAreaProvider>

@@ -120,7 +120,9 @@ const langCS: TextTable = {
   switchFailed: 'K této chladničce se nepodařilo připojit',
   needConnect: 'Nejprve připojte chladničku',
   notSent: 'Nastavení se nepodařilo odeslat do chladničky',
-  historyReset: 'Historii chladničky se nepodařilo přečíst; byla založena nová',
+  historyReset:
+    'Historii chladničky se nepodařilo přečíst; byla uschována jako {name} a byla založena nová',
+  historyUnavailable: 'Historii chladničky teď nelze ukládat; aplikace to zkouší dál',
   alerts: 'Upozornění',
   alertTemperature: 'Teplota nad nastavenou hodnotou',
   alertTemperatureInfo: 'O 3\u00a0℃ (5\u00a0℉) nad nastavenou hodnotou po dobu 15 minut',
