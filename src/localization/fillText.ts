@@ -3,8 +3,10 @@
 // rules use (`plurals.ts`). `#` is the number as the language writes it. A number, filled in
 // either way, is held to the word after it by a no-break space.
 import type { LanguageCode } from './codes';
+import { currentLanguage, t } from './i18n';
 import { formatNumber, NO_BREAK_SPACE } from './numbers';
 import { pluralCategory, type PluralCategory } from './plurals';
+import type { TextKey } from './textKey';
 
 export type TextValues = Readonly<Record<string, string | number>>;
 
@@ -43,8 +45,20 @@ function shownValue(value: string | number, language: LanguageCode): string {
   return typeof value === 'number' ? formatNumber(value, language) : value;
 }
 
-/** `text` with each place filled from `values`; a place without a value stays as it is. */
-export function fillText(text: string, values: TextValues, language: LanguageCode): string {
+/** The text of `key` with its places filled in, in the current language. */
+export function tf(key: TextKey, values: TextValues): string {
+  return fillText(t(key), values);
+}
+
+/**
+ * `text` with each place filled from `values`, in `language` (the one in use unless given); a
+ * place without a value stays as it is.
+ */
+export function fillText(
+  text: string,
+  values: TextValues,
+  language: LanguageCode = currentLanguage(),
+): string {
   let out = '';
   let at = 0;
   while (at < text.length) {

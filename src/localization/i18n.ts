@@ -1,9 +1,9 @@
 // The text catalogue: one current language, looked up by key at every call so that a
 // screen shows a language change on its next redraw. The tables are complete, so a lookup is a
-// property read; a key that no table has does not compile. Texts with places go through `tf`.
+// property read; a key that no table has does not compile. Texts with places go through `tf`
+// (fillText.ts).
 import { isLanguageCode, LANGUAGE_CODES, type LanguageCode } from './codes';
 import en from './en';
-import { fillText, type TextValues } from './fillText';
 import { fetchTable, START_TABLES } from './startTables';
 import type { TextKey, TextTable } from './textKey';
 
@@ -14,11 +14,6 @@ const tables: Partial<Record<LanguageCode, TextTable>> = { ...START_TABLES };
 export function t(key: TextKey): string {
   // the types rule out a missing text; a key forced past them still gets English, or itself
   return textOf(tables[current], key) ?? textOf(en, key) ?? String(key);
-}
-
-/** The text of `key` with its places filled in (`fillText`), in the current language. */
-export function tf(key: TextKey, values: TextValues): string {
-  return fillText(t(key), values, current);
 }
 
 function textOf(table: TextTable | undefined, key: TextKey): string | undefined {

@@ -5,10 +5,9 @@ export { decimalSeparator } from './decimalSeparator';
 export { formatNumber, quantityText, NO_BREAK_SPACE } from './numbers';
 export { isRightToLeft, directionOf, isolated, type WritingDirection } from './direction';
 export { pluralCategory, type PluralCategory } from './plurals';
-export { fillText, type TextValues } from './fillText';
+export { fillText, tf, type TextValues } from './fillText';
 export {
   t,
-  tf,
   changeLanguage,
   chooseLanguage,
   currentLanguage,

@@ -138,10 +138,17 @@ const langFR: TextTable = {
   alertFault: 'Code de défaut',
   alertIn: '{alert} ({compartment})',
   alertFaultCode: 'Code de défaut : {code}',
+  twoSentences: '{first}. {second}',
   alertLinkLost: 'Connexion perdue',
   alertLinkLostInfo: 'Pas de connexion pendant 5 minutes',
   alertCleared: '{alert}. Retour à la normale',
   alertDismiss: "Fermer l'alerte",
+  alertReadingTemperature: 'Maintenant {now}, consigne {target}',
+  alertReadingBattery: 'Maintenant {value}',
+  alertsBlocked:
+    "Les notifications de cette application sont bloquées : les alertes ne s'affichent que dans l'application.",
+  alertsBlockedPage:
+    "Pour les autoriser, ouvrez les paramètres du site depuis l'icône à côté de l'adresse et autorisez les notifications.",
   alertsNote:
     "Les alertes sont vérifiées tant que l'application tourne ; en arrière-plan, le téléphone peut la mettre en pause.",
   history: 'Historique',

@@ -130,10 +130,16 @@ const langJP: TextTable = {
   alertFault: '故障コード',
   alertIn: '{alert}（{compartment}）',
   alertFaultCode: '故障コード：{code}',
+  twoSentences: '{first}。{second}',
   alertLinkLost: '接続が切れました',
   alertLinkLostInfo: '5 分間接続なし',
   alertCleared: '{alert}。正常に戻りました',
   alertDismiss: 'アラートを閉じる',
+  alertReadingTemperature: '現在 {now}、設定 {target}',
+  alertReadingBattery: '現在 {value}',
+  alertsBlocked: 'このアプリの通知はブロックされています。アラートはアプリ内にのみ表示されます。',
+  alertsBlockedPage:
+    '許可するには、アドレスの横のアイコンからサイトの設定を開き、通知を許可してください。',
   alertsNote:
     'アラートはアプリの実行中に確認されます。バックグラウンドではスマートフォンがアプリを一時停止することがあります。',
   history: '履歴',

@@ -134,10 +134,16 @@ const langLT: TextTable = {
   alertFault: 'Gedimo kodas',
   alertIn: '{alert} ({compartment})',
   alertFaultCode: 'Gedimo kodas: {code}',
+  twoSentences: '{first}. {second}',
   alertLinkLost: 'Ryšys nutrūko',
   alertLinkLostInfo: 'Nėra ryšio 5 minutes',
   alertCleared: '{alert}. Vėl normalu',
   alertDismiss: 'Uždaryti įspėjimą',
+  alertReadingTemperature: 'Dabar {now}, nustatyta {target}',
+  alertReadingBattery: 'Dabar {value}',
+  alertsBlocked: 'Šios programėlės pranešimai užblokuoti: įspėjimai rodomi tik programėlėje.',
+  alertsBlockedPage:
+    'Norėdami juos leisti, atidarykite svetainės nustatymus piktograma šalia adreso ir leiskite pranešimus.',
   alertsNote: 'Įspėjimai tikrinami, kol programėlė veikia; fone telefonas gali ją sustabdyti.',
   history: 'Istorija',
   historyHours:

@@ -134,10 +134,16 @@ const langPL: TextTable = {
   alertFault: 'Kod usterki',
   alertIn: '{alert} ({compartment})',
   alertFaultCode: 'Kod usterki: {code}',
+  twoSentences: '{first}. {second}',
   alertLinkLost: 'Utracono połączenie',
   alertLinkLostInfo: 'Brak połączenia przez 5 minut',
   alertCleared: '{alert}. Wróciło do normy',
   alertDismiss: 'Zamknij alert',
+  alertReadingTemperature: 'Teraz {now}, zadana {target}',
+  alertReadingBattery: 'Teraz {value}',
+  alertsBlocked: 'Powiadomienia tej aplikacji są zablokowane: alerty widać tylko w aplikacji.',
+  alertsBlockedPage:
+    'Aby je zezwolić, otwórz ustawienia witryny ikoną obok adresu i zezwól na powiadomienia.',
   alertsNote: 'Alerty są sprawdzane, gdy aplikacja działa; w tle telefon może ją wstrzymać.',
   history: 'Historia',
   historyHours:

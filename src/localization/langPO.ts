@@ -135,10 +135,17 @@ const langPO: TextTable = {
   alertFault: 'Código de falha',
   alertIn: '{alert} ({compartment})',
   alertFaultCode: 'Código de falha: {code}',
+  twoSentences: '{first}. {second}',
   alertLinkLost: 'Conexão perdida',
   alertLinkLostInfo: 'Sem conexão por 5 minutos',
   alertCleared: '{alert}. Voltou ao normal',
   alertDismiss: 'Fechar alerta',
+  alertReadingTemperature: 'Agora {now}, valor definido {target}',
+  alertReadingBattery: 'Agora {value}',
+  alertsBlocked:
+    'As notificações deste aplicativo estão bloqueadas: os alertas aparecem só dentro do aplicativo.',
+  alertsBlockedPage:
+    'Para permiti-las, abra as configurações do site pelo ícone ao lado do endereço e permita as notificações.',
   alertsNote:
     'Os alertas são verificados enquanto o aplicativo está em execução; em segundo plano o celular pode pausá-lo.',
   history: 'Histórico',

@@ -134,10 +134,17 @@ const langRU: TextTable = {
   alertFault: 'Код неисправности',
   alertIn: '{alert} ({compartment})',
   alertFaultCode: 'Код неисправности: {code}',
+  twoSentences: '{first}. {second}',
   alertLinkLost: 'Связь потеряна',
   alertLinkLostInfo: 'Нет связи 5 минут',
   alertCleared: '{alert}. Снова в норме',
   alertDismiss: 'Закрыть оповещение',
+  alertReadingTemperature: 'Сейчас {now}, задано {target}',
+  alertReadingBattery: 'Сейчас {value}',
+  alertsBlocked:
+    'Уведомления для этого приложения заблокированы: оповещения видны только в приложении.',
+  alertsBlockedPage:
+    'Чтобы разрешить их, откройте настройки сайта по значку рядом с адресом и разрешите уведомления.',
   alertsNote:
     'Оповещения проверяются, пока приложение работает; в фоне телефон может его приостановить.',
   history: 'История',

@@ -135,10 +135,17 @@ const langSP: TextTable = {
   alertFault: 'Código de fallo',
   alertIn: '{alert} ({compartment})',
   alertFaultCode: 'Código de fallo: {code}',
+  twoSentences: '{first}. {second}',
   alertLinkLost: 'Conexión perdida',
   alertLinkLostInfo: 'Sin conexión durante 5 minutos',
   alertCleared: '{alert}. Vuelve a la normalidad',
   alertDismiss: 'Cerrar alerta',
+  alertReadingTemperature: 'Ahora {now}, objetivo {target}',
+  alertReadingBattery: 'Ahora {value}',
+  alertsBlocked:
+    'Las notificaciones de esta aplicación están bloqueadas: las alertas solo se muestran dentro de la aplicación.',
+  alertsBlockedPage:
+    'Para permitirlas, abre la configuración del sitio desde el icono junto a la dirección y permite las notificaciones.',
   alertsNote:
     'Las alertas se comprueban mientras la aplicación funciona; en segundo plano, el teléfono puede pausarla.',
   history: 'Historial',
