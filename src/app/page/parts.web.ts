@@ -1,7 +1,7 @@
 import { createElement, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 
 import { useAppStore, useUserField } from '../../state';
-import { SearchHandOverContext, type SearchHandOver } from './searchHandOver';
+import type { SearchHandOver } from '../../screens/Search/useSearchLifecycle';
 import type { SearchNavigation } from '../../ui/navigation/types';
 import { afterFirstUse, firstScreenShown } from './plan';
 import { useAppServices } from '../appServices';
@@ -9,7 +9,7 @@ import type { AppStack as Stack, StackState } from '../AppStack';
 import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './files';
 import type { NavigationHolder } from '../navigationHolder';
 import { onDemand } from '../onDemand';
-import { preloadScreens, SCREENS } from './screens';
+import { preloadScreens, SCREENS, SearchHandOverContext } from './screens';
 import type { AlertsRuntime, StackProps } from './parts';
 import { keepLogRequested } from '../startup/debugFlags';
 import { startUpBeforeStartScreen } from '../startup/earlyStartUp';
