@@ -148,6 +148,8 @@ const LangIT: TextTable = {
   historyHours: 'Ultime {n} ore',
   historyDays: 'Ultimi {n} giorni',
   historyEmpty: 'Ancora nessuna cronologia per questo frigorifero',
+  historyUnreadable: 'La cronologia di questo frigorifero non si può leggere in questo momento',
+  historyRetry: 'Riprova',
   historyChart: 'Grafico di temperatura e batteria',
   historyNoReading: 'Nessuna lettura',
   historyTarget: 'Obiettivo',

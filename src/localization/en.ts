@@ -146,6 +146,8 @@ const en = {
   historyHours: 'Last {n} hours',
   historyDays: 'Last {n} days',
   historyEmpty: 'No history for this fridge yet',
+  historyUnreadable: 'The history of this fridge cannot be read right now',
+  historyRetry: 'Try again',
   historyChart: 'Temperature and battery chart',
   historyNoReading: 'No reading',
   historyTarget: 'Target',

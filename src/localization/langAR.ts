@@ -142,6 +142,8 @@ const langAR: TextTable = {
   historyHours: 'آخر {n} ساعات',
   historyDays: 'آخر {n} أيام',
   historyEmpty: 'لا يوجد سجل لهذه الثلاجة بعد',
+  historyUnreadable: 'يتعذّر قراءة سجل هذه الثلاجة الآن',
+  historyRetry: 'إعادة المحاولة',
   historyChart: 'مخطط الحرارة والبطارية',
   historyNoReading: 'لا توجد قراءة',
   historyTarget: 'الهدف',

@@ -143,6 +143,8 @@ const langBG: TextTable = {
   historyHours: 'শেষ {n} ঘণ্টা',
   historyDays: 'শেষ {n} দিন',
   historyEmpty: 'এই ফ্রিজের এখনও কোনো ইতিহাস নেই',
+  historyUnreadable: 'এই ফ্রিজের ইতিহাস এখন পড়া যাচ্ছে না',
+  historyRetry: 'আবার চেষ্টা করুন',
   historyChart: 'তাপমাত্রা ও ব্যাটারির চার্ট',
   historyNoReading: 'কোনো রিডিং নেই',
   historyTarget: 'লক্ষ্য',

@@ -134,6 +134,8 @@ const langCN: TextTable = {
   historyHours: '最近 {n} 小时',
   historyDays: '最近 {n} 天',
   historyEmpty: '此冰箱暂无历史记录',
+  historyUnreadable: '目前无法读取此冰箱的历史记录',
+  historyRetry: '重试',
   historyChart: '温度和电池图表',
   historyNoReading: '无读数',
   historyTarget: '目标',

@@ -145,6 +145,8 @@ const langCS: TextTable = {
   historyHours: 'Posledních {n} hodin',
   historyDays: 'Posledních {n} dní',
   historyEmpty: 'Tato chladnička zatím nemá historii',
+  historyUnreadable: 'Historii této chladničky teď nelze načíst',
+  historyRetry: 'Zkusit znovu',
   historyChart: 'Graf teploty a baterie',
   historyNoReading: 'Bez měření',
   historyTarget: 'Cíl',

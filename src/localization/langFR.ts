@@ -152,6 +152,8 @@ const langFR: TextTable = {
   historyHours: '{n} dernières heures',
   historyDays: '{n} derniers jours',
   historyEmpty: "Pas encore d'historique pour ce réfrigérateur",
+  historyUnreadable: "L'historique de ce réfrigérateur ne peut pas être lu pour l'instant",
+  historyRetry: 'Réessayer',
   historyChart: 'Graphique de température et de batterie',
   historyNoReading: 'Aucune mesure',
   historyTarget: 'Consigne',

@@ -150,6 +150,8 @@ const langGE: TextTable = {
   historyHours: 'Letzte {n} Stunden',
   historyDays: 'Letzte {n} Tage',
   historyEmpty: 'Für diese Kühlbox gibt es noch keinen Verlauf',
+  historyUnreadable: 'Der Verlauf dieser Kühlbox kann gerade nicht gelesen werden',
+  historyRetry: 'Erneut versuchen',
   historyChart: 'Temperatur- und Batteriediagramm',
   historyNoReading: 'Kein Messwert',
   historyTarget: 'Soll',

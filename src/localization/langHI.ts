@@ -142,6 +142,8 @@ const langHI: TextTable = {
   historyHours: 'पिछले {n} घंटे',
   historyDays: 'पिछले {n} दिन',
   historyEmpty: 'इस फ्रिज का अभी कोई इतिहास नहीं है',
+  historyUnreadable: 'इस फ्रिज का इतिहास अभी पढ़ा नहीं जा सकता',
+  historyRetry: 'फिर से कोशिश करें',
   historyChart: 'तापमान और बैटरी चार्ट',
   historyNoReading: 'कोई रीडिंग नहीं',
   historyTarget: 'लक्ष्य',

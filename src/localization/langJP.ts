@@ -143,6 +143,8 @@ const langJP: TextTable = {
   historyHours: '過去 {n} 時間',
   historyDays: '過去 {n} 日',
   historyEmpty: 'この冷蔵庫の履歴はまだありません',
+  historyUnreadable: 'この冷蔵庫の履歴を今は読み込めません',
+  historyRetry: '再試行',
   historyChart: '温度とバッテリーのグラフ',
   historyNoReading: '測定値なし',
   historyTarget: '目標',

@@ -141,6 +141,8 @@ const langKO: TextTable = {
   historyHours: '최근 {n}시간',
   historyDays: '최근 {n}일',
   historyEmpty: '이 냉장고의 기록이 아직 없습니다',
+  historyUnreadable: '지금은 이 냉장고의 기록을 읽을 수 없습니다',
+  historyRetry: '다시 시도',
   historyChart: '온도 및 배터리 차트',
   historyNoReading: '측정값 없음',
   historyTarget: '목표',

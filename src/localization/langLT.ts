@@ -146,6 +146,8 @@ const langLT: TextTable = {
   historyHours: 'Paskutinės {n} val.',
   historyDays: 'Paskutinės {n} d.',
   historyEmpty: 'Šis šaldytuvas dar neturi istorijos',
+  historyUnreadable: 'Šio šaldytuvo istorijos dabar nepavyksta nuskaityti',
+  historyRetry: 'Bandyti dar kartą',
   historyChart: 'Temperatūros ir baterijos diagrama',
   historyNoReading: 'Nėra rodmens',
   historyTarget: 'Tikslas',

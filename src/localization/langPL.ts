@@ -146,6 +146,8 @@ const langPL: TextTable = {
   historyHours: 'Ostatnie {n} godz.',
   historyDays: 'Ostatnie {n} dni',
   historyEmpty: 'Brak historii tej lodówki',
+  historyUnreadable: 'Nie można teraz odczytać historii tej lodówki',
+  historyRetry: 'Spróbuj ponownie',
   historyChart: 'Wykres temperatury i baterii',
   historyNoReading: 'Brak odczytu',
   historyTarget: 'Cel',

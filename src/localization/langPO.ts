@@ -149,6 +149,8 @@ const langPO: TextTable = {
   historyHours: 'Últimas {n} horas',
   historyDays: 'Últimos {n} dias',
   historyEmpty: 'Ainda não há histórico desta geladeira',
+  historyUnreadable: 'Não é possível ler o histórico desta geladeira agora',
+  historyRetry: 'Tentar novamente',
   historyChart: 'Gráfico de temperatura e bateria',
   historyNoReading: 'Sem leitura',
   historyTarget: 'Alvo',

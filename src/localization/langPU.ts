@@ -142,6 +142,8 @@ const langPU: TextTable = {
   historyHours: 'ਪਿਛਲੇ {n} ਘੰਟੇ',
   historyDays: 'ਪਿਛਲੇ {n} ਦਿਨ',
   historyEmpty: 'ਇਸ ਫਰਿੱਜ ਦਾ ਅਜੇ ਕੋਈ ਇਤਿਹਾਸ ਨਹੀਂ',
+  historyUnreadable: 'ਇਸ ਫਰਿੱਜ ਦਾ ਇਤਿਹਾਸ ਇਸ ਵੇਲੇ ਪੜ੍ਹਿਆ ਨਹੀਂ ਜਾ ਸਕਦਾ',
+  historyRetry: 'ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ',
   historyChart: 'ਤਾਪਮਾਨ ਅਤੇ ਬੈਟਰੀ ਚਾਰਟ',
   historyNoReading: 'ਕੋਈ ਰੀਡਿੰਗ ਨਹੀਂ',
   historyTarget: 'ਟੀਚਾ',

@@ -148,6 +148,8 @@ const langRU: TextTable = {
   historyHours: 'Последние {n} ч',
   historyDays: 'Последние {n} дн.',
   historyEmpty: 'Для этого холодильника истории пока нет',
+  historyUnreadable: 'Историю этого холодильника сейчас не удаётся прочитать',
+  historyRetry: 'Повторить',
   historyChart: 'График температуры и батареи',
   historyNoReading: 'Нет показаний',
   historyTarget: 'Цель',

@@ -149,6 +149,8 @@ const langSP: TextTable = {
   historyHours: 'Últimas {n} horas',
   historyDays: 'Últimos {n} días',
   historyEmpty: 'Aún no hay historial de esta nevera',
+  historyUnreadable: 'Ahora no se puede leer el historial de esta nevera',
+  historyRetry: 'Reintentar',
   historyChart: 'Gráfico de temperatura y batería',
   historyNoReading: 'Sin lectura',
   historyTarget: 'Objetivo',

@@ -135,6 +135,8 @@ const langTW: TextTable = {
   historyHours: '最近 {n} 小時',
   historyDays: '最近 {n} 天',
   historyEmpty: '此冰箱尚無歷史記錄',
+  historyUnreadable: '目前無法讀取此冰箱的歷史記錄',
+  historyRetry: '重試',
   historyChart: '溫度與電池圖表',
   historyNoReading: '無讀數',
   historyTarget: '目標',
