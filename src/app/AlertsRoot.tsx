@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AlertsService } from '../alerts';
 import type { AppStore } from '../state';
-import { AlertsProvider } from '../ui/navigation/alerts';
+import { AlertsProvider, useBanners } from '../ui/navigation/alerts';
+import { BannersAboveContext } from '../ui/widgets/headerTop';
 import { alertsRuntimeNow, loadAlertsRuntime, type AlertsRuntime } from './alertsLoader';
 import type { NavigationHolder } from './navigationHolder';
 
@@ -55,13 +56,17 @@ export function AlertsRoot({
   useEffect(() => alerts?.onOpen(() => openHome(store, navigation)), [alerts, store, navigation]);
 
   const Banners = runtime?.AlertBanners;
+  // the band takes the status bar's room: the headers below it leave theirs out
+  const bannersAbove = useBanners(Banners ? alerts : undefined).length > 0;
   // the banners take their own room above the screens, so they never cover a control; the
   // screens' slot stays where it is, so nothing under it remounts when one comes or goes
   return (
     <AlertsProvider alerts={alerts}>
       <View style={styles.column}>
         {Banners && alerts ? <Banners alerts={alerts} /> : null}
-        <View style={styles.screens}>{children}</View>
+        <BannersAboveContext.Provider value={bannersAbove}>
+          <View style={styles.screens}>{children}</View>
+        </BannersAboveContext.Provider>
       </View>
     </AlertsProvider>
   );

@@ -1,12 +1,11 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentLanguage } from '../../localization';
 import { backLabel } from '../../localization/a11yLabels';
 import { AppText } from '../../ui/widgets/AppText';
 import { DARK_CHEVRON } from '../../ui/widgets/Title';
 import { sizeUnit } from '../../ui/widgets/sizeUnit';
+import { useHeaderTop } from '../../ui/widgets/headerTop';
 
 const rem = sizeUnit();
 
@@ -20,9 +19,7 @@ export function AgreementHeader({
   dark: boolean;
   onBack: () => void;
 }) {
-  const insets = useSafeAreaInsets();
-  // measured once, when the bar is first shown
-  const [top] = useState(() => insets.top + 0.5 * rem);
+  const top = useHeaderTop();
   const label = backLabel(currentLanguage());
 
   return (

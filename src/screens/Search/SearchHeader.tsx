@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LanguageIcon } from '../../ui/pictures/LanguageIcon';
 import { AppText } from '../../ui/widgets/AppText';
 import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import { onLightBackground } from '../../ui/widgets/theme';
+import { useHeaderTop } from '../../ui/widgets/headerTop';
 
 const rem = sizeUnit();
 
@@ -27,9 +26,7 @@ export function SearchHeader({
   pickerOpen,
   onLanguage,
 }: SearchHeaderProps) {
-  const insets = useSafeAreaInsets();
-  // the header offset is taken once, when the screen opens
-  const [top] = useState(() => insets.top + 0.5 * rem);
+  const top = useHeaderTop();
   return (
     <View style={[styles.row, { paddingTop: top, backgroundColor: frame }]}>
       <View style={styles.slot} />

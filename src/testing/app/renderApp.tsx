@@ -62,6 +62,8 @@ export interface HarnessOptions {
   api?: (api: Api) => Api;
   /** The history the root opens and records into; none unless given. */
   history?: AppServices['history'];
+  /** The status bar's height, as a phone's safe area gives it; 0 unless given. */
+  statusBar?: number;
 }
 
 /** The screens a test may open by themselves: all but the start screen. */
@@ -154,7 +156,14 @@ async function build(options: HarnessOptions) {
     isBound,
   });
   const history = options.history;
+  const safeArea = options.statusBar
+    ? {
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: options.statusBar, left: 0, right: 0, bottom: 0 },
+      }
+    : undefined;
   return {
+    safeArea,
     storage,
     store,
     persistor,
@@ -176,7 +185,7 @@ async function mount(
   start: Parameters<typeof App>[0]['start'],
   cleanups: (() => void)[],
 ): Promise<AppHarness> {
-  const { store, persistor, central, link, session, alerts, navigation, history } = built;
+  const { store, persistor, central, link, session, alerts, navigation, history, safeArea } = built;
   // the test's handle, attached at once as on a phone; the page's stack fills it when it comes
   const holder = new NavigationHolder(navigation);
   holder.attach(navigation, StackActions);
@@ -185,6 +194,7 @@ async function mount(
       services={{ store, persistor, central, link, session, alerts, history }}
       start={start}
       navigation={holder}
+      safeArea={safeArea}
     />,
   );
   await advance(0);

@@ -1,6 +1,4 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentLanguage } from '../../localization';
 import { backLabel } from '../../localization/a11yLabels';
@@ -8,6 +6,7 @@ import { useUserField } from '../../state';
 import { AppText } from './AppText';
 import { sizeUnit } from './sizeUnit';
 import { frameColor, onLightBackground } from './theme';
+import { useHeaderTop } from './headerTop';
 
 const rem = sizeUnit();
 /** Light grey on the dark title bar: above 4.5:1, where a dimmer grey was hard to make out. */
@@ -22,9 +21,7 @@ export interface TitleProps {
 /** The title row: back chevron slot, centred title, an empty slot of the same size. */
 export function Title({ title, showLeft = false, goBack }: TitleProps) {
   const mode = useUserField('mode');
-  const insets = useSafeAreaInsets();
-  // measured once, when the bar is first shown
-  const [top] = useState(() => insets.top + 0.5 * rem);
+  const top = useHeaderTop();
   const dark = mode === 'dark';
 
   return (
