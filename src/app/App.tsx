@@ -4,6 +4,7 @@ import { StoreGate } from '../state';
 import { AdapterProvider } from '../ui/navigation/adapter';
 import { FridgeSessionProvider } from '../ui/navigation/fridgeSession';
 import { ModalHost } from '../ui/widgets/ModalHost';
+import { ReadingDirection } from '../ui/widgets/ReadingDirection';
 import { ToastProvider } from '../ui/widgets/ToastHost';
 import { AlertsRoot } from './AlertsRoot';
 import { AppServicesContext, getAppServices, type AppServices } from './appServices';
@@ -33,18 +34,20 @@ export function App({ services = getAppServices(), start, navigation, safeArea }
           <AdapterProvider adapter={services.link}>
             <FridgeSessionProvider session={services.session}>
               <StoreGate store={services.store} persistor={services.persistor}>
-                <ToastProvider>
-                  <HistoryRoot load={services.history} store={services.store}>
-                    <AlertsRoot
-                      store={services.store}
-                      given={services.alerts}
-                      navigation={navigation}
-                    >
-                      <AppStack start={start} navigation={navigation} />
-                      <ModalHost />
-                    </AlertsRoot>
-                  </HistoryRoot>
-                </ToastProvider>
+                <ReadingDirection>
+                  <ToastProvider>
+                    <HistoryRoot load={services.history} store={services.store}>
+                      <AlertsRoot
+                        store={services.store}
+                        given={services.alerts}
+                        navigation={navigation}
+                      >
+                        <AppStack start={start} navigation={navigation} />
+                        <ModalHost />
+                      </AlertsRoot>
+                    </HistoryRoot>
+                  </ToastProvider>
+                </ReadingDirection>
               </StoreGate>
             </FridgeSessionProvider>
           </AdapterProvider>

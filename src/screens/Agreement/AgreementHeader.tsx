@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { currentLanguage } from '../../localization';
 import { backLabel } from '../../localization/a11yLabels';
 import { AppText } from '../../ui/widgets/AppText';
+import { pointingStyle } from '../../ui/widgets/pointing';
 import { DARK_CHEVRON } from '../../ui/widgets/Title';
 import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import { useHeaderTop } from '../../ui/widgets/headerTop';
@@ -31,7 +32,9 @@ export function AgreementHeader({
         onPress={onBack}
         style={({ pressed }) => [styles.slot, pressed && styles.pressed]}
       >
-        <View style={[styles.chevron, { borderColor: dark ? DARK_CHEVRON : '#000' }]} />
+        <View style={pointingStyle(currentLanguage())}>
+          <View style={[styles.chevron, { borderColor: dark ? DARK_CHEVRON : '#000' }]} />
+        </View>
       </Pressable>
       <AppText
         accessibilityRole="header"
