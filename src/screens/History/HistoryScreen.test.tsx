@@ -237,7 +237,7 @@ test('a history that cannot be read says so, not that there is none, and reads a
   await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   await app!.advance(0);
   expect(screen.queryByTestId('history-unreadable')).toBeNull();
-  expect(summary()[0]).toBe('lowest 4℃, highest 4℃, 0 h at least 3℃ above target');
+  expect(summary()[0]).toBe('lowest 4℃, highest 4℃, 0\u00a0h at least 3℃ above target');
 });
 
 test('a second paired fridge with history can be picked', async () => {
