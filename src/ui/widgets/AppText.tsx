@@ -1,13 +1,25 @@
 import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
 
-// The app's text: never scaled by the system font size; "sans-serif" on Android
-// unless the element's own style names a family.
+import { TEXT_SCALE_LIMIT } from './textLimit';
+
+export { TEXT_SCALE_LIMIT };
+
+// "sans-serif" on Android unless the element's own style names a family.
 const base = StyleSheet.create({
   text: Platform.OS === 'android' ? { fontFamily: 'sans-serif' } : {},
 });
 
-export function AppText({ style, ...rest }: TextProps) {
+/**
+ * The app's text: it grows with the system's text size. `maxFontSizeMultiplier` caps it only
+ * where a layout cannot grow (never below 2: text must reach 200 %).
+ */
+export function AppText({ style, maxFontSizeMultiplier, ...rest }: TextProps) {
   return (
-    <Text allowFontScaling={false} maxFontSizeMultiplier={1} style={[base.text, style]} {...rest} />
+    <Text
+      allowFontScaling
+      maxFontSizeMultiplier={maxFontSizeMultiplier ?? TEXT_SCALE_LIMIT}
+      style={[base.text, style]}
+      {...rest}
+    />
   );
 }

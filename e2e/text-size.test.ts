@@ -1,0 +1,180 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import type { LanguageCode } from '../src/localization/codes';
+import { TABLES } from '../src/localization/tables';
+import { homeLabel } from '../src/screens/Home/dial/labels';
+import { launch, openPage } from './browser';
+import { FIRST_ID, rememberedFridge, savedSection } from './saved';
+import { overlaysGone, settled } from './settle';
+import { textFaults } from './textLayout';
+
+// The smallest phone window, at 200 %: the browser's text size doubled, in a window zoomed to
+// 200 % (640 × 1136 device pixels, so 320 × 568 CSS pixels).
+const VIEWPORT = { width: 320, height: 568 };
+const ZOOM = 2;
+const TEXT_SIZE = 2;
+// a two-compartment fridge: the most rows on Set and AdvancedSettings, every switch on Home
+const FRIDGES = 'fridges=NQ-B2:7';
+const LANGUAGES: LanguageCode[] = ['en', 'langGE'];
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
+
+/** The screen in front reads whole: nothing cut, nothing over anything, all of it reachable. */
+async function readsWhole(page: Page, what: string): Promise<void> {
+  const faults = await textFaults(page);
+  assert.ok(faults.count > 0, `${what}: no text found`);
+  assert.deepEqual(
+    { cut: faults.cut, overlapping: faults.overlapping, unreachable: faults.unreachable },
+    { cut: [], overlapping: [], unreachable: [] },
+    what,
+  );
+}
+
+for (const language of LANGUAGES) {
+  const texts = TABLES[language];
+  const open = (storage: Record<string, string>) =>
+    openPage(browser, `?log=1&panel=0&${FRIDGES}`, {
+      viewport: VIEWPORT,
+      zoom: ZOOM,
+      textSize: TEXT_SIZE,
+      storage,
+    });
+  const fresh = () => open({ 'persist:root': savedSection({ language }) });
+  const known = () =>
+    open(
+      rememberedFridge(
+        { id: FIRST_ID, name: 'NQ-B2', bleName: 'NQ-B2', isBound: true },
+        { language },
+      ),
+    );
+
+  async function openHome(page: Page): Promise<void> {
+    await heading(page, 'NQ-B2').waitFor();
+    await page.getByTestId('home-startup-overlay').waitFor({ state: 'detached' });
+  }
+
+  async function openMenu(page: Page): Promise<void> {
+    await button(page, homeLabel(language, 'menu')).first().click();
+    await page.getByRole('menuitem', { name: texts.myFridge }).waitFor();
+    // the menu slides in
+    await settled(page);
+  }
+
+  async function openSet(page: Page): Promise<void> {
+    await openHome(page);
+    await button(page, texts.set).first().click();
+    await heading(page, texts.set).waitFor();
+  }
+
+  describe(`every screen reads whole at 200 % in ${language}`, { concurrency: true }, () => {
+    test('Search', async () => {
+      const { page, errors } = await fresh();
+      await heading(page, texts.addFridge).waitFor();
+      await readsWhole(page, 'Search');
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+    test('Agreement', async () => {
+      const { page, errors } = await fresh();
+      await page.getByRole('link', { name: texts.setTip2, exact: true }).click();
+      await heading(page, texts.setTip2).waitFor();
+      await overlaysGone(page);
+      await readsWhole(page, 'Agreement');
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+    test('Tips, every page', async () => {
+      const { page, errors } = await fresh();
+      await page.getByRole('link', { name: texts.tips2, exact: true }).click();
+      await heading(page, texts.help).waitFor();
+      const dots = page.getByRole('tab');
+      const pages = await dots.count();
+      assert.ok(pages > 1);
+      for (let i = 0; i < pages; i += 1) {
+        await dots.nth(i).click();
+        await dots.nth(i).and(page.locator('[aria-selected="true"]')).waitFor();
+        await readsWhole(page, `Tips, page ${i + 1}`);
+      }
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+    test('Home and its side menu', async () => {
+      const { page, errors } = await known();
+      await openHome(page);
+      await readsWhole(page, 'Home');
+      await openMenu(page);
+      await readsWhole(page, 'the side menu');
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+    test('FridgeHome', async () => {
+      const { page, errors } = await known();
+      await openHome(page);
+      await openMenu(page);
+      await page.getByRole('menuitem', { name: texts.myFridge }).click();
+      await heading(page, texts.myFridge).waitFor();
+      await readsWhole(page, 'FridgeHome');
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+    test('History', async () => {
+      const { page, errors } = await known();
+      await openHome(page);
+      await openMenu(page);
+      await page.getByRole('menuitem', { name: texts.history }).click();
+      await heading(page, texts.history).waitFor();
+      await page.getByRole('radio').first().waitFor();
+      await readsWhole(page, 'History');
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+    test('Set', async () => {
+      const { page, errors } = await known();
+      await openSet(page);
+      await readsWhole(page, 'Set');
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+    test('Alerts', async () => {
+      const { page, errors } = await known();
+      await openSet(page);
+      await button(page, texts.alerts).click();
+      await heading(page, texts.alerts).waitFor();
+      await readsWhole(page, 'Alerts');
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+    test('AdvancedSettings', async () => {
+      const { page, errors } = await known();
+      await openSet(page);
+      await button(page, new RegExp(`^${texts.advance}`)).click();
+      await button(page, texts.btnOK).click();
+      await page.getByTestId('advance-dialog').waitFor({ state: 'detached' });
+      await heading(page, texts.advance).waitFor();
+      await readsWhole(page, 'AdvancedSettings');
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  });
+}
