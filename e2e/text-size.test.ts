@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { LanguageCode } from '../src/localization/codes';
 import { TABLES } from '../src/localization/tables';
@@ -33,8 +33,8 @@ const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
 
 /** The screen in front reads whole: nothing cut, nothing over anything, all of it reachable. */
-async function readsWhole(page: Page, what: string): Promise<void> {
-  const faults = await textFaults(page);
+async function readsWhole(page: Page, what: string, within?: Locator): Promise<void> {
+  const faults = await textFaults(page, within);
   assert.ok(faults.count > 0, `${what}: no text found`);
   assert.deepEqual(
     { cut: faults.cut, overlapping: faults.overlapping, unreachable: faults.unreachable },
@@ -119,7 +119,7 @@ for (const language of LANGUAGES) {
       await openHome(page);
       await readsWhole(page, 'Home');
       await openMenu(page);
-      await readsWhole(page, 'the side menu');
+      await readsWhole(page, 'the side menu', page.getByTestId('slide-panel'));
       assert.deepEqual(errors, []);
       await page.context().close();
     });

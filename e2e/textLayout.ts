@@ -1,6 +1,6 @@
 // What a reader at a large text size finds wrong with the screen in front: texts cut, texts over
 // one another, texts that no scrolling brings into the window.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { settled } from './settle';
 
@@ -13,19 +13,23 @@ export interface TextFaults {
 }
 
 /**
- * Walks every scrolling area of the front screen (as a wheel would move it, so only areas the
+ * Walks every scrolling area of the front screen (or of `within`: an overlay over it) (as a wheel would move it, so only areas the
  * page lets the user scroll) and looks at each text the window shows on the way. A text counts as
- * reached when it lies wholly in the window with nothing drawn over its middle at some point.
+ * reached when it lies wholly in the window with nothing drawn over its middle at some point (a text taller than
+ * the window: each part of it in turn).
  * What an area clips wholly on purpose (a pager's other pages, a panel slid away) is not shown
  * and not counted; a text clipped in part is cut.
  */
-export async function textFaults(page: Page): Promise<TextFaults> {
+export async function textFaults(page: Page, within?: Locator): Promise<TextFaults> {
   await settled(page);
-  return (await page.evaluate(`(${FAULTS_SCRIPT})()`)) as TextFaults;
+  const root = within ?? page.locator('body');
+  return (await root.evaluate(
+    new Function('root', `return (${FAULTS_SCRIPT})(root)`) as (root: Element) => TextFaults,
+  )) as TextFaults;
 }
 
 // Plain JavaScript, as the test runner's compiler would add helpers the page does not have.
-const FAULTS_SCRIPT = `async () => {
+const FAULTS_SCRIPT = `async (root) => {
   const SLACK = 1;
   const vw = window.innerWidth;
   const vh = window.innerHeight;
@@ -40,7 +44,7 @@ const FAULTS_SCRIPT = `async () => {
   };
   const ownText = (el) =>
     [...el.childNodes].some((c) => c.nodeType === Node.TEXT_NODE && c.textContent.trim() !== '');
-  const texts = [...document.querySelectorAll('body *')].filter(
+  const texts = [...root.querySelectorAll('*')].filter(
     (el) => ownText(el) && !['SCRIPT', 'STYLE', 'NOSCRIPT', 'TITLE'].includes(el.tagName),
   );
   const label = (el) => el.textContent.trim().slice(0, 60);
@@ -70,9 +74,19 @@ const FAULTS_SCRIPT = `async () => {
   });
   const cut = new Set();
   const overlapping = new Set();
-  const reached = new Set();
   const outOfView = new Set();
 
+  // the part of each text seen whole at some point, in its own coordinates
+  const seen = new Map();
+  const see = (el, r, v) => {
+    const was = seen.get(el) ?? { top: Infinity, bottom: -Infinity, left: Infinity, right: -Infinity };
+    seen.set(el, {
+      top: Math.min(was.top, v.top - r.top),
+      bottom: Math.max(was.bottom, v.bottom - r.top),
+      left: Math.min(was.left, v.left - r.left),
+      right: Math.max(was.right, v.right - r.left),
+    });
+  };
   const look = () => {
     const inWindow = [];
     for (const el of shown) {
@@ -82,41 +96,61 @@ const FAULTS_SCRIPT = `async () => {
         const s = getComputedStyle(el);
         if (clips(s, 'x') || clips(s, 'y')) cut.add(label(el));
       }
-      let hidden = false;
+      let v = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+      let away = false;
+      // past a scrolling area, what clips the text depends on how far it is scrolled
+      let scrolled = false;
       for (const c of clippers(el)) {
         const s = getComputedStyle(c);
         const box = c.getBoundingClientRect();
-        const scrolling = scrolls(s, 'x') || scrolls(s, 'y');
-        if (!meets(r, box)) {
-          hidden = true;
+        scrolled = scrolled || scrolls(s, 'x') || scrolls(s, 'y');
+        const scrolling = scrolled;
+        if (!scrolling && !meets(r, box)) {
           // wholly outside a clipping area: not shown here (another page, a panel away)
-          if (!scrolling) outOfView.add(el);
+          outOfView.add(el);
+          away = true;
           break;
         }
-        if (!inside(r, box)) {
-          hidden = true;
-          if (!scrolling) cut.add(label(el));
-          break;
-        }
+        if (!scrolling && !inside(r, box)) cut.add(label(el));
+        v = {
+          left: Math.max(v.left, box.left),
+          top: Math.max(v.top, box.top),
+          right: Math.min(v.right, box.right),
+          bottom: Math.min(v.bottom, box.bottom),
+        };
       }
-      if (hidden || !inside(r, windowBox)) continue;
-      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      v = {
+        left: Math.max(v.left, 0),
+        top: Math.max(v.top, 0),
+        right: Math.min(v.right, vw),
+        bottom: Math.min(v.bottom, vh),
+      };
+      if (away || v.right - v.left < SLACK || v.bottom - v.top < SLACK) continue;
+      const hit = document.elementFromPoint((v.left + v.right) / 2, (v.top + v.bottom) / 2);
       if (hit && (hit === el || el.contains(hit) || hit.contains(el))) {
-        reached.add(el);
-        inWindow.push(el);
+        see(el, r, v);
+        inWindow.push([el, v]);
       } else if (hit) {
         overlapping.add(label(el) + ' under ' + label(hit));
       }
     }
     for (let i = 0; i < inWindow.length; i += 1) {
       for (let j = i + 1; j < inWindow.length; j += 1) {
-        const a = inWindow[i];
-        const b = inWindow[j];
+        const [a, va] = inWindow[i];
+        const [b, vb] = inWindow[j];
         if (a.contains(b) || b.contains(a)) continue;
-        if (meets(a.getBoundingClientRect(), b.getBoundingClientRect()))
-          overlapping.add(label(a) + ' / ' + label(b));
+        if (meets(va, vb)) overlapping.add(label(a) + ' / ' + label(b));
       }
     }
+  };
+  const reachedWhole = (el) => {
+    const part = seen.get(el);
+    if (!part) return false;
+    const r = el.getBoundingClientRect();
+    return (
+      part.top <= SLACK && part.left <= SLACK &&
+      part.bottom >= r.height - SLACK && part.right >= r.width - SLACK
+    );
   };
 
   const areas = [...document.querySelectorAll('body *')].filter((el) => {
@@ -160,6 +194,6 @@ const FAULTS_SCRIPT = `async () => {
     count: shown.length,
     cut: [...cut],
     overlapping: [...overlapping],
-    unreachable: shown.filter((el) => !reached.has(el) && !outOfView.has(el)).map(label),
+    unreachable: shown.filter((el) => !reachedWhole(el) && !outOfView.has(el)).map(label),
   };
 }`;

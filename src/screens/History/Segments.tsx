@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { I18nManager, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { AppText } from '../../ui/widgets/AppText';
+import { useLargeText } from '../../ui/widgets/textScale';
 import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import type { HistoryColors } from './historyColors';
 
@@ -50,6 +51,7 @@ export function Segments({
     0,
     items.findIndex((i) => i.key === selected),
   );
+  const large = useLargeText();
   const onKeyDown = (e: KeyEvent) => {
     const by = moveBy(e.key, I18nManager.isRTL);
     if (by === undefined || items.length === 0) return;
@@ -61,7 +63,7 @@ export function Segments({
   };
   return (
     <View
-      style={styles.row}
+      style={[styles.row, large && styles.wrapped]}
       accessibilityRole="radiogroup"
       accessibilityLabel={label}
       aria-label={label}
@@ -87,14 +89,12 @@ export function Segments({
             onPress={() => onSelect(item.key)}
             style={({ pressed }) => [
               styles.segment,
+              large && styles.wideSegment,
               { backgroundColor: on ? colors.chipOn : colors.chip },
               pressed && styles.pressed,
             ]}
           >
-            <AppText
-              numberOfLines={2}
-              style={[styles.text, { color: on ? colors.chipTextOn : colors.text }]}
-            >
+            <AppText style={[styles.text, { color: on ? colors.chipTextOn : colors.text }]}>
               {item.label}
             </AppText>
           </Pressable>
@@ -106,6 +106,9 @@ export function Segments({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 0.2 * rem },
+  // large text: two to a line, each label whole
+  wrapped: { flexWrap: 'wrap' },
+  wideSegment: { flexBasis: '40%', paddingVertical: 0.15 * rem },
   segment: {
     flex: 1,
     minHeight: 1.5 * rem,

@@ -7,3 +7,14 @@ import { useWindowDimensions } from 'react-native';
 export function useTextScale(): number {
   return useWindowDimensions().fontScale;
 }
+
+/**
+ * From this text size on, rows that set texts side by side give each its own line (or two to a
+ * line) rather than squeeze them.
+ */
+export const LARGE_TEXT_SCALE = 1.3;
+
+/** Whether the user's text size is large enough for rows to stack their texts. */
+export function useLargeText(): boolean {
+  return useTextScale() >= LARGE_TEXT_SCALE;
+}

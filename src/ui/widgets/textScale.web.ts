@@ -35,3 +35,14 @@ export function useTextScale(): number {
     () => 1,
   );
 }
+
+/**
+ * From this text size on, rows that set texts side by side give each its own line (or two to a
+ * line) rather than squeeze them.
+ */
+export const LARGE_TEXT_SCALE = 1.3;
+
+/** Whether the user's text size is large enough for rows to stack their texts. */
+export function useLargeText(): boolean {
+  return useTextScale() >= LARGE_TEXT_SCALE;
+}
