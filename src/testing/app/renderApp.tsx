@@ -34,6 +34,7 @@ import {
   type UserState,
 } from '../../state';
 import { advance } from '../advance';
+import { setFontScale, STANDARD_FONT_SCALE } from '../fontScale';
 import { earlierSection } from './earlierNames';
 import { resetBackKeyState } from '../../ui/navigation/goBack';
 import type { RootStackParamList, ScreenName } from '../../ui/navigation/types';
@@ -61,6 +62,8 @@ export interface HarnessOptions {
   api?: (api: Api) => Api;
   /** The history the root opens and records into; none unless given. */
   history?: AppServices['history'];
+  /** The phone's text size (its font scale); the standard size unless given. */
+  fontScale?: number;
 }
 
 /** The screens a test may open by themselves: all but the start screen. */
@@ -121,6 +124,7 @@ function savedEntries({
 async function build(options: HarnessOptions) {
   jest.useFakeTimers();
   resetBackKeyState();
+  setFontScale(options.fontScale ?? STANDARD_FONT_SCALE);
   const storage = createMemoryStorage(savedEntries(options));
   const { store, persistor } = createAppStore(storage);
   const central = new VirtualCentral({

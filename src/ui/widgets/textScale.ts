@@ -18,3 +18,11 @@ export const LARGE_TEXT_SCALE = 1.3;
 export function useLargeText(): boolean {
   return useTextScale() >= LARGE_TEXT_SCALE;
 }
+
+/**
+ * The factor a text outside `AppText` (a text field) multiplies its font size by itself: none
+ * on the phones, whose system scales every text, the text size on the page.
+ */
+export function useOwnTextScale(): number {
+  return 1;
+}

@@ -104,9 +104,7 @@ export const IceMakerControls = memo(function IceMakerControls({
           ]}
         >
           <IceFaultIcon size={2.2 * rem} code={iceWarnCode} />
-          <AppText style={[styles.faultText, { color: FAULT_RED }]} numberOfLines={3}>
-            {faultText}
-          </AppText>
+          <AppText style={[styles.faultText, { color: FAULT_RED }]}>{faultText}</AppText>
         </Pressable>
       ) : (
         <Pressable
