@@ -1,6 +1,12 @@
 export * from './types';
 export { HistoryContext } from './context';
-export { createHistoryStore, type AppHistory, type HistoryState } from './historyStore';
+export {
+  createHistoryStore,
+  type AppHistory,
+  type HistoryNotice,
+  type HistoryState,
+} from './historyStore';
+export { HistoryFault, type HistoryFaultCode } from './faults';
 export type { HistoryBackend } from './backend';
 export { sqlBackend, HISTORY_DB_NAME, type SqlBackendOptions } from './sqlBackend';
 export type { SqlDatabase, SqlExecutor, SqlFiles, SqlRow, SqlValue } from './sql';

@@ -1,16 +1,12 @@
 import { encodeBind } from '../protocol/codec';
 import type { FridgeEntry } from '../protocol/fridgeEntry';
 import { appLog } from '../protocol/log';
-import {
-  setFoundFridges,
-  setPairedFridges,
-  setRememberedFridge,
-  setLinkStatus,
-} from '../state/userSlice';
+import { setFoundFridges, setPairedFridges, setRememberedFridge } from '../state/userSlice';
 import type { LinkContext } from './linkContext';
 import { sameId } from '../protocol/fridgeEntry';
+import { errorCode, LinkError } from './linkError';
 import { attempt, errorText, toError } from './outcome';
-import { LinkStatus } from './session/linkStatus';
+import { DEFAULT_MTU } from './packets';
 import { withTimeout } from './timeout';
 import type { Disconnection } from './disconnect';
 import { NO_DEVICE, type Writer } from './write';
@@ -20,12 +16,12 @@ export const SERVICES_TIMEOUT_MS = 10000;
 export const BIND_TIMEOUT_MS = 15000;
 const CONNECT_TIMEOUT = 'connect timeout';
 
-/** Failure of `deviceConnect` when the id is neither remembered nor in the found list. */
-export const UNKNOWN_DEVICE = 'unknown device';
+/** Text of the 'unknownDevice' failure of `connect`. */
+const UNKNOWN_DEVICE = 'unknown device';
 
 export interface Connection {
   /** Connects and, for a fridge not paired yet, pairs. Above 0 when connected and paired. */
-  deviceConnect(id: string): Promise<number>;
+  connect(id: string): Promise<number>;
   /** Sends the pairing request. */
   deviceBind(): Promise<void>;
   /** The first entry of the published found list with this id. */
@@ -55,8 +51,8 @@ export function createConnection(
 
   async function deviceBind(): Promise<void> {
     const fridge = state.connectedFridge;
-    if (!fridge) throw new Error(NO_DEVICE);
-    dispatch(setLinkStatus(LinkStatus.awaitingPairing));
+    if (!fridge) throw new LinkError('noDevice', NO_DEVICE);
+    ctx.events.emit('pairingRequested');
     await writer.writeToDevice(fridge.id, uuids.service, uuids.write, encodeBind());
   }
 
@@ -88,7 +84,7 @@ export function createConnection(
         if (state.bindWaiter === receiver) state.bindWaiter = undefined;
         clearTimeout(timer);
         // the press (or refusal) is in: the prompt for it goes now, not when the caller is done
-        dispatch(setLinkStatus(LinkStatus.connecting));
+        ctx.events.emit('pairingAnswered');
         let result = r;
         if (r > 0 && !storePairing()) result = 0;
         void writer.deviceMtu(id);
@@ -120,7 +116,7 @@ export function createConnection(
 
   /** After a failure once the device was connected: let it go before failing. */
   async function letGo(id: string): Promise<void> {
-    if (sameId(state.connectedFridge?.id, id)) await disconnection.deviceDisconnect();
+    if (sameId(state.connectedFridge?.id, id)) await disconnection.disconnect();
     else await disconnection.dropDevice(id);
   }
 
@@ -132,7 +128,7 @@ export function createConnection(
     );
 
     const fridge = state.connectedFridge;
-    if (!fridge) throw new Error(UNKNOWN_DEVICE);
+    if (!fridge) throw new LinkError('unknownDevice', UNKNOWN_DEVICE);
 
     if (fridge.isBound) {
       try {
@@ -141,9 +137,7 @@ export function createConnection(
         appLog.log('startNotification failed:', errorText(e));
         return 0;
       }
-      // a lost link stays reported as lost until the reconnection has the fridge's answer: the
-      // values shown before the loss must not pass for live ones meanwhile
-      if (ctx.user().linkStatus !== LinkStatus.lost) dispatch(setLinkStatus(LinkStatus.connecting));
+      ctx.events.emit('notifying');
       dispatch(setRememberedFridge(boundEntry(fridge)));
       void writer.deviceMtu(id);
       return 1;
@@ -165,12 +159,14 @@ export function createConnection(
       () => cancelLate(id),
     ).catch((e: unknown) => {
       // iOS never gives up a connect by itself: cancel it, or it may complete owned by nobody
-      if (toError(e).message === CONNECT_TIMEOUT) void disconnection.dropDevice(id);
+      if (errorCode(e) === 'timedOut') void disconnection.dropDevice(id);
       throw e;
     });
 
     state.lastConnectedId = id;
     state.linkSerial += 1;
+    // a new link starts again at the smallest MTU
+    state.mtu = DEFAULT_MTU;
     const remembered = ctx.user().rememberedFridge;
     // the remembered fridge stands for this connection only if it is this device
     state.connectedFridge =
@@ -185,7 +181,7 @@ export function createConnection(
     }
   }
 
-  async function deviceConnect(id: string): Promise<number> {
+  async function connect(id: string): Promise<number> {
     const serial = ++state.connectAttempts;
     state.connectingId = id;
     try {
@@ -195,5 +191,5 @@ export function createConnection(
     }
   }
 
-  return { deviceConnect, deviceBind, getFoundFridge };
+  return { connect, deviceBind, getFoundFridge };
 }

@@ -17,6 +17,7 @@ import { createDisconnection } from './disconnect';
 import { createDiscovery, isOurFridge } from './discovery';
 import { createResponseIntake } from './dispatch';
 import { createLinkContext } from './linkContext';
+import { createLinkEvents, type LinkEventListener } from './linkEvents';
 import { reportHandlerFault } from './handlerFaults';
 import { createLinkState, type LinkState } from './linkState';
 import { createPolling } from './polling';
@@ -24,11 +25,13 @@ import { createCommandQueue } from './queue';
 import { createWriter } from './write';
 
 /** The app's one device link. */
-export interface DeviceLink extends Api, BluetoothUtils {
+export interface DeviceLink extends BluetoothUtils {
   /** The live link state (read it, don't write it). */
   readonly state: LinkState;
-  /** The bundle of operations for the screens. */
+  /** The link's operations, which the fridge session uses. */
   readonly api: Api;
+  /** Tells how a connection goes: the session turns it into the link status. */
+  listen(listener: LinkEventListener): () => void;
   /**
    * Subscribes the handlers to the central's events (discovered, scan stopped, connected,
    * disconnected, value updated); the returned function removes them. Subscribing again while
@@ -76,7 +79,8 @@ export function createDeviceLink({
   store: AppStore;
 }): DeviceLink {
   const state = createLinkState();
-  const ctx = createLinkContext(central, store, state);
+  const events = createLinkEvents();
+  const ctx = createLinkContext(central, store, state, events);
   const writer = createWriter(ctx);
   const disconnection = createDisconnection(ctx, writer);
   const connection = createConnection(ctx, writer, disconnection);
@@ -139,10 +143,10 @@ export function createDeviceLink({
   }
 
   return {
-    ...api,
     ...utils,
     state,
     api,
+    listen: events.listen,
     subscribe,
     ...handlers,
     deviceBind: connection.deviceBind,

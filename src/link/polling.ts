@@ -11,15 +11,15 @@ export const POLL_PERIOD_MS = 300;
 export const IDLE_TICKS = 5;
 
 export interface Polling {
-  startReadTimer(): void;
-  stopReadTimer(): void;
+  startPolling(): void;
+  stopPolling(): void;
 }
 
 export function createPolling(ctx: LinkContext, writer: Writer): Polling {
   const { state } = ctx;
   let runStartedAt = 0;
 
-  function stopReadTimer(): void {
+  function stopPolling(): void {
     if (state.readTimer === undefined) return;
     clearInterval(state.readTimer);
     state.readTimer = undefined;
@@ -32,7 +32,7 @@ export function createPolling(ctx: LinkContext, writer: Writer): Polling {
   function onWriteFailed(run: ReturnType<typeof setInterval> | undefined, e: unknown): void {
     appLog.log('A status request failed; polling stops:', e instanceof Error ? e.message : e);
     if (run === undefined || state.readTimer !== run) return;
-    stopReadTimer();
+    stopPolling();
     const fridge = state.connectedFridge;
     if (!fridge) return;
     const serial = state.linkSerial;
@@ -68,7 +68,7 @@ export function createPolling(ctx: LinkContext, writer: Writer): Polling {
     }
   }
 
-  function startReadTimer(): void {
+  function startPolling(): void {
     if (state.readTimer !== undefined) return;
     const run = setInterval(tick, POLL_PERIOD_MS);
     state.readTimer = run;
@@ -76,5 +76,5 @@ export function createPolling(ctx: LinkContext, writer: Writer): Polling {
     writer.deviceRead().catch((e: unknown) => onWriteFailed(run, e));
   }
 
-  return { startReadTimer, stopReadTimer };
+  return { startPolling, stopPolling };
 }

@@ -11,19 +11,19 @@ import type { LinkContext } from './linkContext';
 import { refuse } from './outcome';
 import { NO_DEVICE } from './write';
 
-export const NOTHING_TO_SET = 'nothing to set';
-export const NOT_READ_YET = 'write before first read';
+const NOTHING_TO_SET = 'nothing to set';
+const NOT_READ_YET = 'write before first read';
 
 /** Fields with new values for a set-others command. */
 export type FridgeChanges = Partial<FridgeFields>;
 
 export interface CommandQueue {
   enqueueFrame(frame: number[]): void;
-  deviceSetOthers(changes?: FridgeChanges | null): Promise<void>;
-  deviceSetLeft(t: number): Promise<void>;
-  deviceSetRight(t: number): Promise<void>;
-  deviceSetHot(t: number): Promise<void>;
-  deviceReset(): Promise<void>;
+  setOthers(changes?: FridgeChanges | null): Promise<void>;
+  setLeftTarget(t: number): Promise<void>;
+  setRightTarget(t: number): Promise<void>;
+  setWarmingTarget(t: number): Promise<void>;
+  factoryReset(): Promise<void>;
 }
 
 type Change = [keyof FridgeFields, FridgeFields[keyof FridgeFields]];
@@ -50,17 +50,17 @@ export function createCommandQueue(ctx: LinkContext): CommandQueue {
   }
 
   function queue(build: () => number[]): Promise<void> {
-    if (!state.connectedFridge) return refuse(NO_DEVICE);
+    if (!state.connectedFridge) return refuse('noDevice', NO_DEVICE);
     enqueueFrame(build());
     return Promise.resolve();
   }
 
-  function deviceSetOthers(changes?: FridgeChanges | null): Promise<void> {
+  function setOthers(changes?: FridgeChanges | null): Promise<void> {
     const list = changesOf(changes);
-    if (list.length === 0) return refuse(NOTHING_TO_SET);
-    if (!state.connectedFridge) return refuse(NO_DEVICE);
+    if (list.length === 0) return refuse('nothingToSet', NOTHING_TO_SET);
+    if (!state.connectedFridge) return refuse('noDevice', NO_DEVICE);
     const now = ctx.user().fridgeRecord;
-    if (!hasRecord(now)) return refuse(NOT_READ_YET);
+    if (!hasRecord(now)) return refuse('notReadYet', NOT_READ_YET);
     // the whole current state goes out, with only the changed fields altered
     const copy = new FridgeData(now);
     const bag = copy as unknown as Record<keyof FridgeFields, FridgeFields[keyof FridgeFields]>;
@@ -71,10 +71,10 @@ export function createCommandQueue(ctx: LinkContext): CommandQueue {
 
   return {
     enqueueFrame,
-    deviceSetOthers,
-    deviceSetLeft: (t) => queue(() => encodeSetLeft(t)),
-    deviceSetRight: (t) => queue(() => encodeSetRight(t)),
-    deviceSetHot: (t) => queue(() => encodeSetHot(t)),
-    deviceReset: () => queue(encodeReset),
+    setOthers,
+    setLeftTarget: (t) => queue(() => encodeSetLeft(t)),
+    setRightTarget: (t) => queue(() => encodeSetRight(t)),
+    setWarmingTarget: (t) => queue(() => encodeSetHot(t)),
+    factoryReset: () => queue(encodeReset),
   };
 }

@@ -122,7 +122,10 @@ const LangIT: TextTable = {
   switchFailed: 'Impossibile connettersi a questo frigorifero',
   needConnect: 'Collega prima un frigorifero',
   notSent: "Impossibile inviare l'impostazione al frigorifero",
-  historyReset: 'Impossibile leggere lo storico del frigorifero; ne è stato avviato uno nuovo',
+  historyReset:
+    'Impossibile leggere lo storico del frigorifero; è stato conservato come {name} e ne è stato avviato uno nuovo',
+  historyUnavailable:
+    "Al momento non è possibile salvare lo storico del frigorifero; l'app continua a riprovare",
   alerts: 'Avvisi',
   alertTemperature: 'Temperatura sopra il valore impostato',
   alertTemperatureInfo: '3 ℃ (5 ℉) sopra il valore impostato per 15 minuti',

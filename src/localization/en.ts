@@ -122,7 +122,9 @@ const en = {
   switchFailed: 'Could not connect to this fridge',
   needConnect: 'Connect a fridge first',
   notSent: 'The setting could not be sent to the fridge',
-  historyReset: 'The fridge history could not be read; a new one has been started',
+  historyReset:
+    'The fridge history could not be read; it has been kept as {name} and a new one started',
+  historyUnavailable: 'The fridge history cannot be saved right now; the app keeps trying',
   alerts: 'Alerts',
   alertTemperature: 'Temperature above target',
   alertTemperatureInfo: '3 ℃ (5 ℉) above the target for 15 minutes',

@@ -120,7 +120,9 @@ const langCS: TextTable = {
   switchFailed: 'K této chladničce se nepodařilo připojit',
   needConnect: 'Nejprve připojte chladničku',
   notSent: 'Nastavení se nepodařilo odeslat do chladničky',
-  historyReset: 'Historii chladničky nelze přečíst; byla založena nová',
+  historyReset:
+    'Historii chladničky nelze přečíst; byla uschována jako {name} a byla založena nová',
+  historyUnavailable: 'Historii chladničky teď nelze ukládat; aplikace to zkouší dál',
   alerts: 'Upozornění',
   alertTemperature: 'Teplota nad nastavenou hodnotou',
   alertTemperatureInfo: 'O 3 ℃ (5 ℉) nad nastavenou hodnotou po 15 minut',

@@ -125,7 +125,10 @@ const langFR: TextTable = {
   switchFailed: 'Impossible de se connecter à ce réfrigérateur',
   needConnect: "Connectez d'abord un réfrigérateur",
   notSent: "Le réglage n'a pas pu être envoyé au réfrigérateur",
-  historyReset: "L'historique du réfrigérateur est illisible ; un nouvel historique a été commencé",
+  historyReset:
+    "L'historique du réfrigérateur est illisible ; il a été conservé sous le nom {name} et un nouvel historique a été commencé",
+  historyUnavailable:
+    "L'historique du réfrigérateur ne peut pas être enregistré pour le moment ; l'application continue d'essayer",
   alerts: 'Alertes',
   alertTemperature: 'Température au-dessus de la consigne',
   alertTemperatureInfo: '3 ℃ (5 ℉) au-dessus de la consigne pendant 15 minutes',

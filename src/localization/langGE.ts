@@ -124,7 +124,10 @@ const langGE: TextTable = {
   switchFailed: 'Verbindung zu dieser Kühlbox fehlgeschlagen',
   needConnect: 'Bitte zuerst eine Kühlbox verbinden',
   notSent: 'Die Einstellung konnte nicht an die Kühlbox gesendet werden',
-  historyReset: 'Der Verlauf der Kühlbox war nicht lesbar; ein neuer wurde begonnen',
+  historyReset:
+    'Der Verlauf der Kühlbox war nicht lesbar; er wurde als {name} aufbewahrt und ein neuer begonnen',
+  historyUnavailable:
+    'Der Verlauf der Kühlbox kann gerade nicht gespeichert werden; die App versucht es weiter',
   alerts: 'Warnungen',
   alertTemperature: 'Temperatur über dem Sollwert',
   alertTemperatureInfo: '15 Minuten lang 3 ℃ (5 ℉) über dem Sollwert',

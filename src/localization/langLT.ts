@@ -122,7 +122,9 @@ const langLT: TextTable = {
   switchFailed: 'Nepavyko prisijungti prie šio šaldytuvo',
   needConnect: 'Pirmiausia prijunkite šaldytuvą',
   notSent: 'Nustatymo nepavyko nusiųsti į šaldytuvą',
-  historyReset: 'Šaldytuvo istorijos nepavyko nuskaityti; pradėta nauja',
+  historyReset:
+    'Šaldytuvo istorijos nepavyko nuskaityti; ji išsaugota kaip {name} ir pradėta nauja',
+  historyUnavailable: 'Šaldytuvo istorijos dabar nepavyksta išsaugoti; programėlė bando toliau',
   alerts: 'Įspėjimai',
   alertTemperature: 'Temperatūra aukštesnė už nustatytą',
   alertTemperatureInfo: '3 ℃ (5 ℉) aukščiau nustatytos 15 minučių',

@@ -122,7 +122,9 @@ const langPL: TextTable = {
   switchFailed: 'Nie udało się połączyć z tą lodówką',
   needConnect: 'Najpierw połącz lodówkę',
   notSent: 'Nie udało się wysłać ustawienia do lodówki',
-  historyReset: 'Nie udało się odczytać historii lodówki; rozpoczęto nową',
+  historyReset:
+    'Nie udało się odczytać historii lodówki; zachowano ją jako {name} i rozpoczęto nową',
+  historyUnavailable: 'Historii lodówki nie można teraz zapisać; aplikacja próbuje dalej',
   alerts: 'Alerty',
   alertTemperature: 'Temperatura powyżej zadanej',
   alertTemperatureInfo: '3 ℃ (5 ℉) powyżej zadanej przez 15 minut',

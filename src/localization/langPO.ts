@@ -122,7 +122,10 @@ const langPO: TextTable = {
   switchFailed: 'Não foi possível conectar a esta geladeira',
   needConnect: 'Conecte uma geladeira primeiro',
   notSent: 'Não foi possível enviar a configuração para a geladeira',
-  historyReset: 'Não foi possível ler o histórico da geladeira; um novo foi iniciado',
+  historyReset:
+    'Não foi possível ler o histórico da geladeira; ele foi guardado como {name} e um novo foi iniciado',
+  historyUnavailable:
+    'Não é possível salvar o histórico da geladeira agora; o aplicativo continua tentando',
   alerts: 'Alertas',
   alertTemperature: 'Temperatura acima da meta',
   alertTemperatureInfo: '3 ℃ (5 ℉) acima da meta por 15 minutos',

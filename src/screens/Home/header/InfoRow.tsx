@@ -13,7 +13,7 @@ import { useLargeText } from '../../../ui/widgets/textScale';
 import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 import { onLightBackground } from '../../../ui/widgets/theme';
 import { useHomeColors } from '../useHomeColors';
-import { useHomeField, type HomeModel } from '../useHomeState';
+import { useHomeField, type HomeModel } from '../useHomeModel';
 import { useRuntimeLeft } from './useRuntimeLeft';
 
 const rem = sizeUnit();
@@ -64,8 +64,8 @@ const RuntimeLeft = memo(function RuntimeLeft({ model }: { model: HomeModel }) {
 });
 
 function useText(model: HomeModel) {
-  const hotView = useHomeField(model, 'hotView');
-  const colors = useHomeColors(hotView);
+  const view = useHomeField(model, 'view');
+  const colors = useHomeColors(view);
   useUserField('language');
   const halo = (size: number) => (colors.dark ? {} : onLightBackground(size));
   return {
