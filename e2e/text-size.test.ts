@@ -11,11 +11,11 @@ import { FIRST_ID, rememberedFridge, savedSection } from './saved';
 import { overlaysGone, settled } from './settle';
 import { textFaults } from './textLayout';
 
-// The smallest phone window, at 200 %: the browser's text size doubled, in a window zoomed to
-// 200 % (640 × 1136 device pixels, so 320 × 568 CSS pixels).
+// The smallest phone window at 200 %: a window zoomed to 200 % (640 × 1136 device pixels, so
+// 320 × 568 CSS pixels), with the browser's text size doubled as well, and at its standard size.
 const VIEWPORT = { width: 320, height: 568 };
 const ZOOM = 2;
-const TEXT_SIZE = 2;
+const TEXT_SIZES = [2, 1];
 // a two-compartment fridge: the most rows on Set and AdvancedSettings, every switch on Home
 const FRIDGES = 'fridges=NQ-B2:7';
 const LANGUAGES: LanguageCode[] = ['en', 'langGE'];
@@ -43,13 +43,15 @@ async function readsWhole(page: Page, what: string, within?: Locator): Promise<v
   );
 }
 
-for (const language of LANGUAGES) {
+for (const [language, textSize] of LANGUAGES.flatMap((l) =>
+  TEXT_SIZES.map((s) => [l, s] as const),
+)) {
   const texts = TABLES[language];
   const open = (storage: Record<string, string>) =>
     openPage(browser, `?log=1&panel=0&${FRIDGES}`, {
       viewport: VIEWPORT,
       zoom: ZOOM,
-      textSize: TEXT_SIZE,
+      textSize,
       storage,
     });
   const fresh = () => open({ 'persist:root': savedSection({ language }) });
@@ -79,7 +81,8 @@ for (const language of LANGUAGES) {
     await heading(page, texts.set).waitFor();
   }
 
-  describe(`every screen reads whole at 200 % in ${language}`, { concurrency: true }, () => {
+  const at = `zoom 200 %, text ${textSize * 100} %, ${language}`;
+  describe(`every screen reads whole at ${at}`, { concurrency: true }, () => {
     test('Search', async () => {
       const { page, errors } = await fresh();
       await heading(page, texts.addFridge).waitFor();
