@@ -6,7 +6,16 @@ import { startAlertEvaluator } from './evaluator';
 import type { AlertRule, BatterySystem } from './rules';
 import { createAlertSettingsStore, type AlertSettingsStore } from './settingsStore';
 import { createSystemNotifier } from './systemNotifier';
-import type { SystemNotifier } from './systemTypes';
+import type { NoticePermission, SystemNotifier } from './systemTypes';
+
+/** The system's answer on notices as last read; read again when asked. */
+export interface PermissionWatch {
+  /** Undefined until first read. */
+  get(): NoticePermission | undefined;
+  /** Reads it again (the user may have changed it in the settings meanwhile). */
+  refresh(): void;
+  subscribe(listener: () => void): () => void;
+}
 
 export interface AlertsService {
   readonly settings: AlertSettingsStore;
@@ -17,6 +26,9 @@ export interface AlertsService {
    */
   setRule(fridgeId: string, rule: AlertRule, on: boolean): Promise<void>;
   setLowVolts(fridgeId: string, system: BatterySystem, volts: number): void;
+  readonly permission: PermissionWatch;
+  /** Opens the app's notification settings; absent where the system has no such page (the page). */
+  readonly openSystemSettings?: () => void;
   /** The user asked to see an alert's fridge (a banner or a notification tapped). */
   open(fridgeId: string): void;
   /** Told when the user asks to see a fridge; returns the unsubscribe. */
@@ -41,14 +53,21 @@ export function createAlerts({ store, storage, system, now }: AlertsDeps): Alert
   const open = (fridgeId: string) => {
     for (const listener of [...openers]) listener(fridgeId);
   };
+  const permission = watchPermission(notifier);
+  const openSettings = notifier.openSettings;
   return {
     settings,
     banners,
+    permission,
+    openSystemSettings: openSettings && (() => void openSettings().catch(() => undefined)),
     setRule: async (fridgeId, rule, on) => {
       const ask = on && !settings.get().permissionAsked;
       if (ask) settings.markPermissionAsked();
       settings.setRule(fridgeId, rule, on);
-      if (ask) await notifier.requestPermission().catch(() => false);
+      if (ask) {
+        await notifier.requestPermission().catch(() => false);
+        permission.refresh();
+      }
     },
     setLowVolts: (fridgeId, system, volts) => settings.setLowVolts(fridgeId, system, volts),
     open,
@@ -81,6 +100,31 @@ export function createAlerts({ store, storage, system, now }: AlertsDeps): Alert
         stopEvaluator?.();
         stopTaps();
       };
+    },
+  };
+}
+
+function watchPermission(notifier: SystemNotifier): PermissionWatch {
+  let known: NoticePermission | undefined;
+  let reading = 0;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => known,
+    refresh: () => {
+      // only the latest read counts
+      const mine = (reading += 1);
+      notifier.permission().then(
+        (answer) => {
+          if (mine !== reading || answer === known) return;
+          known = answer;
+          for (const listener of [...listeners]) listener();
+        },
+        () => undefined,
+      );
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
   };
 }

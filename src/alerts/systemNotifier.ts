@@ -1,6 +1,6 @@
 // The phones' notifications: shown at once (never scheduled), tapped to open the app.
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { t } from '../localization';
 import type { AlertNotice } from './notice';
@@ -29,6 +29,12 @@ export function createSystemNotifier(): SystemNotifier {
       const { granted } = await Notifications.requestPermissionsAsync();
       return granted;
     },
+    permission: async () => {
+      const { granted, status } = await Notifications.getPermissionsAsync();
+      if (granted) return 'allowed';
+      return status === 'undetermined' ? 'notAsked' : 'blocked';
+    },
+    openSettings: () => Linking.openSettings(),
     show: (notice: AlertNotice) => {
       Notifications.scheduleNotificationAsync({
         content: { title: notice.title, body: notice.body, data: { fridgeId: notice.fridgeId } },

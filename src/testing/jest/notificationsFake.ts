@@ -7,12 +7,19 @@ export const calls = {
   shown: [] as { title?: string; body?: string; data?: Record<string, unknown> }[],
   channels: [] as string[],
 };
+type Status = 'undetermined' | 'granted' | 'denied';
 let answer = true;
+let status: Status = 'undetermined';
 const listeners = new Set<Listener>();
 
 /** The answer the next permission prompt gives. */
 export function answerPermission(granted: boolean): void {
   answer = granted;
+}
+
+/** The user changed the app's permission in the phone's settings. */
+export function setSystemPermission(next: Status): void {
+  status = next;
 }
 
 /** The user taps a notification. */
@@ -26,6 +33,7 @@ export function resetNotifications(): void {
   calls.shown = [];
   calls.channels = [];
   answer = true;
+  status = 'undetermined';
 }
 
 export const AndroidImportance = { HIGH: 5, DEFAULT: 3 };
@@ -34,12 +42,14 @@ export async function setNotificationChannelAsync(id: string) {
   calls.channels.push(id);
   return null;
 }
+// as the phones do: the prompt shows while undetermined only, and its answer stays
 export async function requestPermissionsAsync() {
   calls.permissionRequests += 1;
-  return { granted: answer, status: answer ? 'granted' : 'denied', canAskAgain: true };
+  if (status === 'undetermined') status = answer ? 'granted' : 'denied';
+  return getPermissionsAsync();
 }
 export async function getPermissionsAsync() {
-  return { granted: answer, status: answer ? 'granted' : 'denied', canAskAgain: true };
+  return { granted: status === 'granted', status, canAskAgain: status === 'undetermined' };
 }
 export async function scheduleNotificationAsync(request: {
   content: (typeof calls.shown)[number];
