@@ -87,6 +87,14 @@ for (const [language, textSize] of LANGUAGES.flatMap((l) =>
       const { page, errors } = await fresh();
       await heading(page, texts.addFridge).waitFor();
       await readsWhole(page, 'Search');
+      // the fridges found, once the scan has stopped
+      const box = page.getByRole('checkbox');
+      if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
+      await button(page, texts.search).click();
+      await button(page, 'NQ-B2').waitFor();
+      await button(page, texts.stopSearch).click();
+      await button(page, texts.search).waitFor();
+      await readsWhole(page, 'Search with a fridge found');
       assert.deepEqual(errors, []);
       await page.context().close();
     });
@@ -154,6 +162,22 @@ for (const [language, textSize] of LANGUAGES.flatMap((l) =>
       const { page, errors } = await known();
       await openSet(page);
       await readsWhole(page, 'Set');
+      // its pickers and the name dialog
+      const pickers = [
+        [new RegExp(`^${texts.paramTempMax}, `), 'value-picker'],
+        [new RegExp(`^${texts.setLanguage}, `), 'language-picker'],
+        [new RegExp(`^${texts.rename}, `), 'rename-dialog'],
+      ] as const;
+      for (const [row, testId] of pickers) {
+        await button(page, row).click();
+        const overlay = page.getByTestId(testId);
+        await overlay.waitFor();
+        await readsWhole(page, testId, overlay);
+        // a tap beside the panel closes it
+        await page.getByTestId(`${testId}-backdrop`).click({ position: { x: 2, y: 2 } });
+        await overlay.waitFor({ state: 'detached' });
+        await overlaysGone(page);
+      }
       assert.deepEqual(errors, []);
       await page.context().close();
     });
@@ -172,6 +196,9 @@ for (const [language, textSize] of LANGUAGES.flatMap((l) =>
       const { page, errors } = await known();
       await openSet(page);
       await button(page, new RegExp(`^${texts.advance}`)).click();
+      const warning = page.getByTestId('advance-dialog');
+      await warning.waitFor();
+      await readsWhole(page, 'the warning before it', warning);
       await button(page, texts.btnOK).click();
       await page.getByTestId('advance-dialog').waitFor({ state: 'detached' });
       await heading(page, texts.advance).waitFor();
