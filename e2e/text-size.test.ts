@@ -47,8 +47,8 @@ for (const [language, textSize] of LANGUAGES.flatMap((l) =>
   TEXT_SIZES.map((s) => [l, s] as const),
 )) {
   const texts = TABLES[language];
-  const open = (storage: Record<string, string>) =>
-    openPage(browser, `?log=1&panel=0&${FRIDGES}`, {
+  const open = (storage: Record<string, string>, fridges = FRIDGES) =>
+    openPage(browser, `?log=1&panel=0&${fridges}`, {
       viewport: VIEWPORT,
       zoom: ZOOM,
       textSize,
@@ -83,6 +83,24 @@ for (const [language, textSize] of LANGUAGES.flatMap((l) =>
 
   const at = `zoom 200 %, text ${textSize * 100} %, ${language}`;
   describe(`every screen reads whole at ${at}`, { concurrency: true }, () => {
+    test('the texts are drawn at the browser’s text size', async () => {
+      const fontPx = async (textSizeNow: number) => {
+        const { page } = await openPage(browser, `?log=1&panel=0&${FRIDGES}`, {
+          viewport: VIEWPORT,
+          zoom: ZOOM,
+          textSize: textSizeNow,
+          storage: { 'persist:root': savedSection({ language }) },
+        });
+        const title = heading(page, texts.addFridge);
+        await title.waitFor();
+        const px = await title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+        await page.context().close();
+        return px;
+      };
+      const [standard, now] = [await fontPx(1), await fontPx(textSize)];
+      assert.ok(Math.abs(now - standard * textSize) < 0.5, `${now} px against ${standard} px`);
+    });
+
     test('Search', async () => {
       const { page, errors } = await fresh();
       await heading(page, texts.addFridge).waitFor();
@@ -131,6 +149,22 @@ for (const [language, textSize] of LANGUAGES.flatMap((l) =>
       await readsWhole(page, 'Home');
       await openMenu(page);
       await readsWhole(page, 'the side menu', page.getByTestId('slide-panel'));
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+    test('Home with the ice maker', async () => {
+      const { page, errors } = await open(
+        rememberedFridge(
+          { id: FIRST_ID, name: 'E5-E5', bleName: 'E5-E5', isBound: true },
+          { language },
+        ),
+        'fridges=E5-E5:9',
+      );
+      await heading(page, 'E5-E5').waitFor();
+      await page.getByTestId('home-startup-overlay').waitFor({ state: 'detached' });
+      await page.getByTestId('ice-button').waitFor();
+      await readsWhole(page, 'Home with the ice maker');
       assert.deepEqual(errors, []);
       await page.context().close();
     });

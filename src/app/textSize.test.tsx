@@ -90,6 +90,16 @@ describe('the phone’s text size', () => {
     },
   );
 
+  // the ice maker's ring and button, and the fault in its place
+  test.each(['E5-E5:9', 'E5-E5:9:warn=9'])(
+    'Home with the ice maker (%s) at font scale 2: every text may grow',
+    async (fridges) => {
+      app = await renderScreen('Home', { fridges, connect: true, fontScale: 2 });
+      await app.advance(1500);
+      expect(growthFaults()).toEqual([]);
+    },
+  );
+
   test('Home: the readings two to a line at a large size, three when the user makes it small again', async () => {
     const a = await open('Home', 2);
     const row = () => screen.getByTestId('home-info-row');
