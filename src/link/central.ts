@@ -46,6 +46,11 @@ export interface AdapterStateEvent {
 
 export type Listener<E> = (event: E) => void;
 
+/**
+ * Every call returns a promise; a failed one rejects with a `LinkError` whose code is a
+ * `CentralErrorCode`, mapped from the platform's own errors by the central. Writes go as they
+ * are given: the link has cut them to the MTU.
+ */
 export interface BleCentral {
   /**
    * Whether this central addresses services and characteristics by their 16-bit
@@ -60,7 +65,9 @@ export interface BleCentral {
   connect(id: string): Promise<void>;
   retrieveServices(id: string): Promise<void>;
   startNotification(id: string, service: string, characteristic: string): Promise<void>;
+  /** Writes `data` as one packet, with response. */
   write(id: string, service: string, characteristic: string, data: number[]): Promise<void>;
+  /** Writes `data` as one packet, without response. */
   writeWithoutResponse(
     id: string,
     service: string,
@@ -82,3 +89,5 @@ export interface BleCentral {
   onDidUpdateValueForCharacteristic(listener: Listener<CharacteristicValueEvent>): Subscription;
   onDidUpdateState(listener: Listener<AdapterStateEvent>): Subscription;
 }
+
+export type { CentralErrorCode } from './linkError';

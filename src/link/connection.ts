@@ -9,8 +9,10 @@ import {
 } from '../state/userSlice';
 import type { LinkContext } from './linkContext';
 import { sameId } from '../protocol/fridgeEntry';
+import { errorCode, LinkError } from './linkError';
 import { attempt, errorText, toError } from './outcome';
 import { LinkStatus } from './session/linkStatus';
+import { DEFAULT_MTU } from './packets';
 import { withTimeout } from './timeout';
 import type { Disconnection } from './disconnect';
 import { NO_DEVICE, type Writer } from './write';
@@ -20,8 +22,8 @@ export const SERVICES_TIMEOUT_MS = 10000;
 export const BIND_TIMEOUT_MS = 15000;
 const CONNECT_TIMEOUT = 'connect timeout';
 
-/** Failure of `deviceConnect` when the id is neither remembered nor in the found list. */
-export const UNKNOWN_DEVICE = 'unknown device';
+/** Text of the 'unknownDevice' failure of `deviceConnect`. */
+const UNKNOWN_DEVICE = 'unknown device';
 
 export interface Connection {
   /** Connects and, for a fridge not paired yet, pairs. Above 0 when connected and paired. */
@@ -55,7 +57,7 @@ export function createConnection(
 
   async function deviceBind(): Promise<void> {
     const fridge = state.connectedFridge;
-    if (!fridge) throw new Error(NO_DEVICE);
+    if (!fridge) throw new LinkError('noDevice', NO_DEVICE);
     dispatch(setLinkStatus(LinkStatus.awaitingPairing));
     await writer.writeToDevice(fridge.id, uuids.service, uuids.write, encodeBind());
   }
@@ -132,7 +134,7 @@ export function createConnection(
     );
 
     const fridge = state.connectedFridge;
-    if (!fridge) throw new Error(UNKNOWN_DEVICE);
+    if (!fridge) throw new LinkError('unknownDevice', UNKNOWN_DEVICE);
 
     if (fridge.isBound) {
       try {
@@ -165,12 +167,14 @@ export function createConnection(
       () => cancelLate(id),
     ).catch((e: unknown) => {
       // iOS never gives up a connect by itself: cancel it, or it may complete owned by nobody
-      if (toError(e).message === CONNECT_TIMEOUT) void disconnection.dropDevice(id);
+      if (errorCode(e) === 'timedOut') void disconnection.dropDevice(id);
       throw e;
     });
 
     state.lastConnectedId = id;
     state.linkSerial += 1;
+    // a new link starts again at the smallest MTU
+    state.mtu = DEFAULT_MTU;
     const remembered = ctx.user().rememberedFridge;
     // the remembered fridge stands for this connection only if it is this device
     state.connectedFridge =

@@ -1,4 +1,5 @@
 import type { FridgeEntry } from '../protocol/fridgeEntry';
+import { DEFAULT_MTU } from './packets';
 
 /** Hands a pairing result to the connection attempt that waits for it. */
 export type BindWaiter = (result: number) => void;
@@ -22,6 +23,8 @@ export interface LinkState {
   droppedSerial: number | undefined;
   /** When the fridge last answered (any decoded response), by the clock of `Date.now()`. */
   heardAt: number | undefined;
+  /** MTU granted on the current link; frames are written in packets of this less 3. */
+  mtu: number;
   /** Reassembly buffer of the notify characteristic. */
   recvBuffer: number[] | undefined;
   /** Frames waiting to be written, oldest first. */
@@ -52,6 +55,7 @@ export function createLinkState(): LinkState {
     expectedSerial: 0,
     droppedSerial: undefined,
     heardAt: undefined,
+    mtu: DEFAULT_MTU,
     recvBuffer: undefined,
     orderQueue: [],
     idleTicks: 0,

@@ -1,23 +1,32 @@
-// Centrals reject with bare strings (the native side's text), objects or nothing at all, and a
-// call can throw before it returns a promise; callers always get an Error with a text.
+import { LinkError, type LinkErrorCode } from './linkError';
 
+// Centrals' platforms reject with bare strings, objects or nothing at all, and a call can throw
+// before it returns a promise; callers always get a LinkError with a code and a text.
 const UNKNOWN = 'Bluetooth operation failed';
 
-/** An Error for anything a central or an operation rejects with. */
-export function toError(reason: unknown): Error {
-  if (reason instanceof Error) return reason;
-  if (typeof reason === 'string') return new Error(reason || UNKNOWN);
+function textOf(reason: unknown): string {
+  if (reason instanceof Error) return reason.message || UNKNOWN;
+  if (typeof reason === 'string') return reason || UNKNOWN;
   if (typeof reason === 'object' && reason !== null) {
     const message = (reason as { message?: unknown }).message;
-    if (typeof message === 'string' && message) return new Error(message);
+    if (typeof message === 'string' && message) return message;
     try {
-      return new Error(JSON.stringify(reason));
+      return JSON.stringify(reason);
     } catch {
-      return new Error(String(reason));
+      return String(reason);
     }
   }
-  if (reason === null || reason === undefined) return new Error(UNKNOWN);
-  return new Error(String(reason));
+  if (reason === null || reason === undefined) return UNKNOWN;
+  return String(reason);
+}
+
+/**
+ * A LinkError for anything a central or an operation rejects with: one that has a code keeps
+ * it, any other takes `code` (by default 'failed').
+ */
+export function toError(reason: unknown, code: LinkErrorCode = 'failed'): LinkError {
+  if (reason instanceof LinkError) return reason;
+  return new LinkError(code, textOf(reason));
 }
 
 /** Runs a central call; one that throws synchronously becomes a rejected promise. */
@@ -30,16 +39,16 @@ export function attempt<T>(call: () => Promise<T> | T): Promise<T> {
 }
 
 /**
- * A refusal with one of the link's texts. Screens ignore refusals, often without a handler, so
+ * A refusal with one of the link's codes. Screens ignore refusals, often without a handler, so
  * the promise is marked as handled; a caller that awaits it still sees the error.
  */
-export function refuse(text: string): Promise<never> {
-  const p = Promise.reject(new Error(text));
+export function refuse(code: LinkErrorCode, text?: string): Promise<never> {
+  const p = Promise.reject(new LinkError(code, text));
   p.catch(() => undefined);
   return p;
 }
 
 /** Text of an error for log lines. */
 export function errorText(e: unknown): string {
-  return toError(e).message;
+  return textOf(e);
 }

@@ -3,6 +3,8 @@
 import { Platform } from 'react-native';
 
 import type { BleCentral } from './central';
+import { errorCode } from './linkError';
+import { toError } from './outcome';
 import { buildVirtualCentral, DEFAULT_SCENARIO, VirtualCentral } from './virtual';
 
 let central: BleCentral | undefined;
@@ -16,8 +18,14 @@ function virtualScenario(): string | undefined {
 // Loaded only when used: the library looks up its native module at import, which a
 // demonstration build (or Expo Go) may not have.
 function radioCentral(): BleCentral {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const ble: typeof import('./ble/bleManagerCentral.native') = require('./ble/bleManagerCentral.native');
+  let ble: typeof import('./ble/bleManagerCentral.native');
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    ble = require('./ble/bleManagerCentral.native');
+  } catch (e) {
+    // the library's import fails only when it finds no native module to talk to
+    throw toError(e, 'moduleMissing');
+  }
   return ble.createBleManagerCentral(Platform.OS === 'ios' ? 'ios' : 'android');
 }
 
@@ -38,7 +46,7 @@ export function bluetoothModuleMissing(): boolean {
     getPlatformCentral();
     return false;
   } catch (e) {
-    if (e instanceof Error && e.message.includes('BleManagerModule not found')) return true;
+    if (errorCode(e) === 'moduleMissing') return true;
     throw e;
   }
 }

@@ -11,8 +11,8 @@ import type { LinkContext } from './linkContext';
 import { refuse } from './outcome';
 import { NO_DEVICE } from './write';
 
-export const NOTHING_TO_SET = 'nothing to set';
-export const NOT_READ_YET = 'write before first read';
+const NOTHING_TO_SET = 'nothing to set';
+const NOT_READ_YET = 'write before first read';
 
 /** Fields with new values for a set-others command. */
 export type FridgeChanges = Partial<FridgeFields>;
@@ -50,17 +50,17 @@ export function createCommandQueue(ctx: LinkContext): CommandQueue {
   }
 
   function queue(build: () => number[]): Promise<void> {
-    if (!state.connectedFridge) return refuse(NO_DEVICE);
+    if (!state.connectedFridge) return refuse('noDevice', NO_DEVICE);
     enqueueFrame(build());
     return Promise.resolve();
   }
 
   function deviceSetOthers(changes?: FridgeChanges | null): Promise<void> {
     const list = changesOf(changes);
-    if (list.length === 0) return refuse(NOTHING_TO_SET);
-    if (!state.connectedFridge) return refuse(NO_DEVICE);
+    if (list.length === 0) return refuse('nothingToSet', NOTHING_TO_SET);
+    if (!state.connectedFridge) return refuse('noDevice', NO_DEVICE);
     const now = ctx.user().fridgeRecord;
-    if (!hasRecord(now)) return refuse(NOT_READ_YET);
+    if (!hasRecord(now)) return refuse('notReadYet', NOT_READ_YET);
     // the whole current state goes out, with only the changed fields altered
     const copy = new FridgeData(now);
     const bag = copy as unknown as Record<keyof FridgeFields, FridgeFields[keyof FridgeFields]>;

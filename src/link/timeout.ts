@@ -1,8 +1,10 @@
 import { appLog } from '../protocol/log';
+import { LinkError } from './linkError';
 import { attempt, errorText, toError } from './outcome';
 
 /**
- * Runs a central call with a time limit: fails with `text` when the limit passes first.
+ * Runs a central call with a time limit: fails with code 'timedOut' (and `text` for the log)
+ * when the limit passes first.
  * The operation that waited has then failed and does not go on, so a late result never sets up
  * link state that its caller has given up on; `onLate` gets a late success to undo what the
  * central did.
@@ -17,7 +19,7 @@ export function withTimeout<T>(
     let settled = false;
     const timer = setTimeout(() => {
       settled = true;
-      reject(new Error(text));
+      reject(new LinkError('timedOut', text));
     }, ms);
     attempt(call).then(
       (value) => {

@@ -1,5 +1,7 @@
 import { advance } from '../testing/advance';
-import { encodeQuery, encodeSetLeft } from '../protocol/codec';
+import { encodeQuery, encodeSetLeft, encodeSetOthers } from '../protocol/codec';
+import { FridgeData } from '../protocol/fridgeData';
+import { errorCode } from './linkError';
 import {
   connectPaired,
   makeHarness,
@@ -35,6 +37,7 @@ describe('writeToDevice', () => {
     const writes = recordWrites(h.central);
     const outcome = await writeOnce(encodeQuery());
     expect(outcome.error?.message).toBe('no device connected');
+    expect(errorCode(outcome.error)).toBe('noDevice');
     expect(writes.frames).toEqual([]);
     expect(writes.withoutResponse).toBe(0);
   });
@@ -78,6 +81,58 @@ describe('writeToDevice', () => {
     expect(writes.frames).toEqual([encodeSetLeft(5)]);
     expect(writes.withoutResponse).toBe(1);
     expect(h.link.state.readTimer).toBeUndefined();
+  });
+});
+
+describe('cutting frames to the MTU', () => {
+  // a 31-byte set-others frame of model 3
+  const frame = () => encodeSetOthers(new FridgeData({ ...fridge.state }));
+
+  test.each([
+    ['before any grant: packets of 20 (MTU 23 less 3)', undefined, [20, 11]],
+    ['a grant of 30: packets of 27', 30, [27, 4]],
+    ['a grant of 247: the whole frame', 247, [31]],
+  ])('%s', async (_label, granted, sizes) => {
+    fridge = h.central.addFridge({ name: 'TRN-C3', model: 3, id: 'AA:03' });
+    jest
+      .spyOn(h.central, 'requestMTU')
+      .mockReturnValue(
+        granted === undefined ? new Promise<number>(() => {}) : Promise.resolve(granted),
+      );
+    await connectPaired(h, fridge);
+    const writes = jest.spyOn(h.central, 'write').mockResolvedValue(undefined);
+    const outcome = track(h.link.writeToDevice('AA:03', SERVICE_UUID, WRITE_UUID, frame()));
+    await advance(500);
+    expect(frame()).toHaveLength(31);
+    expect(writes.mock.calls.map((c) => c[3].length)).toEqual(sizes);
+    expect(writes.mock.calls.flatMap((c) => c[3])).toEqual(frame());
+    expect(outcome.settled && outcome.error).toBeUndefined();
+  });
+
+  test('a new link starts again at 23, whatever the last one was granted', async () => {
+    fridge = h.central.addFridge({ name: 'TRN-C3', model: 3, id: 'AA:03' });
+    await connectPaired(h, fridge);
+    await advance(500);
+    expect(h.link.state.mtu).toBe(247);
+    const closed = track(h.link.deviceDisconnect());
+    await advance(500);
+    expect(closed.settled).toBe(true);
+    jest.spyOn(h.central, 'requestMTU').mockReturnValue(new Promise<number>(() => {}));
+    await connectPaired(h, fridge);
+    expect(h.link.state.mtu).toBe(23);
+  });
+
+  test('a frame cut to 20-byte packets reaches the fridge whole', async () => {
+    fridge = h.central.addFridge({ name: 'TRN-C3', model: 3, id: 'AA:03' });
+    jest.spyOn(h.central, 'requestMTU').mockReturnValue(new Promise<number>(() => {}));
+    await connectPaired(h, fridge);
+    const receive = jest.spyOn(fridge, 'receive');
+    const sent = encodeSetOthers(new FridgeData({ ...fridge.state, locked: 1 }));
+    const outcome = track(h.link.writeToDevice('AA:03', SERVICE_UUID, WRITE_UUID, sent));
+    await advance(500);
+    expect(outcome.settled && outcome.error).toBeUndefined();
+    expect(receive.mock.calls.map(([p]) => p.length)).toEqual([20, 11]);
+    expect(fridge.state.locked).toBe(1);
   });
 });
 

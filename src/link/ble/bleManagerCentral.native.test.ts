@@ -63,10 +63,11 @@ describe('arguments reach native as the library expects', () => {
     );
   });
 
+  // the link cuts frames to the MTU; what reaches the central goes as one piece
   test.each([
-    ['before any MTU grant: packets of 20 bytes (MTU 23 less 3)', undefined, 20],
-    ['after a grant of 247: the whole frame', 247, FRAME.length],
-  ])('write, %s', async (_label, grant, size) => {
+    ['before any MTU grant', undefined, FRAME.length],
+    ['after a grant of 247', 247, FRAME.length],
+  ])('write, %s: what it is given, whole', async (_label, grant, size) => {
     const { fake, central } = loadCentral('android');
     await central.connect(ID);
     if (grant) await central.requestMTU(ID, 512);
@@ -91,7 +92,7 @@ describe('arguments reach native as the library expects', () => {
     );
   });
 
-  test('iOS chunks by the length it reports, the MTU less 3', async () => {
+  test('iOS writes what it is given, whole', async () => {
     const { fake, central } = loadCentral('ios');
     await central.requestMTU(ID, 512);
     await central.writeWithoutResponse(ID, SHORT.service, SHORT.notify, FRAME);

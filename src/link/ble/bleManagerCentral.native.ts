@@ -14,6 +14,8 @@ import type {
   ScanStoppedEvent,
   Subscription,
 } from '../central';
+// iOS reports the longest write, which is the MTU less the ATT header
+import { ATT_HEADER } from '../packets';
 import { AdapterStateRelay } from './adapterStateRelay';
 import { guardListener } from './guardListener';
 import { callNative } from './nativeCall';
@@ -26,11 +28,6 @@ import {
 } from './nativeEvents';
 
 export type BlePlatform = 'ios' | 'android';
-
-/** ATT header bytes: iOS reports the longest write, which is the MTU less these. */
-const ATT_HEADER = 3;
-/** Every link starts at the smallest MTU until a larger one is granted. */
-const DEFAULT_MTU = 23;
 
 function subscribe<N, E>(
   eventName: string,
@@ -57,8 +54,6 @@ class BleManagerCentral implements BleCentral {
     BleManager.onDidUpdateState((event) => onEvent({ state: String(event?.state) })),
   );
   private starting: Promise<void> | undefined;
-  /** MTU granted per device on its current link. */
-  private readonly mtus = new Map<string, number>();
 
   constructor(private readonly platform: BlePlatform) {
     this.usesShortUuids = platform === 'ios';
@@ -109,17 +104,15 @@ class BleManagerCentral implements BleCentral {
   }
 
   /**
-   * The library writes `data` in pieces of this size. A frame that fits the MTU goes whole;
-   * a longer one in packets of MTU − 3, each written by itself, since the long write a whole
-   * frame would need is what small fridge radios refuse (see docs/architecture.md).
+   * The library writes `data` in pieces of the size it is given: the link has cut the frame to
+   * the MTU already, so each piece given here goes whole.
    */
-  private chunkSize(id: string, data: number[]): number {
-    const room = (this.mtus.get(id.toUpperCase()) ?? DEFAULT_MTU) - ATT_HEADER;
-    return Math.max(1, Math.min(data.length, room));
+  private static wholeSize(data: number[]): number {
+    return Math.max(1, Array.isArray(data) ? data.length : 1);
   }
 
   write(id: string, service: string, characteristic: string, data: number[]): Promise<void> {
-    const size = this.chunkSize(id, data);
+    const size = BleManagerCentral.wholeSize(data);
     return callNative(() => BleManager.write(id, service, characteristic, data, size));
   }
 
@@ -129,7 +122,7 @@ class BleManagerCentral implements BleCentral {
     characteristic: string,
     data: number[],
   ): Promise<void> {
-    const size = this.chunkSize(id, data);
+    const size = BleManagerCentral.wholeSize(data);
     return callNative(() =>
       BleManager.writeWithoutResponse(id, service, characteristic, data, size),
     );
@@ -142,13 +135,10 @@ class BleManagerCentral implements BleCentral {
         : // iOS negotiates the MTU by itself and has no request; report what it settled on
           (await callNative(() => BleManager.getMaximumWriteValueLengthForWithoutResponse(id))) +
           ATT_HEADER;
-    if (Number.isFinite(granted) && granted > ATT_HEADER) this.mtus.set(id.toUpperCase(), granted);
     return granted;
   }
 
   connect(id: string): Promise<void> {
-    // a new link starts again at the smallest MTU
-    this.mtus.delete(id.toUpperCase());
     return callNative(() => BleManager.connect(id));
   }
 

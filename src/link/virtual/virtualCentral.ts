@@ -4,6 +4,7 @@
 // cut into notifications of the negotiated MTU, and every call returns a promise.
 
 import type { AdapterState, BleCentral } from '../central';
+import { LinkError } from '../linkError';
 import {
   NOTIFY_UUID,
   NOTIFY_UUID_SHORT,
@@ -15,6 +16,7 @@ import {
 import { CentralEvents } from './centralEvents';
 import {
   requireBytes,
+  requireFits,
   requireCharacteristic,
   requireFridge,
   requireLinked,
@@ -198,7 +200,8 @@ export class VirtualCentral extends CentralEvents implements BleCentral {
   async start(_options: { showAlert: boolean }): Promise<void> {
     this.alive();
     return this.after(this.timing.startMs, () => {
-      if (this.options.startError !== undefined) throw new Error(this.options.startError);
+      if (this.options.startError !== undefined)
+        throw new LinkError('failed', this.options.startError);
       this.states.emit({ state: this.adapter });
     });
   }
@@ -227,8 +230,8 @@ export class VirtualCentral extends CentralEvents implements BleCentral {
     if (fridge.faults.hangConnect) return new Promise<void>(() => {});
     return this.after(this.timing.connectMs, () => {
       this.adapterOn();
-      if (fridge.faults.outOfRange) throw new Error(`device ${id} is out of range`);
-      if (fridge.faults.failConnect) throw new Error(`connection to ${id} failed`);
+      if (fridge.faults.outOfRange) throw new LinkError('notFound', `device ${id} is out of range`);
+      if (fridge.faults.failConnect) throw new LinkError('failed', `connection to ${id} failed`);
       if (fridge.link.connected) return;
       fridge.linkUp();
       this.connected.emit({ peripheral: id });
@@ -241,7 +244,8 @@ export class VirtualCentral extends CentralEvents implements BleCentral {
     const fridge = this.linked(id);
     return this.after(this.timing.servicesMs, () => {
       this.linked(id);
-      if (fridge.faults.failServices) throw new Error(`could not retrieve the services of ${id}`);
+      if (fridge.faults.failServices)
+        throw new LinkError('failed', `could not retrieve the services of ${id}`);
       fridge.servicesFound();
     });
   }
@@ -306,7 +310,8 @@ export class VirtualCentral extends CentralEvents implements BleCentral {
   async enableBluetooth(): Promise<void> {
     this.alive();
     return this.after(this.timing.stateMs, () => {
-      if (this.options.enableError !== undefined) throw new Error(this.options.enableError);
+      if (this.options.enableError !== undefined)
+        throw new LinkError('failed', this.options.enableError);
       this.setAdapterState('on');
     });
   }
@@ -324,7 +329,8 @@ export class VirtualCentral extends CentralEvents implements BleCentral {
     const fridge = requireServices(this.fridge(id));
     requireCharacteristic(service, characteristic, WRITE_UUID);
     const packet = requireBytes(data);
-    if (fridge.faults.refuseWrites) throw new Error(`write to ${id} failed`);
+    requireFits(fridge, packet);
+    if (fridge.faults.refuseWrites) throw new LinkError('failed', `write to ${id} failed`);
     return this.after(this.timing.writeMs, () => {
       this.linked(id);
       fridge.receive(packet);
@@ -355,11 +361,12 @@ export class VirtualCentral extends CentralEvents implements BleCentral {
   }
 
   private alive(): void {
-    if (this.scheduler.isDisposed) throw new Error('the virtual central has been disposed');
+    if (this.scheduler.isDisposed)
+      throw new LinkError('disposed', 'the virtual central has been disposed');
   }
 
   private adapterOn(): void {
-    if (this.adapter !== 'on') throw new Error('Bluetooth is not on');
+    if (this.adapter !== 'on') throw new LinkError('bluetoothOff', 'Bluetooth is not on');
   }
 
   private fridge(id: string): VirtualFridge {

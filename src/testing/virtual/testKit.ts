@@ -2,6 +2,8 @@
 // and the connection steps the link takes. Only for use under Jest's fake timers.
 
 import type { BleCentral, CharacteristicValueEvent, Subscription } from '../../link/central';
+import { DEFAULT_MTU, packetsOf } from '../../link/packets';
+import type { VirtualCentral } from '../../link/virtual';
 import type { DecodedResponse } from '../../protocol/codec';
 import { intakeChunk } from '../../protocol/intake';
 import { advance } from '../advance';
@@ -76,8 +78,15 @@ export async function linkUp(
   if (mtu !== undefined) return settle(central.requestMTU(id, mtu));
 }
 
-/** Writes one frame and waits long enough for the answer. */
-export async function send(central: BleCentral, id: string, frame: number[], ms = 200) {
+/**
+ * Writes one frame, in packets of the link's MTU as the device link cuts it, and waits long
+ * enough for the answer.
+ */
+export async function send(central: VirtualCentral, id: string, frame: number[], ms = 200) {
   const u = ids(central);
-  await settle(central.write(id, u.service, u.write, frame), ms);
+  const mtu = central.getFridge(id)?.link.mtu ?? DEFAULT_MTU;
+  const packets = packetsOf(frame, mtu);
+  for (const [i, packet] of packets.entries()) {
+    await settle(central.write(id, u.service, u.write, packet), i === packets.length - 1 ? ms : 20);
+  }
 }
