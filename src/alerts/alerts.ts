@@ -1,6 +1,15 @@
 // The alerts of the run: their settings, the watch over the remembered fridge, and where each
 // notice goes (the in-app banner always, the system's notification where allowed).
+import type { PollPacing } from '../link/polling';
 import type { AppStore, KeyValueStorage } from '../state';
+import {
+  createWatchPlatform,
+  startBackgroundWatch,
+  systemAppFront,
+  type AppFront,
+  type BackgroundWatch,
+  type WatchPlatform,
+} from './background';
 import { createBannerFeed, type BannerFeed } from './banners';
 import { startAlertEvaluator } from './evaluator';
 import type { AlertRule, BatterySystem } from './rules';
@@ -11,6 +20,8 @@ import type { SystemNotifier } from './systemTypes';
 export interface AlertsService {
   readonly settings: AlertSettingsStore;
   readonly banners: BannerFeed;
+  /** The watch while the app is not in front (phones; on the page it never has anything). */
+  readonly background: BackgroundWatch;
   /**
    * Switches a rule. The first rule ever turned on asks the system for permission to notify;
    * the banner shows whatever the answer.
@@ -31,12 +42,35 @@ export interface AlertsDeps {
   /** The platform's notifications unless given. */
   system?: SystemNotifier;
   now?: () => number;
+  /** The link's polling pace, which the background watch slows or chains. */
+  pacing?: PollPacing;
+  /** The platform's side of the background watch unless given; null for none. */
+  watchPlatform?: WatchPlatform | null;
+  /** The system's word on the app being in front unless given. */
+  front?: AppFront;
 }
 
-export function createAlerts({ store, storage, system, now }: AlertsDeps): AlertsService {
+export function createAlerts({
+  store,
+  storage,
+  system,
+  now,
+  pacing,
+  watchPlatform,
+  front,
+}: AlertsDeps): AlertsService {
   const settings = createAlertSettingsStore(storage);
   const banners = createBannerFeed();
   const notifier = system ?? createSystemNotifier();
+  // for the whole run: it does nothing until a rule is on
+  const background = startBackgroundWatch({
+    store,
+    settings,
+    notifier,
+    pacing,
+    platform: watchPlatform === undefined ? createWatchPlatform() : (watchPlatform ?? undefined),
+    front: front ?? systemAppFront(),
+  });
   const openers = new Set<(fridgeId: string) => void>();
   const open = (fridgeId: string) => {
     for (const listener of [...openers]) listener(fridgeId);
@@ -44,6 +78,7 @@ export function createAlerts({ store, storage, system, now }: AlertsDeps): Alert
   return {
     settings,
     banners,
+    background,
     setRule: async (fridgeId, rule, on) => {
       const ask = on && !settings.get().permissionAsked;
       if (ask) settings.markPermissionAsked();

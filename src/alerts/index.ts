@@ -11,3 +11,4 @@ export {
 } from './rules';
 export type { FridgeAlerts } from './settings';
 export type { SystemNotifier } from './systemTypes';
+export type { BackgroundWatch, WatchState, WatchView } from './background';

@@ -47,6 +47,7 @@ export function App({
                     <AlertsRoot
                       store={services.store}
                       given={services.alerts}
+                      pacing={services.link.pacing}
                       navigation={navigation}
                     >
                       <AppStack start={start} navigation={navigation} />

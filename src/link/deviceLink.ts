@@ -19,7 +19,8 @@ import { createResponseIntake } from './dispatch';
 import { createLinkContext } from './linkContext';
 import { reportHandlerFault } from './handlerFaults';
 import { createLinkState, type LinkState } from './linkState';
-import { createPolling } from './polling';
+import { createPendingConnect } from './pendingConnect';
+import { createPolling, type PollPacing } from './polling';
 import { createCommandQueue } from './queue';
 import { createWriter } from './write';
 
@@ -29,6 +30,13 @@ export interface DeviceLink extends Api, BluetoothUtils {
   readonly state: LinkState;
   /** The bundle of operations for the screens. */
   readonly api: Api;
+  /** How often polling asks, for the background watch. */
+  readonly pacing: PollPacing;
+  /**
+   * Told when the remembered fridge's link came back by itself after a loss (a connect left
+   * pending, iOS): the reconnection can go on at once. Returns the unsubscribe.
+   */
+  onFridgeBack(listener: (id: string) => void): () => void;
   /**
    * Subscribes the handlers to the central's events (discovered, scan stopped, connected,
    * disconnected, value updated); the returned function removes them. Subscribing again while
@@ -82,16 +90,23 @@ export function createDeviceLink({
   const connection = createConnection(ctx, writer, disconnection);
   const queue = createCommandQueue(ctx);
   const polling = createPolling(ctx, writer);
-  const intake = createResponseIntake(ctx);
+  const intake = createResponseIntake(ctx, polling);
   const discovery = createDiscovery(ctx);
   const utils = createBluetoothUtils(central, discovery.onScanStop);
+  const pending = createPendingConnect(ctx, disconnection);
   const api = buildApi({ connection, polling, disconnection, queue, discovery, state });
 
   const handlers = {
     onDevDiscovered: guarded('onDevDiscovered', discovery.onDevDiscovered),
     onScanStop: guarded<ScanStoppedEvent | undefined>('onScanStop', () => discovery.onScanStop()),
     onDevConnected: guarded('onDevConnected', disconnection.onDevConnected),
-    onDevDisconnected: guarded('onDevDisconnected', disconnection.onDevDisconnected),
+    onDevDisconnected: guarded('onDevDisconnected', (event: DisconnectedEvent) => {
+      const fridge = state.connectedFridge;
+      const dropped = state.droppedSerial;
+      disconnection.onDevDisconnected(event);
+      // reported lost just now
+      if (fridge && state.droppedSerial !== dropped) pending.afterLoss(fridge.id);
+    }),
     onCharacteristicValueUpdated: guarded(
       'onCharacteristicValueUpdated',
       intake.onCharacteristicValueUpdated,
@@ -143,6 +158,8 @@ export function createDeviceLink({
     ...utils,
     state,
     api,
+    pacing: { pace: polling.pace, setPace: polling.setPace, onAnswer: polling.onAnswer },
+    onFridgeBack: pending.onBack,
     subscribe,
     ...handlers,
     deviceBind: connection.deviceBind,

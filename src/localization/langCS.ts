@@ -134,6 +134,18 @@ const langCS: TextTable = {
   alertDismiss: 'Zavřít upozornění',
   alertsNote:
     'Upozornění se kontrolují, dokud aplikace běží; na pozadí ji telefon může pozastavit.',
+  watchChannel: 'Hlídání lednice',
+  watchStop: 'Zastavit',
+  watchOn:
+    'Hlídání na pozadí je zapnuté: upozornění pokračují i se zhasnutou obrazovkou, dokud je lednice připojená.',
+  watchOff: 'Hlídání na pozadí je vypnuté: upozornění přicházejí jen při otevřené aplikaci.',
+  watchResume: 'Hlídat na pozadí',
+  watchRefused: 'Hlídání na pozadí není povoleno: oznámení aplikace jsou vypnutá.',
+  watchBattery:
+    'Optimalizace baterie může hlídání zastavit: povolte aplikaci běžet na pozadí bez omezení.',
+  watchBatterySettings: 'Nastavení baterie',
+  watchExplain:
+    'Aby mohla hlídat lednici se zhasnutou obrazovkou, aplikace zobrazuje trvalé oznámení „Hlídání lednice“ s teplotami a tlačítkem Zastavit.',
   history: 'Historie',
   historyHours: 'Posledních {n} hodin',
   historyDays: 'Posledních {n} dní',

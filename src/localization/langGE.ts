@@ -138,6 +138,20 @@ const langGE: TextTable = {
   alertDismiss: 'Warnung schließen',
   alertsNote:
     'Warnungen werden geprüft, solange die App läuft; im Hintergrund kann das Telefon sie anhalten.',
+  watchChannel: 'Kühlschrank-Überwachung',
+  watchStop: 'Beenden',
+  watchOn:
+    'Die Überwachung im Hintergrund ist an: Solange der Kühlschrank verbunden ist, gehen die Alarme auch bei ausgeschaltetem Bildschirm weiter.',
+  watchOff:
+    'Die Überwachung im Hintergrund ist aus: Alarme kommen nur, solange die App geöffnet ist.',
+  watchResume: 'Im Hintergrund überwachen',
+  watchRefused:
+    'Die Überwachung im Hintergrund ist nicht erlaubt: Die Benachrichtigungen der App sind ausgeschaltet.',
+  watchBattery:
+    'Die Akkuoptimierung kann die Überwachung beenden: Lassen Sie die App ohne Einschränkungen im Hintergrund laufen.',
+  watchBatterySettings: 'Akku-Einstellungen',
+  watchExplain:
+    'Um den Kühlschrank bei ausgeschaltetem Bildschirm zu überwachen, zeigt die App eine dauerhafte Benachrichtigung „Kühlschrank-Überwachung“ mit seinen Temperaturen und einer Taste „Beenden“.',
   history: 'Verlauf',
   historyHours: 'Letzte {n} Stunden',
   historyDays: 'Letzte {n} Tage',

@@ -135,6 +135,18 @@ const langLT: TextTable = {
   alertCleared: 'Vėl normalu',
   alertDismiss: 'Uždaryti įspėjimą',
   alertsNote: 'Įspėjimai tikrinami, kol programa veikia; fone telefonas gali ją sustabdyti.',
+  watchChannel: 'Šaldytuvo stebėjimas',
+  watchStop: 'Stabdyti',
+  watchOn:
+    'Stebėjimas fone įjungtas: kol šaldytuvas prijungtas, įspėjimai veikia ir užgesus ekranui.',
+  watchOff: 'Stebėjimas fone išjungtas: įspėjimai gaunami tik atidarius programą.',
+  watchResume: 'Stebėti fone',
+  watchRefused: 'Stebėjimas fone neleidžiamas: programos pranešimai išjungti.',
+  watchBattery:
+    'Akumuliatoriaus optimizavimas gali sustabdyti stebėjimą: leiskite programai veikti fone be apribojimų.',
+  watchBatterySettings: 'Akumuliatoriaus nustatymai',
+  watchExplain:
+    'Kad stebėtų šaldytuvą užgesus ekranui, programa rodo nuolatinį pranešimą „Šaldytuvo stebėjimas“ su temperatūromis ir mygtuku Stabdyti.',
   history: 'Istorija',
   historyHours: 'Paskutinės {n} val.',
   historyDays: 'Paskutinės {n} d.',

@@ -135,6 +135,18 @@ const langPL: TextTable = {
   alertCleared: 'Wróciło do normy',
   alertDismiss: 'Zamknij alert',
   alertsNote: 'Alerty są sprawdzane, gdy aplikacja działa; w tle telefon może ją wstrzymać.',
+  watchChannel: 'Nadzór lodówki',
+  watchStop: 'Zatrzymaj',
+  watchOn:
+    'Nadzór w tle jest włączony: alerty działają przy wyłączonym ekranie, dopóki lodówka jest połączona.',
+  watchOff: 'Nadzór w tle jest wyłączony: alerty przychodzą tylko przy otwartej aplikacji.',
+  watchResume: 'Nadzoruj w tle',
+  watchRefused: 'Nadzór w tle jest niedozwolony: powiadomienia aplikacji są wyłączone.',
+  watchBattery:
+    'Optymalizacja baterii może zatrzymać nadzór: pozwól aplikacji działać w tle bez ograniczeń.',
+  watchBatterySettings: 'Ustawienia baterii',
+  watchExplain:
+    'Aby nadzorować lodówkę przy wyłączonym ekranie, aplikacja pokazuje stałe powiadomienie „Nadzór lodówki” z jej temperaturami i przyciskiem Zatrzymaj.',
   history: 'Historia',
   historyHours: 'Ostatnie {n} godz.',
   historyDays: 'Ostatnie {n} dni',

@@ -4,7 +4,7 @@ import type { Api } from '../api';
 import { connectFridge, type ConnectOptions, type Connected } from './connect';
 import { LinkStatus, linkStatusName, type LinkStatusName } from './linkStatus';
 import { isBusy, pace, raiseBusy, type Command, type Paced } from './pacing';
-import { watchWhileRemembered } from './watchdog';
+import { watchWhileRemembered, type FridgeBack } from './watchdog';
 
 /**
  * The fridge session below the screens: the one connect sequence, the pacing of commands and
@@ -31,7 +31,16 @@ export interface FridgeSession {
   start(): () => void;
 }
 
-export function createFridgeSession({ api, store }: { api: Api; store: AppStore }): FridgeSession {
+export function createFridgeSession({
+  api,
+  store,
+  fridgeBack,
+}: {
+  api: Api;
+  store: AppStore;
+  /** The link's word that a lost fridge's link came back by itself. */
+  fridgeBack?: FridgeBack;
+}): FridgeSession {
   return {
     api,
     connect: (id, options) => connectFridge(api, id, options),
@@ -44,6 +53,6 @@ export function createFridgeSession({ api, store }: { api: Api; store: AppStore 
     raiseBusy: () => raiseBusy(store),
     publish: (status) => void store.dispatch(setLinkStatus(LinkStatus[status])),
     statusOf: linkStatusName,
-    start: () => watchWhileRemembered(store, api),
+    start: () => watchWhileRemembered(store, api, fridgeBack),
   };
 }

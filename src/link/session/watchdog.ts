@@ -12,7 +12,14 @@ export const WATCHDOG_MS = 2000;
  * as long as the link is still lost. The overlay goes only once the fridge has answered, so what
  * shows then is what the fridge says now, not what it said before the loss.
  */
-export function startWatchdog(store: AppStore, api: ConnectApi): () => void {
+/** Told when the lost fridge's link came back by itself; returns the unsubscribe. */
+export type FridgeBack = (listener: () => void) => () => void;
+
+export function startWatchdog(
+  store: AppStore,
+  api: ConnectApi,
+  fridgeBack?: FridgeBack,
+): () => void {
   let reconnecting = false;
   let stopped = false;
 
@@ -32,9 +39,12 @@ export function startWatchdog(store: AppStore, api: ConnectApi): () => void {
   };
 
   const timer = setInterval(tick, WATCHDOG_MS);
+  // woken by the system for it, where the timer may not run before the app is suspended again
+  const stopBack = fridgeBack?.(tick);
   return () => {
     stopped = true;
     clearInterval(timer);
+    stopBack?.();
   };
 }
 
@@ -42,11 +52,15 @@ export function startWatchdog(store: AppStore, api: ConnectApi): () => void {
  * The watchdog for as long as a fridge is remembered, whichever screen is up; the returned
  * function ends it.
  */
-export function watchWhileRemembered(store: AppStore, api: ConnectApi): () => void {
+export function watchWhileRemembered(
+  store: AppStore,
+  api: ConnectApi,
+  fridgeBack?: FridgeBack,
+): () => void {
   let stop: (() => void) | undefined;
   const follow = () => {
     const remembered = store.getState().user.rememberedFridge != null;
-    if (remembered && !stop) stop = startWatchdog(store, api);
+    if (remembered && !stop) stop = startWatchdog(store, api, fridgeBack);
     else if (!remembered && stop) {
       stop();
       stop = undefined;

@@ -2,11 +2,12 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 
-import type { AlertNotice, AlertsService, FridgeAlerts } from '../../alerts';
+import type { AlertNotice, AlertsService, FridgeAlerts, WatchView } from '../../alerts';
 
 // The alerts of the run, given by the root once their code is in (on the page, after Search is
 // usable): until then there is none.
@@ -51,4 +52,11 @@ export function useFridgeAlerts(
       ? alerts.settings.forFridge(fridgeId)
       : undefined,
   );
+}
+
+/** The background watch as it stands; read again when the screen shows it. */
+export function useBackgroundWatch(alerts: AlertsService): WatchView {
+  const watch = alerts.background;
+  useEffect(() => watch.refresh(), [watch]);
+  return useSyncExternalStore(watch.subscribe, watch.view);
 }

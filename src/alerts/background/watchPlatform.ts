@@ -1,0 +1,29 @@
+// The phones' side of the background watch. Android: react-native-notify-kit's foreground
+// service (type connectedDevice), whose headless task keeps React Native's timers running while
+// the app is not in front. iOS: nothing to start; the library is not linked there at all
+// (react-native.config.js), so it is loaded on Android only.
+import * as Notifications from 'expo-notifications';
+import { Linking, Platform } from 'react-native';
+
+import type { WatchPlatform } from './watchTypes';
+
+export function createWatchPlatform(): WatchPlatform | undefined {
+  if (Platform.OS === 'android') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createServiceWatch }: typeof import('./serviceWatch') = require('./serviceWatch');
+    return createServiceWatch();
+  }
+  if (Platform.OS !== 'ios') return undefined;
+  return {
+    kind: 'link',
+    start: async () => undefined,
+    update: async () => undefined,
+    stop: async () => undefined,
+    onStopPressed: () => () => undefined,
+    blockers: async () => {
+      const { granted } = await Notifications.getPermissionsAsync();
+      return { notifications: !granted, batteryOptimised: false };
+    },
+    openNotificationSettings: () => Linking.openSettings(),
+  };
+}
