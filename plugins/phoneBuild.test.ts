@@ -240,14 +240,15 @@ describe('iOS', () => {
 
   test('the build names the restore identifier the central starts with', () => {
     // the central's connections come back after iOS ended the app only under the same key
-    const source = fs.readFileSync(
-      path.join(ROOT, 'src/link/ble/bleManagerCentral.native.ts'),
-      'utf8',
-    );
-    const key = /export const RESTORE_IDENTIFIER = '([^']+)'/.exec(source)?.[1];
+    const read = (f: string) => fs.readFileSync(path.join(ROOT, 'src/link/ble', f), 'utf8');
+    const key = /export const RESTORE_IDENTIFIER = '([^']+)'/.exec(
+      read('restoreIdentifier.ts'),
+    )?.[1];
     expect(key).toBeDefined();
     expect(info().FridgeCentralRestoreIdentifier).toBe(key);
-    expect(source).toContain('restoreIdentifierKey: RESTORE_IDENTIFIER');
+    expect(read('bleManagerCentral.native.ts')).toContain(
+      'restoreIdentifierKey: RESTORE_IDENTIFIER',
+    );
   });
 
   test('the notification library is not linked on iOS', () => {

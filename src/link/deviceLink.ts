@@ -20,6 +20,7 @@ import { createLinkContext } from './linkContext';
 import { reportHandlerFault } from './handlerFaults';
 import { createLinkState, type LinkState } from './linkState';
 import { createPendingConnect } from './pendingConnect';
+import { releaseRestored } from './restored';
 import { createPolling, type PollPacing } from './polling';
 import { createCommandQueue } from './queue';
 import { createWriter } from './write';
@@ -37,6 +38,11 @@ export interface DeviceLink extends Api, BluetoothUtils {
    * pending, iOS): the reconnection can go on at once. Returns the unsubscribe.
    */
   onFridgeBack(listener: (id: string) => void): () => void;
+  /**
+   * Once the central has started: lets go of the links the system kept for the app (iOS) that
+   * are not the remembered fridge's. Returns their ids.
+   */
+  releaseRestored(): string[];
   /**
    * Subscribes the handlers to the central's events (discovered, scan stopped, connected,
    * disconnected, value updated); the returned function removes them. Subscribing again while
@@ -160,6 +166,7 @@ export function createDeviceLink({
     api,
     pacing: { pace: polling.pace, setPace: polling.setPace, onAnswer: polling.onAnswer },
     onFridgeBack: pending.onBack,
+    releaseRestored: () => releaseRestored(ctx, disconnection),
     subscribe,
     ...handlers,
     deviceBind: connection.deviceBind,

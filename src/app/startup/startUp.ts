@@ -111,6 +111,7 @@ export function startUp(deps: StartUpDeps): () => void {
     if (store.getState().user.userLowerLimit === undefined)
       store.dispatch(setUserLowerLimit([...DEFAULT_LOWER_LIMIT]));
     cleanups.push(link.subscribe());
+    link.releaseRestored();
     if (deps.keepLog) setAppLogEnabled(true);
     else cleanups.push(switchLogOff());
     const { language } = store.getState().user;

@@ -18,6 +18,7 @@ import type {
 import { ATT_HEADER } from '../packets';
 import { AdapterStateRelay } from './adapterStateRelay';
 import { guardListener } from './guardListener';
+import { RESTORE_IDENTIFIER } from './restoreIdentifier';
 import { callNative } from './nativeCall';
 import {
   toCharacteristicValue,
@@ -28,13 +29,6 @@ import {
 } from './nativeEvents';
 
 export type BlePlatform = 'ios' | 'android';
-
-/**
- * iOS state restoration: with this key the system keeps the central's connections when it ends
- * the app in the background, relaunches it for their events, and hands them back at start.
- * Never change it: a build with another key gets back nothing of the one before.
- */
-export const RESTORE_IDENTIFIER = 'com.frizmont.app.fridge-central';
 
 function subscribe<N, E>(
   eventName: string,
