@@ -7,7 +7,6 @@
 // declared type or with one the manifest lacks (14+), and for connectedDevice without the
 // Bluetooth permission granted (14+). A press on an action reaches the foreground listener while
 // the app is in front, the background handler's headless task otherwise. Test code only.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { AppRegistry as AppRegistryType } from 'react-native';
 
 const FOREGROUND_TASK = 'app.notifee.foreground-service-headless-task';
