@@ -7,6 +7,7 @@ import {
 import { render } from '@testing-library/react-native';
 
 import { createAlerts, type AlertsService } from '../../alerts';
+import type { AppFront, WatchPlatform } from '../../alerts/background';
 import type { Api } from '../../link/api';
 import { createDeviceLink, type DeviceLink } from '../../link/deviceLink';
 import { createFridgeSession, type FridgeSession } from '../../link/session/session';
@@ -61,6 +62,10 @@ export interface HarnessOptions {
   api?: (api: Api) => Api;
   /** The history the root opens and records into; none unless given. */
   history?: AppServices['history'];
+  /** The platform's side of the background watch; none unless given (as on the page). */
+  watchPlatform?: WatchPlatform;
+  /** Whether the app is in front; always, unless given. */
+  front?: AppFront;
 }
 
 /** The screens a test may open by themselves: all but the start screen. */
@@ -101,6 +106,8 @@ export interface AppHarness {
 
 const DEFAULT_FRIDGES = 'TRN-A1:1';
 
+const ALWAYS_IN_FRONT: AppFront = { active: () => true, subscribe: () => () => undefined };
+
 function savedEntries({
   saved,
   savedText,
@@ -132,7 +139,13 @@ async function build(options: HarnessOptions) {
     api: options.api ? options.api(link.api) : link.api,
     store,
   });
-  const alerts = createAlerts({ store, storage });
+  const alerts = createAlerts({
+    store,
+    storage,
+    pacing: link.pacing,
+    watchPlatform: options.watchPlatform ?? null,
+    front: options.front ?? ALWAYS_IN_FRONT,
+  });
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const fridge = (which: string | number): VirtualFridge => {
     const found =
@@ -201,6 +214,7 @@ async function mount(
     advance,
     unmount: async () => {
       await view.unmount();
+      alerts.background.dispose();
       link.stopReadTimer();
       for (const fn of cleanups) fn();
       persistor.pause();

@@ -56,6 +56,8 @@ export interface FakeNotifyKit {
   /** The user presses an action of the service's notification. */
   pressAction(actionId: string): Promise<void>;
   opened: string[];
+  /** A fresh phone: no service, no channel, the settings back to their defaults. */
+  reset(): void;
 }
 
 export function installFakeNotifyKit(): FakeNotifyKit {
@@ -91,6 +93,22 @@ export function installFakeNotifyKit(): FakeNotifyKit {
     starts: 0,
     refused: undefined,
     opened: [],
+    reset: () => {
+      run += 1;
+      running = undefined;
+      fake.channels.clear();
+      fake.starts = 0;
+      fake.refused = undefined;
+      fake.opened = [];
+      Object.assign(fake.phone, {
+        apiLevel: 34,
+        inFront: true,
+        manifestTypes: CONNECTED_DEVICE,
+        bluetoothConnectGranted: true,
+        notificationsAllowed: true,
+        batteryOptimised: false,
+      });
+    },
     pressAction: async (actionId) => {
       if (!running) throw new Error('no notification to press');
       const event = {
@@ -111,7 +129,8 @@ export function installFakeNotifyKit(): FakeNotifyKit {
     const { phone } = fake;
     if (phone.apiLevel >= 31 && !phone.inFront) {
       // context.startForegroundService throws, and the library's promise rejects with it
-      throw new Error('ForegroundServiceStartNotAllowedException: app is in background');
+      fake.refused = 'ForegroundServiceStartNotAllowedException: app is in background';
+      throw new Error(fake.refused);
     }
     const types = (n.android?.foregroundServiceTypes ?? []).reduce((a, b) => a | b, 0);
     const type = types === 0 ? phone.manifestTypes : types;
