@@ -96,6 +96,84 @@ describe('History in the browser', { concurrency: true }, () => {
     });
   }
 
+  test('the ranges are one radio group: one tab stop, the arrow keys choose and move', async () => {
+    const { page, errors } = await openHome('light');
+    await fromMenu(page);
+    const group = page.getByRole('radiogroup', { name: 'Time range shown', exact: true });
+    await group.waitFor();
+    const radio = (name: string) => group.getByRole('radio', { name, exact: true });
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+    await radio('Last 24 hours').focus();
+    await page.keyboard.press('ArrowRight');
+    await radio('Last 7 days').and(page.locator('[aria-checked="true"]')).waitFor();
+    assert.equal(await focused(), 'Last 7 days');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    // past the last it wraps to the first
+    await radio('Last 6 hours').and(page.locator('[aria-checked="true"]')).waitFor();
+    assert.equal(await focused(), 'Last 6 hours');
+    await page.keyboard.press('ArrowLeft');
+    await radio('Last 30 days').and(page.locator('[aria-checked="true"]')).waitFor();
+    // one stop: Tab leaves the group, Shift+Tab comes back to the chosen one
+    await page.keyboard.press('Tab');
+    const inGroup = () =>
+      page.evaluate(
+        () =>
+          document.activeElement?.closest('[role="radiogroup"]')?.getAttribute('aria-label') ??
+          null,
+      );
+    assert.notEqual(await inGroup(), 'Time range shown');
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focused(), 'Last 30 days');
+    const stops = await group
+      .getByRole('radio')
+      .evaluateAll((els) => els.map((el) => (el as HTMLElement).tabIndex));
+    assert.deepEqual(stops, [-1, -1, -1, 0]);
+    assert.deepEqual(errors, []);
+  });
+
+  test('a simulated week: no frame without the chart while the ranges switch', async () => {
+    const { page, errors } = await openHome('light');
+    await page.getByRole('button', { name: "Fill a week of TRN-A1's history" }).click();
+    await page.getByText(/^\d+ minutes written$/).waitFor();
+    await fromMenu(page);
+    const chart = page.getByTestId('history-chart');
+    await chart.waitFor();
+    // every frame from here on: is the chart there?
+    // (a string: the page runs it as it stands)
+    await page.evaluate(`
+      window.chartMissing = 0;
+      window.watching = true;
+      const look = () => {
+        if (!document.querySelector('[data-testid="history-chart"] svg')) window.chartMissing += 1;
+        if (window.watching) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    `);
+    for (const name of ['Last 7 days', 'Last 30 days', 'Last 6 hours', 'Last 24 hours']) {
+      const radio = page.getByRole('radio', { name, exact: true });
+      await radio.click();
+      await radio.and(page.locator('[aria-checked="true"]')).waitFor();
+      await settled(page);
+    }
+    const missing = Number(await page.evaluate('window.watching = false; window.chartMissing'));
+    assert.equal(missing, 0, `${missing} frames without the chart`);
+    // the week's days are marked along the time axis, the axes carry their units
+    const drawn = await chart
+      .locator('svg text')
+      .evaluateAll((els) => els.map((el) => el.textContent ?? ''));
+    assert.ok(
+      drawn.some((text) => /℃$/.test(text)),
+      drawn.join(' | '),
+    );
+    assert.ok(
+      drawn.some((text) => / (%|V)$/.test(text)),
+      drawn.join(' | '),
+    );
+    assert.deepEqual(errors, []);
+  });
+
   test('a tap on the information row opens it too', async () => {
     const { page, errors } = await openHome('light');
     await page.getByLabel(/^Voltage: /).click();

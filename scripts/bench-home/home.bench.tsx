@@ -64,7 +64,7 @@ test.each(KINDS)('%s', async (kind, change) => {
   const { leftTarget, rightTarget } = app.fridge(0).state;
   app.fridge(0).setState({ leftCurrent: leftTarget, rightCurrent: rightTarget });
   await app.advance(2500);
-  app.api.stopReadTimer();
+  app.api.stopPolling();
   await app.advance(500);
   resetTallies();
   let stored = 0;

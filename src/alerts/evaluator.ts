@@ -1,8 +1,8 @@
 // Watches the remembered fridge through the store and raises each rule's episodes: once when a
 // problem starts (or has lasted long enough), once more when it is gone. A rule that is off
 // watches nothing; switching it off ends its open episodes without a word.
-import { liveRecord } from '../link/session/liveRecord';
-import { LinkStatus } from '../link/session/linkStatus';
+import { liveRecord } from '../link/liveRecord';
+import { LinkStatus } from '../link/linkStatus';
 import { hasRecord, type AppStore, type UserState } from '../state';
 import { EMPTY_DEGREE } from '../protocol/limits';
 import { noticeOf, type AlertEpisode, type AlertNotice } from './notice';

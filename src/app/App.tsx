@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreGate } from '../state';
 import { AdapterProvider } from '../ui/navigation/adapter';
-import { LinkProvider } from '../ui/navigation/fridgeSession';
+import { FridgeSessionProvider } from '../ui/navigation/fridgeSession';
 import { ModalHost } from '../ui/widgets/ModalHost';
 import { ToastProvider } from '../ui/widgets/ToastHost';
 import { AlertsRoot } from './AlertsRoot';
@@ -40,7 +40,7 @@ export function App({
       <SafeAreaProvider initialMetrics={startMetrics()}>
         <AppServicesContext.Provider value={services}>
           <AdapterProvider adapter={services.link}>
-            <LinkProvider session={services.session}>
+            <FridgeSessionProvider session={services.session}>
               <StoreGate store={services.store} persistor={services.persistor}>
                 <ToastProvider>
                   <HistoryRoot load={services.history} store={services.store}>
@@ -56,7 +56,7 @@ export function App({
                   </HistoryRoot>
                 </ToastProvider>
               </StoreGate>
-            </LinkProvider>
+            </FridgeSessionProvider>
           </AdapterProvider>
         </AppServicesContext.Provider>
       </SafeAreaProvider>

@@ -1,16 +1,24 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { HistoryContext } from '../history/context';
+import type { HistoryNotice } from '../history/historyStore';
 import type { HistoryStore } from '../history/types';
 import { t } from '../localization';
 import type { AppStore } from '../state';
+import { fillText } from '../ui/history/fillText';
 import { showToast } from '../ui/widgets/toast';
 import { useToast } from '../ui/widgets/ToastHost';
 import type { AppServices } from './appServices';
 
+const noticeText = (notice: HistoryNotice): string =>
+  notice.kind === 'setAside'
+    ? fillText(t('historyReset'), { name: notice.keptAs })
+    : t('historyUnavailable');
+
 /**
- * Opens the history, records into it for as long as the app runs, tells the user once when an
- * unreadable one had to be set aside, and hands it to the screens.
+ * Opens the history, records into it for as long as the app runs, tells the user once when it
+ * cannot be kept for now and once when an unreadable one was set aside, and hands it to the
+ * screens.
  */
 export function HistoryRoot({
   load,
@@ -32,7 +40,9 @@ export function HistoryRoot({
         if (!live) return;
         setHistory(loaded.history);
         const stopRecording = loaded.startRecorder({ store, history: loaded.history });
-        const stopNotice = loaded.history.onReset(() => showToast(toast, t('historyReset')));
+        const stopNotice = loaded.history.onNotice((notice) =>
+          showToast(toast, noticeText(notice)),
+        );
         stop = () => {
           stopRecording();
           stopNotice();

@@ -40,7 +40,7 @@ export function getAppServices(): AppServices {
     const { store, persistor } = getAppStore();
     const central = getPlatformCentral();
     const link = createDeviceLink({ central, store });
-    const session = createFridgeSession({ api: link.api, store, fridgeBack: link.onFridgeBack });
+    const session = createFridgeSession({ link, store });
     services = { store, persistor, central, link, session, history: getHistory };
   }
   return services;

@@ -110,7 +110,7 @@ const ZONE_PROBES: [string, string, string][] = [
   [
     'src/screens/Home/dial/X.ts',
     "import { SearchScreen } from '../../Search/SearchScreen';",
-    "import { useHomeField } from '../useHomeState';",
+    "import { useHomeField } from '../useHomeModel';",
   ],
   [
     'src/screens/Search/X.ts',
@@ -130,15 +130,15 @@ const ZONE_PROBES: [string, string, string][] = [
   [
     'src/screens/Home/X.ts',
     "import { advance } from '../../testing/advance';",
-    "import { useHomeField } from './useHomeState';",
+    "import { useHomeField } from './useHomeModel';",
   ],
   [
     'src/screens/Home/dialModel/X.ts',
-    "import type { HomeModel } from '../useHomeState';",
+    "import type { HomeModel } from '../useHomeModel';",
     "import type { Box } from './ranges';",
   ],
   [
-    'src/screens/Home/useHomeState.ts',
+    'src/screens/Home/useHomeModel.ts',
     "import { DialRegion } from './dial';",
     "import { dialRules } from './dialModel/dialRules';",
   ],

@@ -98,7 +98,7 @@ type Phase =
 /** The stack, with start-up running from the start picture on (a test's own first screen waits). */
 export function AppStack({ start, navigation }: StackProps) {
   const store = useAppStore();
-  const { link, session, central } = useAppServices();
+  const { session, central } = useAppServices();
   const early = start === undefined;
   const [phase, setPhase] = useState<Phase>(() =>
     early ? { is: 'waiting' } : { is: 'stack', handedOver: false },
@@ -138,7 +138,6 @@ export function AppStack({ start, navigation }: StackProps) {
     const stop = startUpBeforeStartScreen(
       {
         store,
-        link,
         session,
         central,
         keepLog: keepLogRequested(),
@@ -167,7 +166,7 @@ export function AppStack({ start, navigation }: StackProps) {
       live = false;
       stop();
     };
-  }, [early, store, link, session, central]);
+  }, [early, store, session, central]);
 
   const alone = phase.is === 'alone' && !phase.handing;
   useEffect(() => {

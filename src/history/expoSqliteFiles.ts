@@ -39,8 +39,15 @@ function wrap(db: SQLiteDatabase): SqlDatabase {
 export const expoSqliteFiles: SqlFiles = {
   open: async (name) => {
     const db = await openDatabaseAsync(name);
-    // the log makes a write cheap and keeps readers off the writer's way
-    await db.execAsync('PRAGMA journal_mode = WAL');
+    try {
+      // the log makes a write cheap and keeps readers off the writer's way; the first statement
+      // is also where a file that is no database says so
+      await db.execAsync('PRAGMA journal_mode = WAL');
+    } catch (e) {
+      // not left open: it may be set aside (renamed) next
+      await db.closeAsync().catch(() => undefined);
+      throw e;
+    }
     return wrap(db);
   },
   setAside: async (name, suffix) => {

@@ -88,7 +88,7 @@ describe('the history store on SQLite', () => {
 
     const { history } = openTestHistory(files);
     const notices = jest.fn();
-    history.onReset(notices);
+    history.onNotice(notices);
     expect(await history.ready()).toBe('open');
     await history.addSample(sample(T0 + DAY));
     await history.addSample(sample(T0 + DAY + MINUTE));
@@ -98,11 +98,12 @@ describe('the history store on SQLite', () => {
     const aside = [...files.files.keys()].filter((k) => k.startsWith('history.db.unreadable-'));
     expect(aside).toHaveLength(1);
     expect(files.files.get(aside[0])).toEqual(bad);
+    expect(notices).toHaveBeenCalledWith({ kind: 'setAside', keptAs: aside[0] });
     await history.close();
     // opened again: no second notice
     const later = openTestHistory(files);
     const more = jest.fn();
-    later.history.onReset(more);
+    later.history.onNotice(more);
     expect(await later.history.samples('AA:01', ALL_TIME)).toHaveLength(2);
     expect(more).not.toHaveBeenCalled();
     await later.history.close();
@@ -128,9 +129,16 @@ describe('the history store on SQLite', () => {
   test('a long failure keeps only the newest writes waiting', async () => {
     const files = new SqlJsFiles();
     const history = createHistoryStore({ backend: sqlBackend({ files }), maxPending: 3 });
+    const notices = jest.fn();
+    history.onNotice(notices);
     await history.ready();
     files.failWrites = true;
-    for (let m = 0; m < 10; m += 1) await history.addSample(sample(T0 + m * MINUTE));
+    for (let m = 0; m < 3; m += 1) await history.addSample(sample(T0 + m * MINUTE));
+    // nothing lost yet: not worth a word
+    expect(notices).not.toHaveBeenCalled();
+    for (let m = 3; m < 10; m += 1) await history.addSample(sample(T0 + m * MINUTE));
+    // readings are being dropped now: the user hears it once
+    expect(notices.mock.calls).toEqual([[{ kind: 'unavailable' }]]);
     files.failWrites = false;
     await history.addSample(sample(T0 + 10 * MINUTE));
     expect((await history.samples('AA:01', ALL_TIME)).map((s) => (s.at - T0) / MINUTE)).toEqual([
@@ -188,7 +196,7 @@ describe('the schema', () => {
     await newer.history.close();
     const { history } = openTestHistory(files);
     const notices = jest.fn();
-    history.onReset(notices);
+    history.onNotice(notices);
     expect(await history.samples('AA:01', ALL_TIME)).toEqual([]);
     expect(notices).toHaveBeenCalledTimes(1);
     expect([...files.files.keys()].some((k) => k.startsWith('history.db.unreadable-'))).toBe(true);

@@ -1,29 +1,53 @@
-// The history on the page: the browser's IndexedDB. Its own version number carries the schema;
-// an unreadable database is left under its name and a new one is opened under the next name,
-// which localStorage remembers.
+// The history on the page: the browser's IndexedDB. Its own version number carries the schema.
+// A database that will not open now is tried again under the same name; one that opens and
+// cannot be read is left under its name and a new one opened under the next, which
+// localStorage remembers.
 import type { HistoryBackend } from './backend';
+import { HistoryFault } from './faults';
+import { EVENTS, SAMPLES, done, indexedDbStore } from './indexedDbStore';
+import { takeInStrays, type TakenDatabases } from './indexedDbStrays';
 import { DEFAULT_LIMITS, type HistoryLimits } from './limits';
-import type { BatchStore, HistorySample, LinkEvent, TimeSpan } from './types';
 
-const BASE_NAME = 'frizmont-history';
-const CURRENT_KEY = 'frizmont-history-db';
+export const BASE_NAME = 'frizmont-history';
+export const CURRENT_KEY = 'frizmont-history-db';
+const TAKEN_KEY = 'frizmont-history-taken';
 export const IDB_SCHEMA_VERSION = 1;
-const SAMPLES = 'samples';
-const EVENTS = 'linkEvents';
 
-function done<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('history request failed'));
-  });
+/** Where the name of the database in use is kept, and the databases taken in. */
+export interface DatabaseName extends TakenDatabases {
+  get(): string;
+  set(name: string): void;
 }
 
-function finished(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error ?? new Error('history write failed'));
-    tx.onabort = () => reject(tx.error ?? new Error('history write aborted'));
-  });
+function takenList(): string[] {
+  try {
+    const list: unknown = JSON.parse(localStorage.getItem(TAKEN_KEY) ?? '[]');
+    return Array.isArray(list) ? list.filter((n): n is string => typeof n === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+const inLocalStorage: DatabaseName = {
+  get: () => {
+    try {
+      return localStorage.getItem(CURRENT_KEY) ?? BASE_NAME;
+    } catch {
+      return BASE_NAME;
+    }
+  },
+  // a name that cannot be kept must not be used: the next open would lose it
+  set: (name) => localStorage.setItem(CURRENT_KEY, name),
+  taken: takenList,
+  take: (name) => localStorage.setItem(TAKEN_KEY, JSON.stringify([...takenList(), name])),
+};
+
+export interface IndexedDbOptions {
+  factory?: IDBFactory;
+  keyRange?: typeof IDBKeyRange;
+  name?: DatabaseName;
+  limits?: HistoryLimits;
+  now?: () => number;
 }
 
 function upgrade(db: IDBDatabase, from: number): void {
@@ -33,97 +57,74 @@ function upgrade(db: IDBDatabase, from: number): void {
   }
 }
 
-function openNamed(name: string): Promise<IDBDatabase> {
+function openNamed(factory: IDBFactory, name: string): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const request = indexedDB.open(name, IDB_SCHEMA_VERSION);
+    let given = false;
+    const request = factory.open(name, IDB_SCHEMA_VERSION);
     request.onupgradeneeded = (e) => upgrade(request.result, e.oldVersion);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('history database corrupt'));
-    request.onblocked = () => reject(new Error('history database blocked'));
+    request.onsuccess = () => {
+      // one that opens after all, once blocked, is not left holding the database
+      if (given) request.result.close();
+      else resolve(request.result);
+    };
+    request.onerror = () => {
+      const error = request.error;
+      // a later build's version: not ours to read or change
+      if (error?.name === 'VersionError') reject(new HistoryFault('unreadable', error));
+      else reject(error ?? new Error('history database did not open'));
+    };
+    request.onblocked = () => {
+      given = true;
+      reject(new Error('history database blocked'));
+    };
   });
 }
 
-// keys are [fridge, time, ...]: a shorter key sorts before the longer ones it begins
-const range = (fridgeId: string, { from, to }: TimeSpan) =>
-  IDBKeyRange.bound([fridgeId, from], [fridgeId, to], false, true);
-
-function store(db: IDBDatabase, limits: HistoryLimits): BatchStore {
-  const put = async (samples: readonly HistorySample[], events: readonly LinkEvent[]) => {
-    const tx = db.transaction([SAMPLES, EVENTS], 'readwrite');
-    for (const s of samples) tx.objectStore(SAMPLES).put(s);
-    for (const e of events) tx.objectStore(EVENTS).put(e);
-    await finished(tx);
-  };
-  const dropBefore = (tx: IDBTransaction, name: string, before: number) =>
-    tx.objectStore(name).index('at').openCursor(IDBKeyRange.upperBound(before, true));
-  return {
-    addSample: (s) => put([s], []),
-    addLinkEvent: (e) => put([], [e]),
-    addBatch: put,
-    samples: (id, span) =>
-      done(db.transaction(SAMPLES).objectStore(SAMPLES).getAll(range(id, span))) as Promise<
-        HistorySample[]
-      >,
-    linkEvents: (id, span) =>
-      done(db.transaction(EVENTS).objectStore(EVENTS).getAll(range(id, span))) as Promise<
-        LinkEvent[]
-      >,
-    prune: async (before) => {
-      const tx = db.transaction([SAMPLES, EVENTS], 'readwrite');
-      for (const name of [SAMPLES, EVENTS]) {
-        const cursor = dropBefore(tx, name, before);
-        cursor.onsuccess = () => {
-          if (!cursor.result) return;
-          cursor.result.delete();
-          cursor.result.continue();
-        };
-      }
-      await finished(tx);
-      await capPerFridge(db, limits.samplesPerFridge);
-    },
-    close: async () => db.close(),
-  };
-}
-
-/** Keeps each fridge's newest `keep` samples: its keys come in time order, oldest first. */
-async function capPerFridge(db: IDBDatabase, keep: number): Promise<void> {
-  const keys = (await done(db.transaction(SAMPLES).objectStore(SAMPLES).getAllKeys())) as [
-    string,
-    number,
-  ][];
-  const counts = new Map<string, number>();
-  for (const [id] of keys) counts.set(id, (counts.get(id) ?? 0) + 1);
-  const tx = db.transaction(SAMPLES, 'readwrite');
-  for (const [id, n] of counts) {
-    if (n <= keep) continue;
-    const cut = keys.filter(([k]) => k === id)[n - keep][1];
-    tx.objectStore(SAMPLES).delete(IDBKeyRange.bound([id, -Infinity], [id, cut], false, true));
-  }
-  await finished(tx);
-}
-
-function currentName(): string {
+/** Opens the database and reads each store once: a database without them is unreadable. */
+async function openChecked(factory: IDBFactory, name: string): Promise<IDBDatabase> {
+  const db = await openNamed(factory, name);
   try {
-    return localStorage.getItem(CURRENT_KEY) ?? BASE_NAME;
-  } catch {
-    return BASE_NAME;
+    if (![SAMPLES, EVENTS].every((s) => db.objectStoreNames.contains(s))) {
+      throw new HistoryFault('unreadable', new Error(`${name} lacks its stores`));
+    }
+    const tx = db.transaction([SAMPLES, EVENTS]);
+    await Promise.all([
+      done(tx.objectStore(SAMPLES).count()),
+      done(tx.objectStore(EVENTS).count()),
+    ]);
+  } catch (e) {
+    db.close();
+    throw e;
   }
+  return db;
 }
 
-export function indexedDbBackend(limits: HistoryLimits = DEFAULT_LIMITS): HistoryBackend {
+export function indexedDbBackend({
+  factory = globalThis.indexedDB,
+  keyRange = globalThis.IDBKeyRange,
+  name = inLocalStorage,
+  limits = DEFAULT_LIMITS,
+  now = () => Date.now(),
+}: IndexedDbOptions = {}): HistoryBackend {
   return {
     open: async () => {
-      const db = await openNamed(currentName());
-      // a read of each store tells a readable database from a damaged one
-      const tx = db.transaction([SAMPLES, EVENTS]);
-      await Promise.all([
-        done(tx.objectStore(SAMPLES).count()),
-        done(tx.objectStore(EVENTS).count()),
-      ]);
-      return store(db, limits);
+      const current = name.get();
+      const db = await openChecked(factory, current);
+      // at best: a stray that cannot be taken in now never keeps this one from opening
+      await takeInStrays({
+        factory,
+        base: BASE_NAME,
+        current,
+        into: db,
+        record: name,
+        openChecked,
+      }).catch(() => undefined);
+      return indexedDbStore(db, keyRange, limits);
     },
     setAside: async () => {
-      localStorage.setItem(CURRENT_KEY, `${BASE_NAME}-${Date.now()}`);
+      const kept = name.get();
+      name.set(`${BASE_NAME}-${now()}`);
+      return kept;
     },
   };
 }

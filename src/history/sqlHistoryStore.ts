@@ -1,3 +1,4 @@
+import { unreadableIfCorrupt } from './backend';
 import { DEFAULT_LIMITS, type HistoryLimits } from './limits';
 import type { SqlDatabase, SqlExecutor, SqlRow, SqlValue } from './sql';
 import type { BatchStore, HistorySample, LinkEvent, TimeSpan } from './types';
@@ -73,11 +74,13 @@ async function capPerFridge(db: SqlExecutor, table: string, keep: number): Promi
   }
 }
 
-/** Drops the fridges beyond the `keep` most recently heard from. */
+/** Drops the fridges beyond the `keep` most recently heard from (a sample or a link event). */
 async function capFridges(db: SqlExecutor, keep: number): Promise<void> {
   const stale = await db.all(
-    `SELECT fridge_id FROM (SELECT fridge_id, MAX(at) AS last FROM samples GROUP BY fridge_id)
-     ORDER BY last DESC LIMIT -1 OFFSET ?`,
+    `SELECT fridge_id FROM (SELECT fridge_id, MAX(at) AS last FROM
+       (SELECT fridge_id, at FROM samples UNION ALL SELECT fridge_id, at FROM link_events)
+       GROUP BY fridge_id)
+     ORDER BY last DESC, fridge_id LIMIT -1 OFFSET ?`,
     [keep],
   );
   for (const row of stale) {
@@ -86,6 +89,12 @@ async function capFridges(db: SqlExecutor, keep: number): Promise<void> {
   }
 }
 
+/** A write whose error says the file is damaged fails as `unreadable`, so the file is checked. */
+const writing = <T>(work: Promise<T>): Promise<T> =>
+  work.catch((e: unknown) => {
+    throw unreadableIfCorrupt(e);
+  });
+
 /** The history over an SQL database whose schema is up to date (see schema.ts). */
 export function createSqlHistoryStore(
   db: SqlDatabase,
@@ -93,12 +102,14 @@ export function createSqlHistoryStore(
 ): BatchStore {
   return {
     addBatch: (samples, events) =>
-      db.transaction(async (tx) => {
-        for (const s of samples) await tx.run(INSERT_SAMPLE, sampleParams(s));
-        for (const e of events) await tx.run(INSERT_EVENT, [e.fridgeId, e.at, e.kind]);
-      }),
-    addSample: (sample) => db.run(INSERT_SAMPLE, sampleParams(sample)),
-    addLinkEvent: (e) => db.run(INSERT_EVENT, [e.fridgeId, e.at, e.kind]),
+      writing(
+        db.transaction(async (tx) => {
+          for (const s of samples) await tx.run(INSERT_SAMPLE, sampleParams(s));
+          for (const e of events) await tx.run(INSERT_EVENT, [e.fridgeId, e.at, e.kind]);
+        }),
+      ),
+    addSample: (sample) => writing(db.run(INSERT_SAMPLE, sampleParams(sample))),
+    addLinkEvent: (e) => writing(db.run(INSERT_EVENT, [e.fridgeId, e.at, e.kind])),
     samples: async (fridgeId, { from, to }: TimeSpan) =>
       (
         await db.all(

@@ -42,7 +42,10 @@ export const HISTORY_DAYS = 30;
 export interface HistoryStore {
   addSample(sample: HistorySample): Promise<void>;
   addLinkEvent(event: LinkEvent): Promise<void>;
-  /** Samples of one fridge in the span, oldest first. */
+  /**
+   * Samples of one fridge in the span, oldest first. The app's history rejects with a
+   * `HistoryFault` (faults.ts) when it cannot be read now; so do the other reads.
+   */
   samples(fridgeId: string, span: TimeSpan): Promise<HistorySample[]>;
   /** Link events of one fridge in the span, oldest first. */
   linkEvents(fridgeId: string, span: TimeSpan): Promise<LinkEvent[]>;

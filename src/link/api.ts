@@ -8,26 +8,23 @@ import type { LinkState } from './linkState';
 import { nextStatus } from './statusWait';
 
 /**
- * The link's operations, which screens reach through the fridge session (`useLink()`). Refusals
- * carry one of the texts "nothing to set", "no device connected", "write before first read";
- * screens may ignore them.
+ * The link's operations, which only the fridge session uses. Refusals are `LinkError`s with a
+ * code ('nothingToSet', 'noDevice', 'notReadYet'); callers may ignore them.
  */
 export interface Api {
   /** A fresh record with the default values. */
-  getInitData(): FridgeData;
+  freshRecord(): FridgeData;
   /** Connects (and pairs where needed); above 0 when connected and paired. */
-  deviceConnect(id: string): Promise<number>;
-  startReadTimer(): void;
-  stopReadTimer(): void;
+  connect(id: string): Promise<number>;
+  startPolling(): void;
+  stopPolling(): void;
   /** Always completes, never fails. */
-  deviceDisconnect(): Promise<void>;
-  /** deviceDisconnect under the name the reconnect watchdog calls it by. */
-  deviceDisconnect1(): Promise<void>;
-  deviceSetOthers(changes: FridgeChanges): Promise<void>;
-  deviceSetLeft(t: number): Promise<void>;
-  deviceSetRight(t: number): Promise<void>;
-  deviceSetHot(t: number): Promise<void>;
-  deviceReset(): Promise<void>;
+  disconnect(): Promise<void>;
+  setOthers(changes: FridgeChanges): Promise<void>;
+  setLeftTarget(t: number): Promise<void>;
+  setRightTarget(t: number): Promise<void>;
+  setWarmingTarget(t: number): Promise<void>;
+  factoryReset(): Promise<void>;
   startSearch(): void;
   /**
    * True once the next status answer of the connected fridge is in the store; false when a
@@ -45,19 +42,18 @@ export function buildApi(parts: {
   state: LinkState;
 }): Api {
   const { connection, polling, disconnection, queue, discovery, state } = parts;
-  // keys in this order: screens and logs show the bundle as it is listed
+  // keys in this order: logs show the bundle as it is listed
   return Object.freeze({
-    getInitData: () => new FridgeData(),
-    deviceConnect: connection.deviceConnect,
-    startReadTimer: polling.startReadTimer,
-    stopReadTimer: polling.stopReadTimer,
-    deviceDisconnect: disconnection.deviceDisconnect,
-    deviceDisconnect1: disconnection.deviceDisconnect,
-    deviceSetOthers: queue.deviceSetOthers,
-    deviceSetLeft: queue.deviceSetLeft,
-    deviceSetRight: queue.deviceSetRight,
-    deviceSetHot: queue.deviceSetHot,
-    deviceReset: queue.deviceReset,
+    freshRecord: () => new FridgeData(),
+    connect: connection.connect,
+    startPolling: polling.startPolling,
+    stopPolling: polling.stopPolling,
+    disconnect: disconnection.disconnect,
+    setOthers: queue.setOthers,
+    setLeftTarget: queue.setLeftTarget,
+    setRightTarget: queue.setRightTarget,
+    setWarmingTarget: queue.setWarmingTarget,
+    factoryReset: queue.factoryReset,
     startSearch: discovery.startSearch,
     nextStatus: () => nextStatus(state),
   });

@@ -34,7 +34,7 @@ describe('a fridge paired before', () => {
     h.store.dispatch(setRememberedFridge({ ...entryOf(fridge, true), name: 'Kitchen' }));
     const mtu = jest.spyOn(h.central, 'requestMTU');
 
-    const result = track(h.link.api.deviceConnect(fridge.id));
+    const result = track(h.link.api.connect(fridge.id));
     await advance(500);
 
     expect(result.value).toBe(1);
@@ -55,7 +55,7 @@ describe('a fridge paired before', () => {
 
   test('takes its entry from the found list when nothing is remembered', async () => {
     h.store.dispatch(setFoundFridges([other, { ...entryOf(fridge, true), rssi: -50 }]));
-    const result = track(h.link.api.deviceConnect(fridge.id));
+    const result = track(h.link.api.connect(fridge.id));
     await advance(500);
     expect(result.value).toBe(1);
     expect(h.user().rememberedFridge).toEqual(entryOf(fridge, true));
@@ -64,7 +64,7 @@ describe('a fridge paired before', () => {
   test('a remembered fridge with another id does not stand for this one', async () => {
     h.store.dispatch(setRememberedFridge({ ...other, isBound: true }));
     h.store.dispatch(setFoundFridges([{ ...entryOf(fridge, true), rssi: -50 }]));
-    const result = track(h.link.api.deviceConnect(fridge.id));
+    const result = track(h.link.api.connect(fridge.id));
     await advance(500);
     expect(result.value).toBe(1);
     expect(h.user().rememberedFridge?.id).toBe('AA:01');
@@ -73,14 +73,14 @@ describe('a fridge paired before', () => {
   test('failing to start notifications completes with 0, not a failure', async () => {
     h.store.dispatch(setRememberedFridge(entryOf(fridge, true)));
     jest.spyOn(h.central, 'startNotification').mockRejectedValue(new Error('gatt 133'));
-    const result = track(h.link.api.deviceConnect(fridge.id));
+    const result = track(h.link.api.connect(fridge.id));
     await advance(500);
     expect(result).toMatchObject({ settled: true, value: 0 });
     expect(h.user().linkStatus).toBe(0);
   });
 
   test('an id neither remembered nor found fails the connection', async () => {
-    const result = track(h.link.api.deviceConnect(fridge.id));
+    const result = track(h.link.api.connect(fridge.id));
     await advance(500);
     expect(result.error?.message).toBe('unknown device');
   });
@@ -95,7 +95,7 @@ describe('pairing a new fridge', () => {
 
   test('with the button pressed: stored as paired everywhere, result 1', async () => {
     const mtu = jest.spyOn(h.central, 'requestMTU');
-    const result = track(h.link.api.deviceConnect(fridge.id));
+    const result = track(h.link.api.connect(fridge.id));
     await advance(500);
     expect(h.user().linkStatus).toBe(1);
     expect(h.link.state.bindWaiter).toBeDefined();
@@ -125,7 +125,7 @@ describe('pairing a new fridge', () => {
   test('the entry is replaced at any position of the found list', async () => {
     h.store.dispatch(setFoundFridges([{ ...entryOf(fridge, false), rssi: -40 }, other]));
     fridge.pressButton(); // pressed before the request: it is accepted at once
-    const result = track(h.link.api.deviceConnect(fridge.id));
+    const result = track(h.link.api.connect(fridge.id));
     await advance(500);
     expect(result.value).toBe(1);
     expect(h.user().foundFridges).toEqual([entryOf(fridge, true), other]);
@@ -135,7 +135,7 @@ describe('pairing a new fridge', () => {
     fridge.setFaults({ rejectPairing: true });
     const mtu = jest.spyOn(h.central, 'requestMTU');
     const before = h.user();
-    const result = track(h.link.api.deviceConnect(fridge.id));
+    const result = track(h.link.api.connect(fridge.id));
     await advance(500);
     expect(result.value).toBe(0);
     const user = h.user();
@@ -149,7 +149,7 @@ describe('pairing a new fridge', () => {
 
   test('no answer within 15000 ms: result 0, waiter clear, no MTU request', async () => {
     const mtu = jest.spyOn(h.central, 'requestMTU');
-    const result = track(h.link.api.deviceConnect(fridge.id));
+    const result = track(h.link.api.connect(fridge.id));
     await advance(14000);
     expect(result.settled).toBe(false);
     expect(h.link.state.bindWaiter).toBeDefined();
@@ -163,7 +163,7 @@ describe('pairing a new fridge', () => {
   });
 
   test('a status response during the wait ends it with 0 and is then handled', async () => {
-    const result = track(h.link.api.deviceConnect(fridge.id));
+    const result = track(h.link.api.connect(fridge.id));
     await advance(500);
     expect(hasRecord(h.user().fridgeRecord)).toBe(false);
 
@@ -180,7 +180,7 @@ describe('pairing a new fridge', () => {
 
   test('a refused pairing request fails the connection with the write error', async () => {
     fridge.setFaults({ refuseWrites: true });
-    const result = track(h.link.api.deviceConnect(fridge.id));
+    const result = track(h.link.api.connect(fridge.id));
     await advance(500);
     expect(result.error?.message).toBe('write to AA:01 failed');
     expect(h.link.state.bindWaiter).toBeUndefined();
@@ -193,7 +193,7 @@ describe('pairing a new fridge', () => {
     const quiet = h.central.addFridge({ name: 'UB2-H8', model: 2, id: 'CC:03', paired: true });
     h.store.dispatch(setFoundFridges([{ ...entryOf(quiet, false), rssi: -55 }]));
     const writes = recordWrites(h.central);
-    const result = track(h.link.api.deviceConnect(quiet.id));
+    const result = track(h.link.api.connect(quiet.id));
     await advance(500);
     expect(result.value).toBe(1);
     expect(writes.frames).toEqual([[0xfe, 0xfe, 0x03, 0x00, 0x01, 0xff]]);
@@ -208,7 +208,7 @@ describe('time limits', () => {
 
   test('a connection that does not come up in 10000 ms fails with "connect timeout"', async () => {
     fridge.setFaults({ hangConnect: true });
-    const result = track(h.link.api.deviceConnect(fridge.id));
+    const result = track(h.link.api.connect(fridge.id));
     await advance(9999);
     expect(result.settled).toBe(false);
     await advance(1);
@@ -225,7 +225,7 @@ describe('time limits', () => {
     const late = h.central.fridges[0];
     h.store.dispatch(setRememberedFridge(entryOf(late, true)));
     const services = jest.spyOn(h.central, 'retrieveServices');
-    const result = track(h.link.api.deviceConnect('AA:01'));
+    const result = track(h.link.api.connect('AA:01'));
     await advance(10000);
     expect(result.error?.message).toBe('connect timeout');
     await advance(2000);
@@ -248,10 +248,10 @@ describe('time limits', () => {
     });
     const late = h.central.fridges[0];
     h.store.dispatch(setRememberedFridge(entryOf(late, true)));
-    const first = track(h.link.api.deviceConnect('AA:01'));
+    const first = track(h.link.api.connect('AA:01'));
     await advance(10000);
     expect(first.error?.message).toBe('connect timeout');
-    const again = track(h.link.api.deviceConnect('AA:01'));
+    const again = track(h.link.api.connect('AA:01'));
     await advance(2500);
     expect(again.settled).toBe(false);
     expect(late.link.connected).toBe(true);
@@ -265,7 +265,7 @@ describe('time limits', () => {
     });
     h.store.dispatch(setRememberedFridge(entryOf(h.central.fridges[0], true)));
     const notify = jest.spyOn(h.central, 'startNotification');
-    const result = track(h.link.api.deviceConnect('AA:01'));
+    const result = track(h.link.api.connect('AA:01'));
     await advance(60 + 9990);
     expect(result.settled).toBe(false);
     await advance(100);
@@ -280,7 +280,7 @@ describe('time limits', () => {
     ['retrieveServices', { failServices: true }, 'could not retrieve the services of AA:01'],
   ])('a failing %s fails with the central error and stops its timer', async (_, faults, text) => {
     fridge.setFaults(faults);
-    const result = track(h.link.api.deviceConnect(fridge.id));
+    const result = track(h.link.api.connect(fridge.id));
     await advance(500);
     expect(result.error?.message).toBe(text);
     expect(jest.getTimerCount() - h.central.pendingTimers).toBe(0);
@@ -326,7 +326,7 @@ describe('a connection that fails once the device is connected', () => {
       const first = h.central.fridges[0];
       arrange(h);
       const disconnect = jest.spyOn(h.central, 'disconnect');
-      const result = track(h.link.api.deviceConnect('AA:01'));
+      const result = track(h.link.api.connect('AA:01'));
       await advance(11000);
       expect(result.error?.message).toBe(text);
       expect(disconnect).toHaveBeenCalledWith('AA:01');
@@ -341,12 +341,12 @@ describe('a connection that fails once the device is connected', () => {
   test('the next connection to another fridge leaves only its own link open', async () => {
     fridge.setFaults({ failServices: true });
     h.store.dispatch(setRememberedFridge(entryOf(fridge, true)));
-    const failed = track(h.link.api.deviceConnect('AA:01'));
+    const failed = track(h.link.api.connect('AA:01'));
     await advance(500);
     expect(failed.error).toBeDefined();
     const next = h.central.addFridge({ name: 'NQ-B2', model: 7, id: 'BB:02' });
     h.store.dispatch(setRememberedFridge(entryOf(next, true)));
-    const second = track(h.link.api.deviceConnect('BB:02'));
+    const second = track(h.link.api.connect('BB:02'));
     await advance(500);
     expect(second.value).toBe(1);
     const open = h.central.fridges.filter((f) => f.link.connected).map((f) => f.id);

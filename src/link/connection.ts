@@ -1,17 +1,11 @@
 import { encodeBind } from '../protocol/codec';
 import type { FridgeEntry } from '../protocol/fridgeEntry';
 import { appLog } from '../protocol/log';
-import {
-  setFoundFridges,
-  setPairedFridges,
-  setRememberedFridge,
-  setLinkStatus,
-} from '../state/userSlice';
+import { setFoundFridges, setPairedFridges, setRememberedFridge } from '../state/userSlice';
 import type { LinkContext } from './linkContext';
 import { sameId } from '../protocol/fridgeEntry';
 import { errorCode, LinkError } from './linkError';
 import { attempt, errorText, toError } from './outcome';
-import { LinkStatus } from './session/linkStatus';
 import { DEFAULT_MTU } from './packets';
 import { withTimeout } from './timeout';
 import type { Disconnection } from './disconnect';
@@ -22,12 +16,12 @@ export const SERVICES_TIMEOUT_MS = 10000;
 export const BIND_TIMEOUT_MS = 15000;
 const CONNECT_TIMEOUT = 'connect timeout';
 
-/** Text of the 'unknownDevice' failure of `deviceConnect`. */
+/** Text of the 'unknownDevice' failure of `connect`. */
 const UNKNOWN_DEVICE = 'unknown device';
 
 export interface Connection {
   /** Connects and, for a fridge not paired yet, pairs. Above 0 when connected and paired. */
-  deviceConnect(id: string): Promise<number>;
+  connect(id: string): Promise<number>;
   /** Sends the pairing request. */
   deviceBind(): Promise<void>;
   /** The first entry of the published found list with this id. */
@@ -58,7 +52,7 @@ export function createConnection(
   async function deviceBind(): Promise<void> {
     const fridge = state.connectedFridge;
     if (!fridge) throw new LinkError('noDevice', NO_DEVICE);
-    dispatch(setLinkStatus(LinkStatus.awaitingPairing));
+    ctx.events.emit('pairingRequested');
     await writer.writeToDevice(fridge.id, uuids.service, uuids.write, encodeBind());
   }
 
@@ -90,7 +84,7 @@ export function createConnection(
         if (state.bindWaiter === receiver) state.bindWaiter = undefined;
         clearTimeout(timer);
         // the press (or refusal) is in: the prompt for it goes now, not when the caller is done
-        dispatch(setLinkStatus(LinkStatus.connecting));
+        ctx.events.emit('pairingAnswered');
         let result = r;
         if (r > 0 && !storePairing()) result = 0;
         void writer.deviceMtu(id);
@@ -122,7 +116,7 @@ export function createConnection(
 
   /** After a failure once the device was connected: let it go before failing. */
   async function letGo(id: string): Promise<void> {
-    if (sameId(state.connectedFridge?.id, id)) await disconnection.deviceDisconnect();
+    if (sameId(state.connectedFridge?.id, id)) await disconnection.disconnect();
     else await disconnection.dropDevice(id);
   }
 
@@ -143,9 +137,7 @@ export function createConnection(
         appLog.log('startNotification failed:', errorText(e));
         return 0;
       }
-      // a lost link stays reported as lost until the reconnection has the fridge's answer: the
-      // values shown before the loss must not pass for live ones meanwhile
-      if (ctx.user().linkStatus !== LinkStatus.lost) dispatch(setLinkStatus(LinkStatus.connecting));
+      ctx.events.emit('notifying');
       dispatch(setRememberedFridge(boundEntry(fridge)));
       void writer.deviceMtu(id);
       return 1;
@@ -189,7 +181,7 @@ export function createConnection(
     }
   }
 
-  async function deviceConnect(id: string): Promise<number> {
+  async function connect(id: string): Promise<number> {
     const serial = ++state.connectAttempts;
     state.connectingId = id;
     try {
@@ -199,5 +191,5 @@ export function createConnection(
     }
   }
 
-  return { deviceConnect, deviceBind, getFoundFridge };
+  return { connect, deviceBind, getFoundFridge };
 }

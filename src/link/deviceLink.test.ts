@@ -40,25 +40,24 @@ describe('the api bundle', () => {
 
   test('holds the operations in their order', () => {
     expect(Object.keys(h.link.api)).toEqual([
-      'getInitData',
-      'deviceConnect',
-      'startReadTimer',
-      'stopReadTimer',
-      'deviceDisconnect',
-      'deviceDisconnect1',
-      'deviceSetOthers',
-      'deviceSetLeft',
-      'deviceSetRight',
-      'deviceSetHot',
-      'deviceReset',
+      'freshRecord',
+      'connect',
+      'startPolling',
+      'stopPolling',
+      'disconnect',
+      'setOthers',
+      'setLeftTarget',
+      'setRightTarget',
+      'setWarmingTarget',
+      'factoryReset',
       'startSearch',
       'nextStatus',
     ]);
   });
 
-  test('getInitData gives a fresh default record each time', () => {
-    const a = h.link.api.getInitData();
-    const b = h.link.api.getInitData();
+  test('freshRecord gives a fresh default record each time', () => {
+    const a = h.link.api.freshRecord();
+    const b = h.link.api.freshRecord();
     expect(a).toBeInstanceOf(FridgeData);
     expect(a).not.toBe(b);
     expect({ ...a }).toEqual(DEFAULT_RECORD);
@@ -188,7 +187,7 @@ describe('central calls that throw at once', () => {
     jest.spyOn(h.central, 'connect').mockImplementationOnce(() => {
       throw new Error('bridge gone');
     });
-    const result = track(h.link.api.deviceConnect('AA:01'));
+    const result = track(h.link.api.connect('AA:01'));
     await advance(0);
     expect(result.error?.message).toBe('bridge gone');
     expect(jest.getTimerCount() - h.central.pendingTimers).toBe(0);
@@ -211,7 +210,7 @@ describe('central calls that throw at once', () => {
       throw new Error('no such characteristic');
     });
     const writes = recordWrites(h.central);
-    const result = track(h.link.api.deviceConnect('AA:01'));
+    const result = track(h.link.api.connect('AA:01'));
     await advance(500);
     expect(result.error?.message).toBe('no such characteristic');
     expect(writes.frames).toEqual([]);

@@ -17,20 +17,23 @@ import { createDisconnection } from './disconnect';
 import { createDiscovery, isOurFridge } from './discovery';
 import { createResponseIntake } from './dispatch';
 import { createLinkContext } from './linkContext';
+import { createLinkEvents, type LinkEventListener } from './linkEvents';
 import { reportHandlerFault } from './handlerFaults';
 import { createLinkState, type LinkState } from './linkState';
 import { createPendingConnect } from './pendingConnect';
-import { releaseRestored } from './restored';
 import { createPolling, type PollPacing } from './polling';
+import { releaseRestored } from './restored';
 import { createCommandQueue } from './queue';
 import { createWriter } from './write';
 
 /** The app's one device link. */
-export interface DeviceLink extends Api, BluetoothUtils {
+export interface DeviceLink extends BluetoothUtils {
   /** The live link state (read it, don't write it). */
   readonly state: LinkState;
-  /** The bundle of operations for the screens. */
+  /** The link's operations, which the fridge session uses. */
   readonly api: Api;
+  /** Tells how a connection goes: the session turns it into the link status. */
+  listen(listener: LinkEventListener): () => void;
   /** How often polling asks, for the background watch. */
   readonly pacing: PollPacing;
   /**
@@ -90,7 +93,8 @@ export function createDeviceLink({
   store: AppStore;
 }): DeviceLink {
   const state = createLinkState();
-  const ctx = createLinkContext(central, store, state);
+  const events = createLinkEvents();
+  const ctx = createLinkContext(central, store, state, events);
   const writer = createWriter(ctx);
   const disconnection = createDisconnection(ctx, writer);
   const connection = createConnection(ctx, writer, disconnection);
@@ -160,10 +164,10 @@ export function createDeviceLink({
   }
 
   return {
-    ...api,
     ...utils,
     state,
     api,
+    listen: events.listen,
     pacing: { pace: polling.pace, setPace: polling.setPace, onAnswer: polling.onAnswer },
     onFridgeBack: pending.onBack,
     releaseRestored: () => releaseRestored(ctx, disconnection),

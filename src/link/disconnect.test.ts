@@ -44,12 +44,12 @@ function watchLoss(): { lost: boolean } {
   return seen;
 }
 
-describe('deviceDisconnect', () => {
+describe('disconnect', () => {
   beforeEach(() => setUp());
 
   test('with nothing connected completes at once and sets no marker', async () => {
     const disconnect = jest.spyOn(h.central, 'disconnect');
-    const done = track(h.link.api.deviceDisconnect());
+    const done = track(h.link.api.disconnect());
     await Promise.resolve();
     await Promise.resolve();
     expect(done.settled && done.error).toBeUndefined();
@@ -62,7 +62,7 @@ describe('deviceDisconnect', () => {
     h.link.enqueueFrame(encodeSetLeft(1));
     h.link.state.idleTicks = 4;
     const loss = watchLoss();
-    const done = track(h.link.api.deviceDisconnect());
+    const done = track(h.link.api.disconnect());
     expect(h.link.state).toMatchObject({
       connectedFridge: undefined,
       orderQueue: [],
@@ -87,7 +87,7 @@ describe('deviceDisconnect', () => {
   test('a failed disconnect is only logged', async () => {
     await connectPaired(h, a);
     jest.spyOn(h.central, 'disconnect').mockRejectedValueOnce(new Error('busy'));
-    const done = track(h.link.api.deviceDisconnect());
+    const done = track(h.link.api.disconnect());
     await advance(0);
     expect(done.settled && done.error).toBeUndefined();
     expect(h.link.state.connectedFridge).toBeUndefined();
@@ -98,20 +98,20 @@ describe('deviceDisconnect', () => {
     jest.spyOn(h.central, 'disconnect').mockImplementationOnce(() => {
       throw new Error('native module gone');
     });
-    const done = track(h.link.api.deviceDisconnect());
+    const done = track(h.link.api.disconnect());
     await advance(0);
     expect(done.settled && done.error).toBeUndefined();
   });
 });
 
-describe('deviceDisconnect1', () => {
+describe('disconnect of a link that may be lost', () => {
   beforeEach(() => setUp());
 
   test('empties the queue; closing a link that is still up is no lost link', async () => {
     await connectPaired(h, a);
     h.link.enqueueFrame(encodeSetLeft(1));
     const loss = watchLoss();
-    const done = track(h.link.api.deviceDisconnect1());
+    const done = track(h.link.api.disconnect());
     expect(h.link.state.orderQueue).toEqual([]);
     await advance(2000);
     expect(done.settled && done.error).toBeUndefined();
@@ -125,7 +125,7 @@ describe('deviceDisconnect1', () => {
     await advance(300);
     expect(h.user().linkStatus).toBe(3);
     const writes = recordWrites(h.central);
-    track(h.link.api.deviceDisconnect1());
+    track(h.link.api.disconnect());
     await advance(100);
     expect(h.link.state.expectDisconnect).toBeUndefined();
 
@@ -146,7 +146,7 @@ describe('the disconnect marker belongs to its device', () => {
     await connectPaired(h, a);
     // the central lets go but never reports it
     jest.spyOn(h.central, 'disconnect').mockResolvedValueOnce(undefined);
-    track(h.link.api.deviceDisconnect());
+    track(h.link.api.disconnect());
     await advance(100);
     expect(h.link.state.expectDisconnect).toBe('AA:01');
 
@@ -161,10 +161,10 @@ describe('the disconnect marker belongs to its device', () => {
     await connectPaired(h, a);
     // the central lets go and reports it only much later
     jest.spyOn(h.central, 'disconnect').mockResolvedValueOnce(undefined);
-    track(h.link.api.deviceDisconnect1());
+    track(h.link.api.disconnect());
     await advance(100);
     await connectPaired(h, a);
-    h.link.api.startReadTimer();
+    h.link.api.startPolling();
     const loss = watchLoss();
 
     await advance(3000);
@@ -188,7 +188,7 @@ describe('the disconnect marker belongs to its device', () => {
     await advance(200);
     expect(direct.settled && direct.error).toBeUndefined();
 
-    track(h.link.api.deviceDisconnect()); // its event comes 20 ms later
+    track(h.link.api.disconnect()); // its event comes 20 ms later
     b.dropLink(); // this one comes first
     await advance(10);
     expect(h.link.state.expectDisconnect).toBe('AA:01');
@@ -202,7 +202,7 @@ describe('the disconnect marker belongs to its device', () => {
     await setUp();
     await connectPaired(h, a);
     jest.spyOn(h.central, 'disconnect').mockResolvedValueOnce(undefined);
-    track(h.link.api.deviceDisconnect());
+    track(h.link.api.disconnect());
     await advance(0);
     h.link.onDevDisconnected({ peripheral: 'aa:01' });
     await advance(300);
@@ -216,9 +216,9 @@ describe('the disconnect marker belongs to its device', () => {
     h.store.dispatch(setFoundFridges([{ ...entryOf(b, true), rssi: -50 }]));
     const loss = watchLoss();
 
-    track(h.link.api.deviceDisconnect());
+    track(h.link.api.disconnect());
     h.store.dispatch(setRememberedFridge(undefined));
-    const result = track(h.link.api.deviceConnect(b.id));
+    const result = track(h.link.api.connect(b.id));
     await advance(1000);
 
     expect(result.value).toBe(1);
@@ -226,7 +226,7 @@ describe('the disconnect marker belongs to its device', () => {
     expect(loss.lost).toBe(false);
     expect(h.link.state.connectedFridge?.id).toBe('BB:02');
     const writes = recordWrites(h.central);
-    h.link.api.startReadTimer();
+    h.link.api.startPolling();
     await advance(100);
     expect(writes.frames).toHaveLength(1);
     expect(h.link.state.readTimer).toBeDefined();
@@ -238,7 +238,7 @@ describe('a lost link', () => {
     await setUp();
     await connectPaired(h, a);
     h.link.enqueueFrame(encodeSetLeft(1));
-    h.link.api.startReadTimer();
+    h.link.api.startPolling();
     const timer = h.link.state.readTimer;
     h.link.onDevDisconnected({ peripheral: 'AA:01', status: 8 });
     await advance(300);

@@ -13,7 +13,7 @@ export interface Disconnection {
    * lost link. The watchdog uses it too: a link it closes may still be up (writes failed), and
    * the loss of a link we let go is no news.
    */
-  deviceDisconnect(): Promise<void>;
+  disconnect(): Promise<void>;
   /**
    * Closes a link to `id` that nothing uses (one that came up after its attempt gave up);
    * its disconnection is expected. Never fails.
@@ -95,7 +95,7 @@ export function createDisconnection(ctx: LinkContext, writer: Writer): Disconnec
   }
 
   return {
-    deviceDisconnect: disconnect,
+    disconnect: disconnect,
     dropDevice,
     onDevDisconnected,
     onDevConnected,

@@ -172,7 +172,7 @@ describe('only the connected fridge is listened to', () => {
   });
 
   test('nothing is taken once the fridge is disconnected', async () => {
-    track(h.link.api.deviceDisconnect());
+    track(h.link.api.disconnect());
     h.link.onCharacteristicValueUpdated(notification(statusFrame()));
     expect(hasRecord(h.user().fridgeRecord)).toBe(false);
   });

@@ -1,6 +1,7 @@
 import type { AppStore } from '../state/store';
 import type { UserState } from '../state/userSlice';
 import type { BleCentral } from './central';
+import type { LinkEvents } from './linkEvents';
 import type { LinkState } from './linkState';
 import {
   NOTIFY_UUID,
@@ -30,15 +31,23 @@ export interface LinkContext {
   store: AppStore;
   state: LinkState;
   uuids: CentralUuids;
+  /** Where the link tells the session how a connection goes; it writes no link status itself. */
+  events: LinkEvents;
   /** The store's section as it stands now; link code reads it when it acts, never earlier. */
   user(): UserState;
 }
 
-export function createLinkContext(central: BleCentral, store: AppStore, state: LinkState) {
+export function createLinkContext(
+  central: BleCentral,
+  store: AppStore,
+  state: LinkState,
+  events: LinkEvents,
+) {
   const ctx: LinkContext = {
     central,
     store,
     state,
+    events,
     uuids: centralUuids(central),
     user: () => store.getState().user,
   };

@@ -40,7 +40,7 @@ afterEach(() => {
 describe('idle polling', () => {
   test('queries at once, then every seventh tick (0, 2.1 s, 4.2 s, ...)', async () => {
     const received = jest.spyOn(fridge, 'receive');
-    h.link.api.startReadTimer();
+    h.link.api.startPolling();
     await advance(7000);
     expect(writeTimes()).toEqual([0, 2100, 4200, 6300]);
     expect(writes.frames).toEqual([QUERY, QUERY, QUERY, QUERY]);
@@ -48,8 +48,8 @@ describe('idle polling', () => {
   });
 
   test('an hour of idle polling writes only the queries, with one polling timer', async () => {
-    h.link.api.startReadTimer();
-    h.link.api.startReadTimer(); // a second start changes nothing
+    h.link.api.startPolling();
+    h.link.api.startPolling(); // a second start changes nothing
     const ticks = (60 * 60 * 1000) / 300;
     await advance(60 * 60 * 1000 + 100);
     expect(writes.frames).toHaveLength(1 + Math.floor(ticks / 7));
@@ -59,10 +59,10 @@ describe('idle polling', () => {
     expect(linkTimers()).toBe(1);
   }, 60000);
 
-  test('stopReadTimer stops the writes and leaves no timer', async () => {
-    h.link.api.startReadTimer();
+  test('stopPolling stops the writes and leaves no timer', async () => {
+    h.link.api.startPolling();
     await advance(2200);
-    h.link.api.stopReadTimer();
+    h.link.api.stopPolling();
     await advance(10000);
     expect(writeTimes()).toEqual([0, 2100]);
     expect(linkTimers()).toBe(0);
@@ -71,7 +71,7 @@ describe('idle polling', () => {
 
   test('without a remembered fridge the timer ticks without effect', async () => {
     h.store.dispatch(setRememberedFridge(undefined));
-    h.link.api.startReadTimer();
+    h.link.api.startPolling();
     h.link.enqueueFrame(encodeSetLeft(2));
     await advance(3000);
     expect(writeTimes()).toEqual([0]);
@@ -82,9 +82,9 @@ describe('idle polling', () => {
 
 describe('the queue', () => {
   test('a command goes out on the next tick and its query on the one after', async () => {
-    h.link.api.startReadTimer();
+    h.link.api.startPolling();
     await advance(1000);
-    await h.link.api.deviceSetLeft(-3);
+    await h.link.api.setLeftTarget(-3);
     await advance(1000);
     expect(writeTimes()).toEqual([0, 1200, 1500]);
     expect(writes.frames.slice(1)).toEqual([encodeSetLeft(-3), QUERY]);
@@ -101,7 +101,7 @@ describe('the queue', () => {
     ],
     ['[query]', [QUERY], [QUERY]],
   ])('%s is written one frame per tick', async (_, queued, expected) => {
-    h.link.api.startReadTimer();
+    h.link.api.startPolling();
     await advance(100);
     for (const frame of queued) h.link.enqueueFrame(frame);
     await advance(300 * expected.length);
@@ -112,10 +112,10 @@ describe('the queue', () => {
   });
 
   test('sending commands does not reset the idle count', async () => {
-    h.link.api.startReadTimer();
+    h.link.api.startPolling();
     await advance(1000); // three idle ticks
     expect(h.link.state.idleTicks).toBe(3);
-    await h.link.api.deviceSetLeft(1);
+    await h.link.api.setLeftTarget(1);
     await advance(600);
     expect(h.link.state.idleTicks).toBe(3);
     await advance(1300);
@@ -125,8 +125,8 @@ describe('the queue', () => {
 });
 
 describe('a lost link', () => {
-  test('the next write fails, polling stops, deviceDisconnect1 empties the queue', async () => {
-    h.link.api.startReadTimer();
+  test('the next write fails, polling stops, disconnect empties the queue', async () => {
+    h.link.api.startPolling();
     await advance(100);
     fridge.dropLink();
     await advance(300);
@@ -135,7 +135,7 @@ describe('a lost link', () => {
     expect(h.link.state.connectedFridge).toBeDefined();
 
     h.link.enqueueFrame(encodeSetLeft(1));
-    await h.link.api.deviceSetRight(1);
+    await h.link.api.setRightTarget(1);
     await advance(300);
     expect(writes.frames.slice(1)).toEqual([encodeSetLeft(1)]);
     expect(writes.withoutResponse).toBe(1);
@@ -146,14 +146,14 @@ describe('a lost link', () => {
     expect(h.user().linkStatus).toBe(3);
     expect(linkTimers()).toBe(0);
 
-    await h.link.api.deviceDisconnect1();
+    await h.link.api.disconnect();
     expect(h.link.state.orderQueue).toEqual([]);
     expect(h.link.state.connectedFridge).toBeUndefined();
   });
 
   test('a failed first query stops polling at once', async () => {
     fridge.setFaults({ refuseWrites: true });
-    h.link.api.startReadTimer();
+    h.link.api.startPolling();
     await advance(0);
     expect(h.link.state.readTimer).toBeUndefined();
     await advance(3000);
@@ -166,20 +166,20 @@ describe('a lost link', () => {
       .spyOn(h.central, 'write')
       .mockImplementationOnce(() => new Promise<void>((_r, reject) => (failFirst = reject)));
     jest.spyOn(h.central, 'writeWithoutResponse').mockRejectedValueOnce(new Error('gone'));
-    h.link.api.startReadTimer();
-    h.link.api.stopReadTimer();
-    h.link.api.startReadTimer();
+    h.link.api.startPolling();
+    h.link.api.stopPolling();
+    h.link.api.startPolling();
     failFirst(new Error('link lost'));
     await advance(2200);
     expect(h.link.state.readTimer).toBeDefined();
     expect(linkTimers()).toBe(1);
   });
 
-  test('startReadTimer without a connected fridge stops again and reports no loss', async () => {
-    track(h.link.api.deviceDisconnect());
+  test('startPolling without a connected fridge stops again and reports no loss', async () => {
+    track(h.link.api.disconnect());
     await advance(100);
     h.store.dispatch(setLinkStatus(0));
-    h.link.api.startReadTimer();
+    h.link.api.startPolling();
     await advance(0);
     expect(h.link.state.readTimer).toBeUndefined();
     expect(linkTimers()).toBe(0);
@@ -199,10 +199,10 @@ describe('writes that fail while the fridge is connected', () => {
     ['a queued command', 1000],
   ])('%s failing reports the link lost 300 ms later', async (_, failAfter) => {
     if (failAfter === 0) fridge.setFaults({ refuseWrites: true });
-    h.link.api.startReadTimer();
+    h.link.api.startPolling();
     await advance(failAfter);
     fridge.setFaults({ refuseWrites: true });
-    await h.link.api.deviceSetLeft(-3);
+    await h.link.api.setLeftTarget(-3);
     // to the moment the failed write stops polling
     for (let ms = 0; ms < 400 && h.link.state.readTimer !== undefined; ms++) await advance(1);
     expect(h.link.state.readTimer).toBeUndefined();
@@ -218,11 +218,11 @@ describe('writes that fail while the fridge is connected', () => {
 
   test('no loss is reported when the fridge is let go before the report is due', async () => {
     fridge.setFaults({ refuseWrites: true });
-    h.link.api.startReadTimer();
+    h.link.api.startPolling();
     await advance(0);
     expect(h.link.state.readTimer).toBeUndefined();
-    h.link.api.stopReadTimer();
-    track(h.link.api.deviceDisconnect());
+    h.link.api.stopPolling();
+    track(h.link.api.disconnect());
     await advance(1000);
     expect(h.user().linkStatus).toBe(0);
   });

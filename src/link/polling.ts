@@ -16,8 +16,8 @@ import type { Writer } from './write';
 export { IDLE_TICKS, POLL_PERIOD_MS } from './pollPace';
 
 export interface Polling {
-  startReadTimer(): void;
-  stopReadTimer(): void;
+  startPolling(): void;
+  stopPolling(): void;
 }
 
 /** What the background watch changes of polling; not part of the screens' operations. */
@@ -50,7 +50,7 @@ export function createPolling(ctx: LinkContext, writer: Writer): PollingParts {
     chainTimer = undefined;
   }
 
-  function stopReadTimer(): void {
+  function stopPolling(): void {
     clearChain();
     if (state.readTimer === undefined) return;
     clearInterval(state.readTimer);
@@ -64,7 +64,7 @@ export function createPolling(ctx: LinkContext, writer: Writer): PollingParts {
   function onWriteFailed(run: ReturnType<typeof setInterval> | undefined, e: unknown): void {
     appLog.log('A status request failed; polling stops:', e instanceof Error ? e.message : e);
     if (run === undefined || state.readTimer !== run) return;
-    stopReadTimer();
+    stopPolling();
     const fridge = state.connectedFridge;
     if (!fridge) return;
     const serial = state.linkSerial;
@@ -127,7 +127,7 @@ export function createPolling(ctx: LinkContext, writer: Writer): PollingParts {
     writeHead(run, state.orderQueue[0]);
   }
 
-  function startReadTimer(): void {
+  function startPolling(): void {
     if (state.readTimer !== undefined) return;
     const run = setInterval(tick, POLL_PERIOD_MS);
     state.readTimer = run;
@@ -166,8 +166,8 @@ export function createPolling(ctx: LinkContext, writer: Writer): PollingParts {
   }
 
   return {
-    startReadTimer,
-    stopReadTimer,
+    startPolling,
+    stopPolling,
     pace: () => pace,
     setPace,
     onAnswer: (listener) => {

@@ -32,7 +32,7 @@ async function refusal(p: Promise<void>): Promise<string | undefined> {
   return outcome.error?.message;
 }
 
-describe('deviceSetOthers', () => {
+describe('setOthers', () => {
   test.each([
     ['no changes, nothing connected, nothing read', {}, false, false, 'nothing to set'],
     ['changes, nothing connected', { locked: 1 }, false, true, 'no device connected'],
@@ -42,18 +42,18 @@ describe('deviceSetOthers', () => {
     if (connect) await connectPaired(h, fridge);
     if (read) h.store.dispatch(setFridgeRecord(new FridgeData()));
     const queue = h.link.state.orderQueue;
-    expect(await refusal(h.link.api.deviceSetOthers(changes as never))).toBe(text);
+    expect(await refusal(h.link.api.setOthers(changes as never))).toBe(text);
     expect(h.link.state.orderQueue).toBe(queue);
   });
 
   test('with only locked changed queues the current state with that byte changed', async () => {
     await connectPaired(h, fridge);
-    h.link.api.startReadTimer();
+    h.link.api.startPolling();
     await advance(200);
     const now = h.user().fridgeRecord;
     if (!hasRecord(now)) throw new Error('no state read');
 
-    await h.link.api.deviceSetOthers({ locked: 1 });
+    await h.link.api.setOthers({ locked: 1 });
 
     const [queued] = h.link.state.orderQueue;
     const current = encodeSetOthers(now);
@@ -73,10 +73,10 @@ describe('deviceSetOthers', () => {
 
 describe('the other commands', () => {
   test.each([
-    ['deviceSetLeft', (h2: Harness) => h2.link.api.deviceSetLeft(-5), encodeSetLeft(-5)],
-    ['deviceSetRight', (h2: Harness) => h2.link.api.deviceSetRight(3), encodeSetRight(3)],
-    ['deviceSetHot', (h2: Harness) => h2.link.api.deviceSetHot(40), encodeSetHot(40)],
-    ['deviceReset', (h2: Harness) => h2.link.api.deviceReset(), encodeReset()],
+    ['setLeftTarget', (h2: Harness) => h2.link.api.setLeftTarget(-5), encodeSetLeft(-5)],
+    ['setRightTarget', (h2: Harness) => h2.link.api.setRightTarget(3), encodeSetRight(3)],
+    ['setWarmingTarget', (h2: Harness) => h2.link.api.setWarmingTarget(40), encodeSetHot(40)],
+    ['factoryReset', (h2: Harness) => h2.link.api.factoryReset(), encodeReset()],
   ])('%s queues its frame, and refuses without a fridge', async (_, send, frame) => {
     expect(await refusal(send(h))).toBe('no device connected');
     expect(h.link.state.orderQueue).toEqual([]);
@@ -92,8 +92,8 @@ describe('the other commands', () => {
   });
 
   test('a refusal that nobody handles is no unhandled rejection', async () => {
-    void h.link.api.deviceReset();
-    void h.link.api.deviceSetOthers({});
+    void h.link.api.factoryReset();
+    void h.link.api.setOthers({});
     await advance(0);
     // the test's own clean-up fails on an unhandled rejection
     expect(h.link.state.orderQueue).toEqual([]);

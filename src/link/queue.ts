@@ -19,11 +19,11 @@ export type FridgeChanges = Partial<FridgeFields>;
 
 export interface CommandQueue {
   enqueueFrame(frame: number[]): void;
-  deviceSetOthers(changes?: FridgeChanges | null): Promise<void>;
-  deviceSetLeft(t: number): Promise<void>;
-  deviceSetRight(t: number): Promise<void>;
-  deviceSetHot(t: number): Promise<void>;
-  deviceReset(): Promise<void>;
+  setOthers(changes?: FridgeChanges | null): Promise<void>;
+  setLeftTarget(t: number): Promise<void>;
+  setRightTarget(t: number): Promise<void>;
+  setWarmingTarget(t: number): Promise<void>;
+  factoryReset(): Promise<void>;
 }
 
 type Change = [keyof FridgeFields, FridgeFields[keyof FridgeFields]];
@@ -55,7 +55,7 @@ export function createCommandQueue(ctx: LinkContext): CommandQueue {
     return Promise.resolve();
   }
 
-  function deviceSetOthers(changes?: FridgeChanges | null): Promise<void> {
+  function setOthers(changes?: FridgeChanges | null): Promise<void> {
     const list = changesOf(changes);
     if (list.length === 0) return refuse('nothingToSet', NOTHING_TO_SET);
     if (!state.connectedFridge) return refuse('noDevice', NO_DEVICE);
@@ -71,10 +71,10 @@ export function createCommandQueue(ctx: LinkContext): CommandQueue {
 
   return {
     enqueueFrame,
-    deviceSetOthers,
-    deviceSetLeft: (t) => queue(() => encodeSetLeft(t)),
-    deviceSetRight: (t) => queue(() => encodeSetRight(t)),
-    deviceSetHot: (t) => queue(() => encodeSetHot(t)),
-    deviceReset: () => queue(encodeReset),
+    setOthers,
+    setLeftTarget: (t) => queue(() => encodeSetLeft(t)),
+    setRightTarget: (t) => queue(() => encodeSetRight(t)),
+    setWarmingTarget: (t) => queue(() => encodeSetHot(t)),
+    factoryReset: () => queue(encodeReset),
   };
 }

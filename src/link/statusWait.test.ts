@@ -24,7 +24,7 @@ describe('waiting for the next status answer', () => {
   test('true once the answer to the first query of polling is in the store', async () => {
     fridge.setState({ leftTarget: -3 });
     const answered = track(h.link.api.nextStatus());
-    h.link.api.startReadTimer();
+    h.link.api.startPolling();
     for (let i = 0; i < 50 && !answered.settled; i += 1) await advance(10);
     expect(answered.value).toBe(true);
     const now = h.user().fridgeRecord;
@@ -42,7 +42,7 @@ describe('waiting for the next status answer', () => {
   ])('%s, with false', async (_case, faults, endsBy) => {
     fridge.setFaults(faults);
     const answered = track(h.link.api.nextStatus());
-    h.link.api.startReadTimer();
+    h.link.api.startPolling();
     await advance(endsBy - 10);
     expect(answered.settled).toBe(endsBy < STATUS_WAIT_MS);
     await advance(10);
@@ -51,7 +51,7 @@ describe('waiting for the next status answer', () => {
 
   test('letting the link go ends it with false; with nothing connected it is false at once', async () => {
     const answered = track(h.link.api.nextStatus());
-    const done = track(h.link.api.deviceDisconnect());
+    const done = track(h.link.api.disconnect());
     await advance(0);
     expect(answered.value).toBe(false);
     await advance(100);

@@ -72,11 +72,11 @@ describe('writeToDevice', () => {
 
   test('a fridge that refuses every write fails the queued frame and stops polling', async () => {
     await connectPaired(h, fridge);
-    h.link.api.startReadTimer();
+    h.link.api.startPolling();
     await advance(100);
     fridge.setFaults({ refuseWrites: true });
     const writes = recordWrites(h.central);
-    await h.link.api.deviceSetLeft(5);
+    await h.link.api.setLeftTarget(5);
     await advance(300);
     expect(writes.frames).toEqual([encodeSetLeft(5)]);
     expect(writes.withoutResponse).toBe(1);
@@ -114,7 +114,7 @@ describe('cutting frames to the MTU', () => {
     await connectPaired(h, fridge);
     await advance(500);
     expect(h.link.state.mtu).toBe(247);
-    const closed = track(h.link.deviceDisconnect());
+    const closed = track(h.link.api.disconnect());
     await advance(500);
     expect(closed.settled).toBe(true);
     jest.spyOn(h.central, 'requestMTU').mockReturnValue(new Promise<number>(() => {}));

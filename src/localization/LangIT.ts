@@ -122,7 +122,10 @@ const LangIT: TextTable = {
   switchFailed: 'Impossibile connettersi a questo frigorifero',
   needConnect: 'Collega prima un frigorifero',
   notSent: "Impossibile inviare l'impostazione al frigorifero",
-  historyReset: 'Impossibile leggere lo storico del frigorifero; ne è stato avviato uno nuovo',
+  historyReset:
+    'Impossibile leggere lo storico del frigorifero; è stato conservato come {name} e ne è stato avviato uno nuovo',
+  historyUnavailable:
+    "Al momento non è possibile salvare lo storico del frigorifero; l'app continua a riprovare",
   alerts: 'Avvisi',
   alertTemperature: 'Temperatura sopra il valore impostato',
   alertTemperatureInfo: '3 ℃ (5 ℉) sopra il valore impostato per 15 minuti',
@@ -157,7 +160,7 @@ const LangIT: TextTable = {
   historyNoReading: 'Nessuna lettura',
   historyTarget: 'Obiettivo',
   historyBattery: 'Batteria',
-  historySummary: 'minima {low}, massima {high}, {above} h sopra l’obiettivo',
+  historySummary: 'minima {low}, massima {high}, {above} h almeno {margin} sopra l’obiettivo',
   historyOnBattery: '{n} h a batteria',
   historyShowTable: 'Mostra come tabella',
   historyHideTable: 'Nascondi la tabella',
@@ -165,6 +168,7 @@ const LangIT: TextTable = {
   historyExport: 'Esporta come CSV',
   historyExportFailed: 'Impossibile esportare il file',
   historyPickFridge: 'Scegli un frigorifero',
+  historyRange: 'Periodo mostrato',
   runtimeLeft: 'circa {n} h rimanenti',
 };
 

@@ -122,7 +122,9 @@ const en = {
   switchFailed: 'Could not connect to this fridge',
   needConnect: 'Connect a fridge first',
   notSent: 'The setting could not be sent to the fridge',
-  historyReset: 'The fridge history could not be read; a new one has been started',
+  historyReset:
+    'The fridge history could not be read; it has been kept as {name} and a new one started',
+  historyUnavailable: 'The fridge history cannot be saved right now; the app keeps trying',
   alerts: 'Alerts',
   alertTemperature: 'Temperature above target',
   alertTemperatureInfo: '3 ℃ (5 ℉) above the target for 15 minutes',
@@ -156,7 +158,7 @@ const en = {
   historyNoReading: 'No reading',
   historyTarget: 'Target',
   historyBattery: 'Battery',
-  historySummary: 'lowest {low}, highest {high}, {above} h above target',
+  historySummary: 'lowest {low}, highest {high}, {above} h at least {margin} above target',
   historyOnBattery: '{n} h on battery',
   historyShowTable: 'Show as table',
   historyHideTable: 'Hide the table',
@@ -164,6 +166,7 @@ const en = {
   historyExport: 'Export as CSV',
   historyExportFailed: 'The file could not be exported',
   historyPickFridge: 'Choose a fridge',
+  historyRange: 'Time range shown',
   runtimeLeft: 'about {n} h left',
 } as const;
 

@@ -120,7 +120,8 @@ const langAR: TextTable = {
   switchFailed: 'تعذّر الاتصال بهذه الثلاجة',
   needConnect: 'يرجى توصيل ثلاجة أولاً',
   notSent: 'تعذّر إرسال الإعداد إلى الثلاجة',
-  historyReset: 'تعذّرت قراءة سجل الثلاجة؛ وبدأ سجل جديد',
+  historyReset: 'تعذّرت قراءة سجل الثلاجة؛ حُفظ باسم {name} وبدأ سجل جديد',
+  historyUnavailable: 'يتعذّر حفظ سجل الثلاجة الآن؛ يواصل التطبيق المحاولة',
   alerts: 'التنبيهات',
   alertTemperature: 'الحرارة أعلى من المطلوب',
   alertTemperatureInfo: 'أعلى من المطلوب بـ 3 ℃ (5 ℉) لمدة 15 دقيقة',
@@ -151,7 +152,8 @@ const langAR: TextTable = {
   historyNoReading: 'لا توجد قراءة',
   historyTarget: 'الهدف',
   historyBattery: 'البطارية',
-  historySummary: 'الأدنى {low}، الأعلى {high}، {above} ساعة فوق الهدف',
+  historySummary:
+    'الأدنى {low}، الأعلى {high}، {above} ساعة أعلى من الهدف بمقدار {margin} على الأقل',
   historyOnBattery: '{n} ساعة على البطارية',
   historyShowTable: 'عرض كجدول',
   historyHideTable: 'إخفاء الجدول',
@@ -159,6 +161,7 @@ const langAR: TextTable = {
   historyExport: 'تصدير بتنسيق CSV',
   historyExportFailed: 'تعذر تصدير الملف',
   historyPickFridge: 'اختر ثلاجة',
+  historyRange: 'الفترة المعروضة',
   runtimeLeft: 'متبقٍ حوالي {n} ساعة',
 };
 

@@ -121,7 +121,8 @@ const langBG: TextTable = {
   switchFailed: 'এই ফ্রিজের সাথে সংযোগ করা যায়নি',
   needConnect: 'প্রথমে একটি ফ্রিজ সংযুক্ত করুন',
   notSent: 'সেটিংটি ফ্রিজে পাঠানো যায়নি',
-  historyReset: 'ফ্রিজের ইতিহাস পড়া যায়নি; নতুন একটি শুরু করা হয়েছে',
+  historyReset: 'ফ্রিজের ইতিহাস পড়া যায়নি; এটি {name} নামে রাখা হয়েছে এবং নতুন একটি শুরু করা হয়েছে',
+  historyUnavailable: 'ফ্রিজের ইতিহাস এখন সংরক্ষণ করা যাচ্ছে না; অ্যাপটি চেষ্টা চালিয়ে যাচ্ছে',
   alerts: 'সতর্কবার্তা',
   alertTemperature: 'তাপমাত্রা লক্ষ্যের উপরে',
   alertTemperatureInfo: 'লক্ষ্যের চেয়ে 3 ℃ (5 ℉) বেশি, 15 মিনিট ধরে',
@@ -153,7 +154,7 @@ const langBG: TextTable = {
   historyNoReading: 'কোনো রিডিং নেই',
   historyTarget: 'লক্ষ্য',
   historyBattery: 'ব্যাটারি',
-  historySummary: 'সর্বনিম্ন {low}, সর্বোচ্চ {high}, লক্ষ্যের উপরে {above} ঘণ্টা',
+  historySummary: 'সর্বনিম্ন {low}, সর্বোচ্চ {high}, লক্ষ্যের চেয়ে অন্তত {margin} উপরে {above} ঘণ্টা',
   historyOnBattery: 'ব্যাটারিতে {n} ঘণ্টা',
   historyShowTable: 'টেবিল হিসেবে দেখান',
   historyHideTable: 'টেবিল লুকান',
@@ -161,6 +162,7 @@ const langBG: TextTable = {
   historyExport: 'CSV হিসেবে রপ্তানি করুন',
   historyExportFailed: 'ফাইলটি রপ্তানি করা যায়নি',
   historyPickFridge: 'একটি ফ্রিজ বেছে নিন',
+  historyRange: 'দেখানো সময়সীমা',
   runtimeLeft: 'প্রায় {n} ঘণ্টা বাকি',
 };
 

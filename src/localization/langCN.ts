@@ -112,7 +112,8 @@ const langCN: TextTable = {
   switchFailed: '无法连接到该冰箱',
   needConnect: '请先连接冰箱',
   notSent: '设置未能发送到冰箱',
-  historyReset: '无法读取冰箱历史记录，已重新开始记录',
+  historyReset: '无法读取冰箱历史记录，已将其保留为 {name}，并重新开始记录',
+  historyUnavailable: '目前无法保存冰箱历史记录，应用会继续重试',
   alerts: '提醒',
   alertTemperature: '温度高于设定值',
   alertTemperatureInfo: '高于设定温度 3 ℃（5 ℉）持续 15 分钟',
@@ -143,7 +144,7 @@ const langCN: TextTable = {
   historyNoReading: '无读数',
   historyTarget: '目标',
   historyBattery: '电池',
-  historySummary: '最低 {low}，最高 {high}，高于目标 {above} 小时',
+  historySummary: '最低 {low}，最高 {high}，高于目标至少 {margin} 共 {above} 小时',
   historyOnBattery: '使用电池 {n} 小时',
   historyShowTable: '以表格显示',
   historyHideTable: '隐藏表格',
@@ -151,6 +152,7 @@ const langCN: TextTable = {
   historyExport: '导出为 CSV',
   historyExportFailed: '无法导出文件',
   historyPickFridge: '选择冰箱',
+  historyRange: '显示的时间范围',
   runtimeLeft: '约剩 {n} 小时',
 };
 

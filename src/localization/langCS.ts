@@ -120,7 +120,9 @@ const langCS: TextTable = {
   switchFailed: 'K této chladničce se nepodařilo připojit',
   needConnect: 'Nejprve připojte chladničku',
   notSent: 'Nastavení se nepodařilo odeslat do chladničky',
-  historyReset: 'Historii chladničky nelze přečíst; byla založena nová',
+  historyReset:
+    'Historii chladničky nelze přečíst; byla uschována jako {name} a byla založena nová',
+  historyUnavailable: 'Historii chladničky teď nelze ukládat; aplikace to zkouší dál',
   alerts: 'Upozornění',
   alertTemperature: 'Teplota nad nastavenou hodnotou',
   alertTemperatureInfo: 'O 3 ℃ (5 ℉) nad nastavenou hodnotou po 15 minut',
@@ -154,7 +156,7 @@ const langCS: TextTable = {
   historyNoReading: 'Bez měření',
   historyTarget: 'Cíl',
   historyBattery: 'Baterie',
-  historySummary: 'nejnižší {low}, nejvyšší {high}, {above} h nad cílem',
+  historySummary: 'nejnižší {low}, nejvyšší {high}, {above} h alespoň {margin} nad cílem',
   historyOnBattery: '{n} h na baterii',
   historyShowTable: 'Zobrazit jako tabulku',
   historyHideTable: 'Skrýt tabulku',
@@ -162,6 +164,7 @@ const langCS: TextTable = {
   historyExport: 'Exportovat jako CSV',
   historyExportFailed: 'Soubor se nepodařilo exportovat',
   historyPickFridge: 'Vyberte chladničku',
+  historyRange: 'Zobrazené období',
   runtimeLeft: 'zbývá asi {n} h',
 };
 

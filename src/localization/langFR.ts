@@ -125,7 +125,10 @@ const langFR: TextTable = {
   switchFailed: 'Impossible de se connecter à ce réfrigérateur',
   needConnect: "Connectez d'abord un réfrigérateur",
   notSent: "Le réglage n'a pas pu être envoyé au réfrigérateur",
-  historyReset: "L'historique du réfrigérateur est illisible ; un nouvel historique a été commencé",
+  historyReset:
+    "L'historique du réfrigérateur est illisible ; il a été conservé sous le nom {name} et un nouvel historique a été commencé",
+  historyUnavailable:
+    "L'historique du réfrigérateur ne peut pas être enregistré pour le moment ; l'application continue d'essayer",
   alerts: 'Alertes',
   alertTemperature: 'Température au-dessus de la consigne',
   alertTemperatureInfo: '3 ℃ (5 ℉) au-dessus de la consigne pendant 15 minutes',
@@ -161,7 +164,8 @@ const langFR: TextTable = {
   historyNoReading: 'Aucune mesure',
   historyTarget: 'Consigne',
   historyBattery: 'Batterie',
-  historySummary: 'minimum {low}, maximum {high}, {above} h au-dessus de la consigne',
+  historySummary:
+    'minimum {low}, maximum {high}, {above} h à au moins {margin} au-dessus de la consigne',
   historyOnBattery: '{n} h sur batterie',
   historyShowTable: 'Afficher en tableau',
   historyHideTable: 'Masquer le tableau',
@@ -169,6 +173,7 @@ const langFR: TextTable = {
   historyExport: 'Exporter en CSV',
   historyExportFailed: "Le fichier n'a pas pu être exporté",
   historyPickFridge: 'Choisir un réfrigérateur',
+  historyRange: 'Période affichée',
   runtimeLeft: 'encore environ {n} h',
 };
 

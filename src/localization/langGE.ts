@@ -124,7 +124,10 @@ const langGE: TextTable = {
   switchFailed: 'Verbindung zu dieser Kühlbox fehlgeschlagen',
   needConnect: 'Bitte zuerst eine Kühlbox verbinden',
   notSent: 'Die Einstellung konnte nicht an die Kühlbox gesendet werden',
-  historyReset: 'Der Verlauf der Kühlbox war nicht lesbar; ein neuer wurde begonnen',
+  historyReset:
+    'Der Verlauf der Kühlbox war nicht lesbar; er wurde als {name} aufbewahrt und ein neuer begonnen',
+  historyUnavailable:
+    'Der Verlauf der Kühlbox kann gerade nicht gespeichert werden; die App versucht es weiter',
   alerts: 'Warnungen',
   alertTemperature: 'Temperatur über dem Sollwert',
   alertTemperatureInfo: '15 Minuten lang 3 ℃ (5 ℉) über dem Sollwert',
@@ -160,7 +163,8 @@ const langGE: TextTable = {
   historyNoReading: 'Kein Messwert',
   historyTarget: 'Soll',
   historyBattery: 'Batterie',
-  historySummary: 'niedrigste {low}, höchste {high}, {above} Std. über dem Sollwert',
+  historySummary:
+    'niedrigste {low}, höchste {high}, {above} Std. mindestens {margin} über dem Sollwert',
   historyOnBattery: '{n} Std. im Batteriebetrieb',
   historyShowTable: 'Als Tabelle zeigen',
   historyHideTable: 'Tabelle ausblenden',
@@ -168,6 +172,7 @@ const langGE: TextTable = {
   historyExport: 'Als CSV exportieren',
   historyExportFailed: 'Die Datei konnte nicht exportiert werden',
   historyPickFridge: 'Kühlbox wählen',
+  historyRange: 'Angezeigter Zeitraum',
   runtimeLeft: 'noch etwa {n} Std.',
 };
 

@@ -119,7 +119,9 @@ const langHI: TextTable = {
   switchFailed: 'इस फ्रिज से कनेक्ट नहीं हो सका',
   needConnect: 'पहले एक फ्रिज कनेक्ट करें',
   notSent: 'सेटिंग फ्रिज को नहीं भेजी जा सकी',
-  historyReset: 'फ्रिज का इतिहास पढ़ा नहीं जा सका; नया इतिहास शुरू किया गया है',
+  historyReset:
+    'फ्रिज का इतिहास पढ़ा नहीं जा सका; उसे {name} नाम से रखा गया है और नया इतिहास शुरू किया गया है',
+  historyUnavailable: 'फ्रिज का इतिहास अभी सहेजा नहीं जा सकता; ऐप कोशिश करता रहता है',
   alerts: 'अलर्ट',
   alertTemperature: 'तापमान लक्ष्य से ऊपर',
   alertTemperatureInfo: 'लक्ष्य से 3 ℃ (5 ℉) ऊपर, 15 मिनट तक',
@@ -150,7 +152,7 @@ const langHI: TextTable = {
   historyNoReading: 'कोई रीडिंग नहीं',
   historyTarget: 'लक्ष्य',
   historyBattery: 'बैटरी',
-  historySummary: 'न्यूनतम {low}, अधिकतम {high}, लक्ष्य से ऊपर {above} घंटे',
+  historySummary: 'न्यूनतम {low}, अधिकतम {high}, लक्ष्य से कम से कम {margin} ऊपर {above} घंटे',
   historyOnBattery: 'बैटरी पर {n} घंटे',
   historyShowTable: 'तालिका के रूप में दिखाएँ',
   historyHideTable: 'तालिका छिपाएँ',
@@ -158,6 +160,7 @@ const langHI: TextTable = {
   historyExport: 'CSV के रूप में निर्यात करें',
   historyExportFailed: 'फ़ाइल निर्यात नहीं हो सकी',
   historyPickFridge: 'एक फ्रिज चुनें',
+  historyRange: 'दिखाई गई समयावधि',
   runtimeLeft: 'लगभग {n} घंटे बाकी',
 };
 

@@ -119,7 +119,8 @@ const langJP: TextTable = {
   switchFailed: 'この冷蔵庫に接続できませんでした',
   needConnect: '先に冷蔵庫を接続してください',
   notSent: '設定を冷蔵庫に送信できませんでした',
-  historyReset: '冷蔵庫の履歴を読み込めなかったため、新しく記録を始めました',
+  historyReset: '冷蔵庫の履歴を読み込めなかったため、{name} として保管し、新しく記録を始めました',
+  historyUnavailable: '冷蔵庫の履歴を今は保存できません。アプリは再試行を続けます',
   alerts: 'アラート',
   alertTemperature: '温度が設定値より高い',
   alertTemperatureInfo: '設定温度より 3 ℃（5 ℉）高い状態が 15 分続く',
@@ -153,7 +154,7 @@ const langJP: TextTable = {
   historyNoReading: '測定値なし',
   historyTarget: '目標',
   historyBattery: 'バッテリー',
-  historySummary: '最低 {low}、最高 {high}、目標超過 {above} 時間',
+  historySummary: '最低 {low}、最高 {high}、目標より {margin} 以上高い状態 {above} 時間',
   historyOnBattery: 'バッテリー使用 {n} 時間',
   historyShowTable: '表で表示',
   historyHideTable: '表を隠す',
@@ -161,6 +162,7 @@ const langJP: TextTable = {
   historyExport: 'CSV で書き出す',
   historyExportFailed: 'ファイルを書き出せませんでした',
   historyPickFridge: '冷蔵庫を選択',
+  historyRange: '表示する期間',
   runtimeLeft: '残り約 {n} 時間',
 };
 

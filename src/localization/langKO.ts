@@ -118,7 +118,8 @@ const langKO: TextTable = {
   switchFailed: '이 냉장고에 연결할 수 없습니다',
   needConnect: '먼저 냉장고를 연결하세요',
   notSent: '설정을 냉장고로 보낼 수 없습니다',
-  historyReset: '냉장고 기록을 읽을 수 없어 새 기록을 시작했습니다',
+  historyReset: '냉장고 기록을 읽을 수 없어 {name}(으)로 보관하고 새 기록을 시작했습니다',
+  historyUnavailable: '지금은 냉장고 기록을 저장할 수 없습니다. 앱이 계속 다시 시도합니다',
   alerts: '알림',
   alertTemperature: '온도가 설정값보다 높음',
   alertTemperatureInfo: '설정 온도보다 3 ℃(5 ℉) 높은 상태가 15분 지속',
@@ -152,7 +153,7 @@ const langKO: TextTable = {
   historyNoReading: '측정값 없음',
   historyTarget: '목표',
   historyBattery: '배터리',
-  historySummary: '최저 {low}, 최고 {high}, 목표 초과 {above}시간',
+  historySummary: '최저 {low}, 최고 {high}, 목표보다 {margin} 이상 높음 {above}시간',
   historyOnBattery: '배터리 사용 {n}시간',
   historyShowTable: '표로 보기',
   historyHideTable: '표 숨기기',
@@ -160,6 +161,7 @@ const langKO: TextTable = {
   historyExport: 'CSV로 내보내기',
   historyExportFailed: '파일을 내보낼 수 없습니다',
   historyPickFridge: '냉장고 선택',
+  historyRange: '표시 기간',
   runtimeLeft: '약 {n}시간 남음',
 };
 

@@ -122,7 +122,9 @@ const langLT: TextTable = {
   switchFailed: 'Nepavyko prisijungti prie šio šaldytuvo',
   needConnect: 'Pirmiausia prijunkite šaldytuvą',
   notSent: 'Nustatymo nepavyko nusiųsti į šaldytuvą',
-  historyReset: 'Šaldytuvo istorijos nepavyko nuskaityti; pradėta nauja',
+  historyReset:
+    'Šaldytuvo istorijos nepavyko nuskaityti; ji išsaugota kaip {name} ir pradėta nauja',
+  historyUnavailable: 'Šaldytuvo istorijos dabar nepavyksta išsaugoti; programėlė bando toliau',
   alerts: 'Įspėjimai',
   alertTemperature: 'Temperatūra aukštesnė už nustatytą',
   alertTemperatureInfo: '3 ℃ (5 ℉) aukščiau nustatytos 15 minučių',
@@ -155,7 +157,7 @@ const langLT: TextTable = {
   historyNoReading: 'Nėra rodmens',
   historyTarget: 'Tikslas',
   historyBattery: 'Baterija',
-  historySummary: 'žemiausia {low}, aukščiausia {high}, {above} val. virš tikslo',
+  historySummary: 'žemiausia {low}, aukščiausia {high}, {above} val. bent {margin} virš tikslo',
   historyOnBattery: '{n} val. iš baterijos',
   historyShowTable: 'Rodyti lentele',
   historyHideTable: 'Slėpti lentelę',
@@ -163,6 +165,7 @@ const langLT: TextTable = {
   historyExport: 'Eksportuoti kaip CSV',
   historyExportFailed: 'Failo eksportuoti nepavyko',
   historyPickFridge: 'Pasirinkite šaldytuvą',
+  historyRange: 'Rodomas laikotarpis',
   runtimeLeft: 'liko apie {n} val.',
 };
 

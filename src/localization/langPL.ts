@@ -122,7 +122,9 @@ const langPL: TextTable = {
   switchFailed: 'Nie udało się połączyć z tą lodówką',
   needConnect: 'Najpierw połącz lodówkę',
   notSent: 'Nie udało się wysłać ustawienia do lodówki',
-  historyReset: 'Nie udało się odczytać historii lodówki; rozpoczęto nową',
+  historyReset:
+    'Nie udało się odczytać historii lodówki; zachowano ją jako {name} i rozpoczęto nową',
+  historyUnavailable: 'Historii lodówki nie można teraz zapisać; aplikacja próbuje dalej',
   alerts: 'Alerty',
   alertTemperature: 'Temperatura powyżej zadanej',
   alertTemperatureInfo: '3 ℃ (5 ℉) powyżej zadanej przez 15 minut',
@@ -155,7 +157,8 @@ const langPL: TextTable = {
   historyNoReading: 'Brak odczytu',
   historyTarget: 'Cel',
   historyBattery: 'Bateria',
-  historySummary: 'najniższa {low}, najwyższa {high}, {above} godz. powyżej celu',
+  historySummary:
+    'najniższa {low}, najwyższa {high}, {above} godz. co najmniej {margin} powyżej celu',
   historyOnBattery: '{n} godz. na baterii',
   historyShowTable: 'Pokaż jako tabelę',
   historyHideTable: 'Ukryj tabelę',
@@ -163,6 +166,7 @@ const langPL: TextTable = {
   historyExport: 'Eksportuj jako CSV',
   historyExportFailed: 'Nie udało się wyeksportować pliku',
   historyPickFridge: 'Wybierz lodówkę',
+  historyRange: 'Pokazywany okres',
   runtimeLeft: 'zostało około {n} godz.',
 };
 

@@ -122,7 +122,10 @@ const langPO: TextTable = {
   switchFailed: 'Não foi possível conectar a esta geladeira',
   needConnect: 'Conecte uma geladeira primeiro',
   notSent: 'Não foi possível enviar a configuração para a geladeira',
-  historyReset: 'Não foi possível ler o histórico da geladeira; um novo foi iniciado',
+  historyReset:
+    'Não foi possível ler o histórico da geladeira; ele foi guardado como {name} e um novo foi iniciado',
+  historyUnavailable:
+    'Não é possível salvar o histórico da geladeira agora; o aplicativo continua tentando',
   alerts: 'Alertas',
   alertTemperature: 'Temperatura acima da meta',
   alertTemperatureInfo: '3 ℃ (5 ℉) acima da meta por 15 minutos',
@@ -158,7 +161,7 @@ const langPO: TextTable = {
   historyNoReading: 'Sem leitura',
   historyTarget: 'Alvo',
   historyBattery: 'Bateria',
-  historySummary: 'mínima {low}, máxima {high}, {above} h acima do alvo',
+  historySummary: 'mínima {low}, máxima {high}, {above} h pelo menos {margin} acima do alvo',
   historyOnBattery: '{n} h na bateria',
   historyShowTable: 'Mostrar como tabela',
   historyHideTable: 'Ocultar a tabela',
@@ -166,6 +169,7 @@ const langPO: TextTable = {
   historyExport: 'Exportar como CSV',
   historyExportFailed: 'Não foi possível exportar o arquivo',
   historyPickFridge: 'Escolher uma geladeira',
+  historyRange: 'Período mostrado',
   runtimeLeft: 'restam cerca de {n} h',
 };
 

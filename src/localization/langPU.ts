@@ -120,7 +120,8 @@ const langPU: TextTable = {
   switchFailed: 'ਇਸ ਫਰਿੱਜ ਨਾਲ ਕਨੈਕਟ ਨਹੀਂ ਹੋ ਸਕਿਆ',
   needConnect: 'ਪਹਿਲਾਂ ਇੱਕ ਫਰਿੱਜ ਕਨੈਕਟ ਕਰੋ',
   notSent: 'ਸੈਟਿੰਗ ਫਰਿੱਜ ਨੂੰ ਨਹੀਂ ਭੇਜੀ ਜਾ ਸਕੀ',
-  historyReset: 'ਫਰਿੱਜ ਦਾ ਇਤਿਹਾਸ ਪੜ੍ਹਿਆ ਨਹੀਂ ਜਾ ਸਕਿਆ; ਨਵਾਂ ਸ਼ੁਰੂ ਕੀਤਾ ਗਿਆ ਹੈ',
+  historyReset: 'ਫਰਿੱਜ ਦਾ ਇਤਿਹਾਸ ਪੜ੍ਹਿਆ ਨਹੀਂ ਜਾ ਸਕਿਆ; ਇਸਨੂੰ {name} ਵਜੋਂ ਰੱਖਿਆ ਗਿਆ ਹੈ ਅਤੇ ਨਵਾਂ ਸ਼ੁਰੂ ਕੀਤਾ ਗਿਆ ਹੈ',
+  historyUnavailable: 'ਫਰਿੱਜ ਦਾ ਇਤਿਹਾਸ ਇਸ ਵੇਲੇ ਸੰਭਾਲਿਆ ਨਹੀਂ ਜਾ ਸਕਦਾ; ਐਪ ਕੋਸ਼ਿਸ਼ ਕਰਦੀ ਰਹਿੰਦੀ ਹੈ',
   alerts: 'ਚਿਤਾਵਨੀਆਂ',
   alertTemperature: 'ਤਾਪਮਾਨ ਟੀਚੇ ਤੋਂ ਉੱਪਰ',
   alertTemperatureInfo: 'ਟੀਚੇ ਤੋਂ 3 ℃ (5 ℉) ਉੱਪਰ, 15 ਮਿੰਟ ਲਈ',
@@ -151,7 +152,7 @@ const langPU: TextTable = {
   historyNoReading: 'ਕੋਈ ਰੀਡਿੰਗ ਨਹੀਂ',
   historyTarget: 'ਟੀਚਾ',
   historyBattery: 'ਬੈਟਰੀ',
-  historySummary: 'ਘੱਟੋ-ਘੱਟ {low}, ਵੱਧ ਤੋਂ ਵੱਧ {high}, ਟੀਚੇ ਤੋਂ ਉੱਪਰ {above} ਘੰਟੇ',
+  historySummary: 'ਘੱਟੋ-ਘੱਟ {low}, ਵੱਧ ਤੋਂ ਵੱਧ {high}, ਟੀਚੇ ਤੋਂ ਘੱਟੋ-ਘੱਟ {margin} ਉੱਪਰ {above} ਘੰਟੇ',
   historyOnBattery: 'ਬੈਟਰੀ ਉੱਤੇ {n} ਘੰਟੇ',
   historyShowTable: 'ਸਾਰਣੀ ਵਜੋਂ ਦਿਖਾਓ',
   historyHideTable: 'ਸਾਰਣੀ ਲੁਕਾਓ',
@@ -159,6 +160,7 @@ const langPU: TextTable = {
   historyExport: 'CSV ਵਜੋਂ ਨਿਰਯਾਤ ਕਰੋ',
   historyExportFailed: 'ਫ਼ਾਈਲ ਨਿਰਯਾਤ ਨਹੀਂ ਹੋ ਸਕੀ',
   historyPickFridge: 'ਇੱਕ ਫਰਿੱਜ ਚੁਣੋ',
+  historyRange: 'ਦਿਖਾਈ ਗਈ ਸਮਾਂ-ਸੀਮਾ',
   runtimeLeft: 'ਲਗਭਗ {n} ਘੰਟੇ ਬਾਕੀ',
 };
 

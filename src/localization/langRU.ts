@@ -122,7 +122,9 @@ const langRU: TextTable = {
   switchFailed: 'Не удалось подключиться к этому холодильнику',
   needConnect: 'Сначала подключите холодильник',
   notSent: 'Не удалось отправить настройку на холодильник',
-  historyReset: 'Не удалось прочитать историю холодильника; начата новая',
+  historyReset: 'Не удалось прочитать историю холодильника; она сохранена как {name}, начата новая',
+  historyUnavailable:
+    'Историю холодильника сейчас не удаётся сохранить; приложение продолжает попытки',
   alerts: 'Оповещения',
   alertTemperature: 'Температура выше заданной',
   alertTemperatureInfo: 'На 3 ℃ (5 ℉) выше заданной в течение 15 минут',
@@ -156,7 +158,7 @@ const langRU: TextTable = {
   historyNoReading: 'Нет показаний',
   historyTarget: 'Цель',
   historyBattery: 'Батарея',
-  historySummary: 'минимум {low}, максимум {high}, {above} ч выше цели',
+  historySummary: 'минимум {low}, максимум {high}, {above} ч выше цели на {margin} и более',
   historyOnBattery: '{n} ч от батареи',
   historyShowTable: 'Показать таблицей',
   historyHideTable: 'Скрыть таблицу',
@@ -164,6 +166,7 @@ const langRU: TextTable = {
   historyExport: 'Экспорт в CSV',
   historyExportFailed: 'Не удалось экспортировать файл',
   historyPickFridge: 'Выберите холодильник',
+  historyRange: 'Показанный период',
   runtimeLeft: 'осталось около {n} ч',
 };
 

@@ -122,7 +122,10 @@ const langSP: TextTable = {
   switchFailed: 'No se pudo conectar con esta nevera',
   needConnect: 'Conecte primero una nevera',
   notSent: 'No se pudo enviar el ajuste a la nevera',
-  historyReset: 'No se pudo leer el historial de la nevera; se ha empezado uno nuevo',
+  historyReset:
+    'No se pudo leer el historial de la nevera; se ha guardado como {name} y se ha empezado uno nuevo',
+  historyUnavailable:
+    'Ahora no se puede guardar el historial de la nevera; la aplicación lo sigue intentando',
   alerts: 'Alertas',
   alertTemperature: 'Temperatura por encima del objetivo',
   alertTemperatureInfo: '3 ℃ (5 ℉) por encima del objetivo durante 15 minutos',
@@ -158,7 +161,8 @@ const langSP: TextTable = {
   historyNoReading: 'Sin lectura',
   historyTarget: 'Objetivo',
   historyBattery: 'Batería',
-  historySummary: 'mínima {low}, máxima {high}, {above} h por encima del objetivo',
+  historySummary:
+    'mínima {low}, máxima {high}, {above} h al menos {margin} por encima del objetivo',
   historyOnBattery: '{n} h con batería',
   historyShowTable: 'Mostrar como tabla',
   historyHideTable: 'Ocultar la tabla',
@@ -166,6 +170,7 @@ const langSP: TextTable = {
   historyExport: 'Exportar como CSV',
   historyExportFailed: 'No se pudo exportar el archivo',
   historyPickFridge: 'Elegir una nevera',
+  historyRange: 'Periodo mostrado',
   runtimeLeft: 'quedan unas {n} h',
 };
 

@@ -113,7 +113,8 @@ const langTW: TextTable = {
   switchFailed: '無法連線到該冰箱',
   needConnect: '請先連線冰箱',
   notSent: '設定未能傳送到冰箱',
-  historyReset: '無法讀取冰箱歷史紀錄，已重新開始紀錄',
+  historyReset: '無法讀取冰箱歷史紀錄，已將其保留為 {name}，並重新開始紀錄',
+  historyUnavailable: '目前無法儲存冰箱歷史紀錄，應用程式會持續重試',
   alerts: '提醒',
   alertTemperature: '溫度高於設定值',
   alertTemperatureInfo: '高於設定溫度 3 ℃（5 ℉）持續 15 分鐘',
@@ -144,7 +145,7 @@ const langTW: TextTable = {
   historyNoReading: '無讀數',
   historyTarget: '目標',
   historyBattery: '電池',
-  historySummary: '最低 {low}，最高 {high}，高於目標 {above} 小時',
+  historySummary: '最低 {low}，最高 {high}，高於目標至少 {margin} 共 {above} 小時',
   historyOnBattery: '使用電池 {n} 小時',
   historyShowTable: '以表格顯示',
   historyHideTable: '隱藏表格',
@@ -152,6 +153,7 @@ const langTW: TextTable = {
   historyExport: '匯出為 CSV',
   historyExportFailed: '無法匯出檔案',
   historyPickFridge: '選擇冰箱',
+  historyRange: '顯示的時間範圍',
   runtimeLeft: '約剩 {n} 小時',
 };
 

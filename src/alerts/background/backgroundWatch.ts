@@ -6,7 +6,7 @@
 // and moved on with every answer, so that the system shows it when the answers stop even if the
 // app's own timers no longer run. A user with every rule off sees and gets nothing of this.
 import { t } from '../../localization';
-import { liveRecord } from '../../link/session/liveRecord';
+import { liveRecord } from '../../link/liveRecord';
 import type { PollPace } from '../../link/pollPace';
 import type { PollPacing } from '../../link/polling';
 import type { AppStore, UserState } from '../../state';

@@ -14,16 +14,16 @@ import { startUp } from './startUp';
 /** The start screen: brings the app up, then routes to Home or Search. */
 export function StartScreen({ navigation }: ScreenProps<'Start'>) {
   const store = useAppStore();
-  const { link, session, central } = useAppServices();
+  const { session, central } = useAppServices();
   const mode = useUserField('mode');
 
   useEffect(() => {
     const go = (name: 'Search' | 'Home') => goTo(navigation, name);
     return (
       adoptEarlyStartUp(go) ??
-      startUp({ store, link, session, central, go, keepLog: keepLogRequested(), hideSplash })
+      startUp({ store, session, central, go, keepLog: keepLogRequested(), hideSplash })
     );
-  }, [store, link, session, central, navigation]);
+  }, [store, session, central, navigation]);
 
   return (
     <StartFace mode={mode}>

@@ -77,8 +77,7 @@ async function boot(
   const splashHiddenAt: number[] = [];
   const stop = startUp({
     store,
-    link,
-    session: createFridgeSession({ api: link.api, store }),
+    session: createFridgeSession({ link, store }),
     central,
     go: (name) => visits.push({ name, at: Date.now() }),
     keepLog: true,
@@ -103,7 +102,7 @@ beforeEach(() => {
 
 afterEach(() => {
   run?.stop();
-  run?.link.stopReadTimer();
+  run?.link.api.stopPolling();
   run?.central.dispose();
   run = undefined;
   jest.useRealTimers();
@@ -213,6 +212,19 @@ describe('start-up', () => {
     await advance(1);
     expect(r.visits).toEqual([{ name: 'Search', at: 11_300 }]);
     expect(r.store.getState().user.linkStatus).toBe(0);
+  });
+
+  test('a link lost in the second before Home stays reported as lost when Home comes', async () => {
+    const r = await boot({ remembered: true });
+    await advance(300);
+    for (let i = 0; i < 50 && r.link.state.connectedFridge === undefined; i++) await advance(10);
+    await advance(200);
+    expect(r.store.getState().user.linkStatus).toBe(0);
+    r.central.fridges[0].dropLink();
+    await advance(1000);
+    expect(r.visits.map((v) => v.name)).toEqual(['Home']);
+    // the overlay covers Home, and the watchdog has a loss to reconnect
+    expect(r.store.getState().user.linkStatus).toBe(3);
   });
 
   test('a central that cannot start still hides the splash and routes, with nothing reset', async () => {

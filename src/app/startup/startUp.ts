@@ -1,9 +1,8 @@
 import { Appearance, BackHandler, Platform } from 'react-native';
 
 import { isUnusable, settledAdapterState } from '../../link/adapterSettled';
-import { LinkStatus, type FridgeSession } from '../../link/session';
+import type { FridgeSession } from '../../link/session';
 import type { AdapterState, BleCentral } from '../../link/central';
-import type { DeviceLink } from '../../link/deviceLink';
 import {
   applyStoredLanguage,
   checkLanguage,
@@ -14,11 +13,7 @@ import {
 import { appLog, setAppLogEnabled } from '../../protocol/log';
 import {
   setSearchWhenShown,
-  setRememberedFridge,
-  setLinkStatus,
-  setSearching,
   setMode,
-  setFridgeRecord,
   setUserLowerLimit,
   DEFAULT_LOWER_LIMIT,
   type AppStore,
@@ -27,13 +22,11 @@ import { notGoingToSearch } from '../afterFirstUse';
 import { switchLogOff } from './appLogSwitch';
 
 export const ROUTE_DELAY_MS = 300;
-export const ARRIVAL_DELAY_MS = 1000;
 
 export type Go = (name: 'Search' | 'Home') => void;
 
 export interface StartUpDeps {
   store: AppStore;
-  link: DeviceLink;
   session: FridgeSession;
   central: BleCentral;
   go: Go;
@@ -63,7 +56,7 @@ export function followAppearance(store: AppStore, scheme: string | null | undefi
  * screen goes away: subscriptions, the back handler and timers still pending.
  */
 export function startUp(deps: StartUpDeps): () => void {
-  const { store, link, session, central } = deps;
+  const { store, session, central } = deps;
   const cleanups: (() => void)[] = [];
   const timers: ReturnType<typeof setTimeout>[] = [];
   let disposed = false;
@@ -103,15 +96,11 @@ export function startUp(deps: StartUpDeps): () => void {
     await central.start({ showAlert: true });
     await tableIn;
     if (disposed) return;
-    session.raiseBusy();
     followAppearance(store, systemMode());
-    store.dispatch(setLinkStatus(LinkStatus.idle));
-    store.dispatch(setSearching(false));
-    store.dispatch(setFridgeRecord(link.api.getInitData()));
+    const unsubscribe = session.begin();
+    cleanups.push(unsubscribe);
     if (store.getState().user.userLowerLimit === undefined)
       store.dispatch(setUserLowerLimit([...DEFAULT_LOWER_LIMIT]));
-    cleanups.push(link.subscribe());
-    link.releaseRestored();
     if (deps.keepLog) setAppLogEnabled(true);
     else cleanups.push(switchLogOff());
     const { language } = store.getState().user;
@@ -125,7 +114,11 @@ export function startUp(deps: StartUpDeps): () => void {
     const shownAt = deps.pictureShownAt?.();
     const wait =
       shownAt === undefined ? ROUTE_DELAY_MS : Math.max(0, ROUTE_DELAY_MS - (Date.now() - shownAt));
-    later(wait, () => checkInfo(store, session, deps.go, later, adapter));
+    // a start screen gone meanwhile routes nowhere
+    const go: Go = (name) => {
+      if (!disposed) deps.go(name);
+    };
+    later(wait, () => routeAtStart(store, session, go, later, adapter));
     deps.hideSplash();
   };
   setUp().then(settled, (e: unknown) => {
@@ -147,63 +140,35 @@ export function startUp(deps: StartUpDeps): () => void {
 }
 
 /** Start-up routing: back to the remembered fridge, or to Search. */
-export function checkInfo(
+export function routeAtStart(
   store: AppStore,
   session: FridgeSession,
   go: Go,
   later: (ms: number, fn: () => void) => void,
   adapter?: Promise<AdapterState | undefined>,
 ): void {
-  const { rememberedFridge } = store.getState().user;
-  if (!rememberedFridge) {
+  if (!store.getState().user.rememberedFridge) {
     go('Search');
     return;
   }
+  const reconnect = () => {
+    // the page's later parts (Home, the fridges' panel) wait for Search only
+    notGoingToSearch();
+    void session.reconnectRemembered().then(go);
+  };
   if (!adapter) {
-    reconnect(store, session, go, later, rememberedFridge.id);
+    reconnect();
     return;
   }
   // a connect is ignored until the radio is on (iOS knows its state only a while after start)
   void adapter.then((state) => {
     if (!isUnusable(state)) {
-      reconnect(store, session, go, later, rememberedFridge.id);
+      reconnect();
       return;
     }
     // the fridge stays remembered; Search checks the radio at once and tells the user
     appLog.log('Bluetooth not usable:', state);
     store.dispatch(setSearchWhenShown(true));
     later(0, () => go('Search'));
-  });
-}
-
-function reconnect(
-  store: AppStore,
-  session: FridgeSession,
-  go: Go,
-  later: (ms: number, fn: () => void) => void,
-  id: string,
-): void {
-  // the page's later parts (Home, the fridges' panel) wait for Search only
-  notGoingToSearch();
-  void session.connect(id).then(({ outcome }) => {
-    if (outcome === 'linked') {
-      store.dispatch(setLinkStatus(LinkStatus.idle));
-      later(ARRIVAL_DELAY_MS, () => {
-        store.dispatch(setLinkStatus(LinkStatus.idle));
-        go('Home');
-      });
-      return;
-    }
-    store.dispatch(setRememberedFridge(undefined));
-    if (outcome === 'unusable') {
-      store.dispatch(setLinkStatus(LinkStatus.idle));
-      later(ARRIVAL_DELAY_MS, () => go('Search'));
-      return;
-    }
-    // failed: the connecting notice stays until Search is up
-    later(ARRIVAL_DELAY_MS, () => {
-      store.dispatch(setLinkStatus(LinkStatus.idle));
-      go('Search');
-    });
   });
 }

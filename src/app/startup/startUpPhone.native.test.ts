@@ -1,7 +1,6 @@
 // Start-up on an iPhone, over the library as it behaves there (testing/ble/libraryFake.ts).
 import { pairedFridge, phoneRun, type PhoneRun } from '../../testing/ble/linkOverLibrary';
 import { advance } from '../../testing/advance';
-import { createFridgeSession } from '../../link/session/session';
 import { startUp } from './startUp';
 
 let run: PhoneRun | undefined;
@@ -25,8 +24,7 @@ test.each<[string, 'on' | 'off' | 'unauthorized', string, boolean]>([
   const visits: string[] = [];
   stop = startUp({
     store: run.store,
-    link: run.link,
-    session: createFridgeSession({ api: run.link.api, store: run.store }),
+    session: run.session,
     central: run.central,
     go: (name) => visits.push(name),
     keepLog: true,

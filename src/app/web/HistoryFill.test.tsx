@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { startRecorder } from '../../history';
 import { ALL_TIME, openTestHistory } from '../../testing/history/sampleKit';
+import { SqlJsFiles } from '../../testing/history/sqlJsFiles';
 import { parseScenario, VirtualCentral } from '../../link/virtual';
 import { advance } from '../../testing/advance';
 import { HistoryFill } from './HistoryFill';
@@ -25,7 +26,7 @@ test("the card's buttons write a day, then a week, of the fridge into the histor
     ['Fill a day', 1],
     ['Fill a week', 7],
   ] as const) {
-    fireEvent.press(screen.getByRole('button', { name: `${label} of TRN-A1's history` }));
+    await fireEvent.press(screen.getByRole('button', { name: `${label} of TRN-A1's history` }));
     const minutes = days * (24 * 60 - 30);
     const done = `${minutes} minutes written`;
     for (let i = 0; i < 100 && !screen.queryByText(done); i += 1) await advance(10);
@@ -36,6 +37,28 @@ test("the card's buttons write a day, then a week, of the fridge into the histor
     // a two-compartment model: both kept
     expect(samples[0].rightTarget).toBe(fridge.state.rightTarget);
   }
+  await view.unmount();
+  central.dispose();
+  await history.close();
+});
+
+test('a fill the history could not take says nothing was written', async () => {
+  jest.useFakeTimers();
+  const files = new SqlJsFiles();
+  files.failOpens = 1000;
+  const { history } = openTestHistory(files);
+  const central = new VirtualCentral({ fridges: parseScenario('TRN-A1:7') });
+  const fridge = central.fridges[0];
+  const view = await render(
+    <HistoryFill fridge={fridge} load={async () => ({ history, startRecorder })} color="#000" />,
+  );
+  await fireEvent.press(screen.getByRole('button', { name: "Fill a day of TRN-A1's history" }));
+  const refused = 'nothing written: the history cannot be kept right now';
+  for (let i = 0; i < 100 && !screen.queryByText(refused); i += 1) await advance(10);
+  expect(screen.getByText(refused)).toBeTruthy();
+  expect(screen.queryByText(/minutes written/)).toBeNull();
+  // and nothing was: no file was even made
+  expect(files.files.size).toBe(0);
   await view.unmount();
   central.dispose();
   await history.close();

@@ -28,7 +28,8 @@ export function HistoryFill({
       const n = await fillHistory(history, fridge.id, fridge.state, days);
       setNote(`${n} minutes written`);
     } catch {
-      setNote('could not write the history');
+      // the batch goes in whole or not at all: a refusal means none of it is there
+      setNote('nothing written: the history cannot be kept right now');
     }
   };
   return (

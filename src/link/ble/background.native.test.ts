@@ -8,7 +8,7 @@ import { advance } from '../../testing/advance';
 import { track } from '../../testing/link/linkHarness';
 import type { FakePlatform } from '../../testing/ble/fakeDevice';
 import { IOS_ID, pairedFridge, phoneRun, type PhoneRun } from '../../testing/ble/linkOverLibrary';
-import { LinkStatus } from '../session/linkStatus';
+import { LinkStatus } from '../linkStatus';
 import { CHAINED_QUERY_MS } from '../pollPace';
 import { RESTORE_IDENTIFIER } from './restoreIdentifier';
 
@@ -27,10 +27,10 @@ const OTHER_ID = '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
 async function linked(platform: FakePlatform) {
   run = await phoneRun({ platform });
   const fridge = pairedFridge(run);
-  const result = track(run.link.api.deviceConnect(fridge.id));
+  const result = track(run.link.api.connect(fridge.id));
   await advance(1000);
   expect(result.value).toBe(1);
-  run.link.api.startReadTimer();
+  run.link.api.startPolling();
   await advance(100);
   return { run, ...fridge };
 }
@@ -60,10 +60,10 @@ describe('iOS state restoration', () => {
     const disconnected = run.fake.methods.disconnect.mock.calls.map((c) => c[0]);
     expect(disconnected).toEqual([OTHER_ID]);
     // the remembered fridge's kept link is taken over by the usual connect, and answers
-    const result = track(run.link.api.deviceConnect(fridge.id));
+    const result = track(run.link.api.connect(fridge.id));
     await advance(1000);
     expect(result.value).toBe(1);
-    run.link.api.startReadTimer();
+    run.link.api.startPolling();
     await advance(500);
     expect(queries(fridge.radio.frames)).toBeGreaterThan(0);
     expect(run.user().fridgeRecord).toMatchObject({ model: 1 });

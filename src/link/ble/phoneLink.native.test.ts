@@ -20,7 +20,7 @@ afterEach(() => {
 async function connected(platform: FakePlatform, spec: Partial<FakeDeviceSpec> = {}) {
   run = await phoneRun({ platform });
   const fridge = pairedFridge(run, spec);
-  const result = track(run.link.api.deviceConnect(fridge.id));
+  const result = track(run.link.api.connect(fridge.id));
   await advance(1000);
   expect(result.value).toBe(1);
   return { run, ...fridge };
@@ -31,9 +31,9 @@ describe('one write in flight per fridge', () => {
     '%s: slow writes are never pending together, and every frame reaches the fridge in order',
     async (platform) => {
       const { run: r, radio } = await connected(platform, { writeMs: 400 });
-      r.link.api.startReadTimer();
-      void r.link.api.deviceSetLeft(-5);
-      void r.link.api.deviceSetRight(3);
+      r.link.api.startPolling();
+      void r.link.api.setLeftTarget(-5);
+      void r.link.api.setRightTarget(3);
       await advance(4000);
       expect(r.fake.maxPendingWrites).toBe(1);
       const codes = radio.frames.map((f) => f[3]);
@@ -56,7 +56,7 @@ describe('a deaf link is reported lost', () => {
     ['a write refused for authentication never answers', 'android', { writes: 'auth' }],
   ])('%s (%s)', async (_label, platform, spec) => {
     const { run: r } = await connected(platform, spec);
-    r.link.api.startReadTimer();
+    r.link.api.startPolling();
     await advance(2000);
     expect(r.user().linkStatus).toBe(2);
     await advance(8000);
@@ -82,9 +82,9 @@ describe('frames longer than MTU − 3', () => {
     ['ios', 185],
   ])('%s, MTU %s: a set-others frame reaches the fridge whole', async (platform, mtu) => {
     const { run: r, radio } = await connected(platform, { mtu, model: 3 });
-    r.link.api.startReadTimer();
+    r.link.api.startPolling();
     await advance(1000);
-    const sent = track(r.link.api.deviceSetOthers({ locked: 1 }));
+    const sent = track(r.link.api.setOthers({ locked: 1 }));
     await advance(2000);
     expect(sent.error).toBeUndefined();
     const setOthers = radio.frames.find((f) => f[3] === 2);
@@ -97,7 +97,7 @@ describe('connections that fail', () => {
   test('Android: a failed connect reports a disconnection (133) that is no lost link', async () => {
     run = await phoneRun({ platform: 'android' });
     const fridge = pairedFridge(run, { away: true });
-    const result = track(run.link.api.deviceConnect(fridge.id));
+    const result = track(run.link.api.connect(fridge.id));
     await advance(3000 + 1000);
     expect(result.error?.message).toBe('Device disconnected');
     expect(run.user().linkStatus).not.toBe(3);
@@ -106,7 +106,7 @@ describe('connections that fail', () => {
   test('iOS: a connect past its limit is cancelled', async () => {
     run = await phoneRun({ platform: 'ios' });
     const fridge = pairedFridge(run, { away: true });
-    const result = track(run.link.api.deviceConnect(fridge.id));
+    const result = track(run.link.api.connect(fridge.id));
     await advance(10_000 + 500);
     expect(result.error?.message).toBe('connect timeout');
     expect(run.fake.methods.disconnect).toHaveBeenCalledWith(fridge.id, true, expect.any(Function));

@@ -1,15 +1,11 @@
 import { appLog } from '../../protocol/log';
 import type { Api } from '../api';
+import { errorCode, type LinkErrorCode } from '../linkError';
 import { errorText } from '../outcome';
 
 export type ConnectApi = Pick<
   Api,
-  | 'deviceConnect'
-  | 'deviceDisconnect'
-  | 'deviceDisconnect1'
-  | 'startReadTimer'
-  | 'stopReadTimer'
-  | 'nextStatus'
+  'connect' | 'disconnect' | 'startPolling' | 'stopPolling' | 'nextStatus'
 >;
 
 export interface ConnectOptions {
@@ -24,13 +20,21 @@ export interface ConnectOptions {
   stillWanted?: () => boolean;
 }
 
+/** How a connect went. */
+export type ConnectOutcome = Connected['outcome'];
+
 export type Connected =
   /** Connected, paired and polled. */
-  | { outcome: 'linked' }
-  /** Connected but no use (no notifications, no pairing): being let go, done with `released`. */
-  | { outcome: 'unusable'; released: Promise<void> }
-  /** The attempt failed; the link has let go of whatever it reached. */
-  | { outcome: 'failed'; error: unknown }
+  | { outcome: 'connected' }
+  /**
+   * Connected but no use: the pairing was refused or not confirmed in time, or notifications
+   * would not start. Being let go, done with `released`.
+   */
+  | { outcome: 'refused'; released: Promise<void> }
+  /** The connection or the service discovery did not come within its time limit. */
+  | { outcome: 'timedOut' }
+  /** Any other failure; the link has let go of whatever it reached. */
+  | { outcome: 'failed'; error: LinkErrorCode }
   /** Linked, but no status answer came (with `awaitStatus`); polling runs. */
   | { outcome: 'unanswered' }
   /** Linked after `stillWanted` said no: left as it is, unpolled, for whoever owns it now. */
@@ -47,25 +51,31 @@ export async function connectFridge(
 ): Promise<Connected> {
   if (options.replacing) {
     // polling starts afresh, with a query at once, on the new link
-    api.stopReadTimer();
-    // the reconnection's own disconnection: expected like any the app asks for
-    if (options.replacing === 'after') await api.deviceDisconnect1();
-    else void api.deviceDisconnect();
+    api.stopPolling();
+    // the old link's disconnection is expected like any the app asks for
+    if (options.replacing === 'after') await api.disconnect();
+    else void api.disconnect();
   }
   let result: number;
   try {
-    result = await api.deviceConnect(id);
+    result = await api.connect(id);
   } catch (error) {
     appLog.log('connect failed:', errorText(error));
-    return { outcome: 'failed', error };
+    const code = errorCode(error);
+    return code === 'timedOut' ? { outcome: 'timedOut' } : { outcome: 'failed', error: code };
   }
   if (!(result > 0)) {
     // never leave a link open that nothing will use
-    return { outcome: 'unusable', released: api.deviceDisconnect().catch(() => undefined) };
+    return { outcome: 'refused', released: api.disconnect().catch(() => undefined) };
   }
   if (options.stillWanted && !options.stillWanted()) return { outcome: 'abandoned' };
   const answered = options.awaitStatus ? api.nextStatus() : undefined;
-  api.startReadTimer();
+  api.startPolling();
   if (answered && !(await answered)) return { outcome: 'unanswered' };
-  return { outcome: 'linked' };
+  return { outcome: 'connected' };
+}
+
+/** Whether a connect ended without a link being up (failed, timed out or refused). */
+export function notLinked(outcome: ConnectOutcome): boolean {
+  return outcome === 'failed' || outcome === 'timedOut' || outcome === 'refused';
 }

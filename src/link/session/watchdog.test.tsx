@@ -5,6 +5,7 @@ import { CMD_READ } from '../../protocol';
 import { dialValue } from '../../testing/screens/homeKit';
 import { watchSettings } from '../../testing/screens/sentSettings';
 import { setRememberedFridge, setLinkStatus } from '../../state';
+import { createStatusWriter } from './statusWriter';
 import { startWatchdog, WATCHDOG_MS } from './watchdog';
 
 const SETTINGS = 'Set';
@@ -35,11 +36,10 @@ function watchConnects(harness: AppHarness) {
 /** Link operations that answer at once, every connection giving `result`. */
 function fakeLink(result: number) {
   return {
-    deviceDisconnect: jest.fn(() => Promise.resolve()),
-    deviceDisconnect1: jest.fn(() => Promise.resolve()),
-    deviceConnect: jest.fn(() => Promise.resolve(result)),
-    startReadTimer: jest.fn(),
-    stopReadTimer: jest.fn(),
+    disconnect: jest.fn(() => Promise.resolve()),
+    connect: jest.fn(() => Promise.resolve(result)),
+    startPolling: jest.fn(),
+    stopPolling: jest.fn(),
     nextStatus: jest.fn(() => Promise.resolve(true)),
   };
 }
@@ -161,11 +161,11 @@ describe('the connection watchdog', () => {
       harness.store.dispatch(setRememberedFridge(harness.entry(harness.fridge(0))));
       harness.store.dispatch(setLinkStatus(3));
     });
-    const stop = startWatchdog(app.store, api);
+    const stop = startWatchdog(app.store, api, createStatusWriter(app.store));
     await app.advance(3 * WATCHDOG_MS);
     stop();
-    expect(api.deviceConnect).toHaveBeenCalledTimes(3);
-    expect(api.startReadTimer).not.toHaveBeenCalled();
+    expect(api.connect).toHaveBeenCalledTimes(3);
+    expect(api.startPolling).not.toHaveBeenCalled();
     expect(app.user().linkStatus).toBe(3);
   });
 
@@ -179,13 +179,13 @@ describe('the connection watchdog', () => {
       harness.store.dispatch(setLinkStatus(3));
     });
     let back: (() => void) | undefined;
-    const stop = startWatchdog(app.store, api, (listener) => {
+    const stop = startWatchdog(app.store, api, createStatusWriter(app.store), (listener) => {
       back = listener;
       return () => (back = undefined);
     });
     back?.();
     await app.advance(100);
-    expect(api.deviceConnect).toHaveBeenCalledTimes(1);
+    expect(api.connect).toHaveBeenCalledTimes(1);
     expect(app.user().linkStatus).toBe(0);
     stop();
     expect(back).toBeUndefined();
@@ -194,11 +194,11 @@ describe('the connection watchdog', () => {
   test('stopped, it makes no more attempts', async () => {
     app = await renderScreen('Home', { fridges: 'TRN-A1:1', connect: true });
     const api = fakeLink(1);
-    const stop = startWatchdog(app.store, api);
+    const stop = startWatchdog(app.store, api, createStatusWriter(app.store));
     stop();
     await loseLink(app);
     await app.advance(3 * WATCHDOG_MS);
-    expect(api.deviceDisconnect1).not.toHaveBeenCalled();
+    expect(api.disconnect).not.toHaveBeenCalled();
   });
 
   // [refusing ms, then accepting ms] in turn, on a link that stays up the whole time

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../localization';
 import { recordOf, useAppStore, useFridgeRecord, useUserField } from '../../state';
-import { useLink, useLinkLost } from '../../ui/navigation/fridgeSession';
+import { useFridgeSession, useLinkLost } from '../../ui/navigation/fridgeSession';
 import type { ScreenProps } from '../../ui/navigation/types';
 import { LinkLostCover } from '../../ui/widgets/LinkLostCover';
 import { Load } from '../../ui/widgets/Load';
@@ -24,7 +24,7 @@ const rem = sizeUnit();
 
 /** The advanced parameters: start delay, hysteresis and compensation, one field per send. */
 export function AdvancedSettingsScreen({ navigation }: ScreenProps<'AdvancedSettings'>) {
-  const link = useLink();
+  const session = useFridgeSession();
   const store = useAppStore();
   const toast = useToast();
   const record = useFridgeRecord();
@@ -47,11 +47,11 @@ export function AdvancedSettingsScreen({ navigation }: ScreenProps<'AdvancedSett
         // always from the lowest value
         start: undefined,
         action: (v) => {
-          sendSetting(link, { [row.field]: v }, toast);
+          sendSetting(session, { [row.field]: v }, toast);
         },
       });
     },
-    [store, link, openModal, toast],
+    [store, session, openModal, toast],
   );
 
   const rows = rowsFor(record);

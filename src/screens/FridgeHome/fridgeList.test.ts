@@ -1,6 +1,7 @@
 import { changeLanguage } from '../../localization';
 import type { FridgeEntry } from '../../protocol/fridgeEntry';
-import { cardLabel, isCurrentFridge, switchedEntry } from './fridgeList';
+import { switchedEntry } from '../../link/session';
+import { cardLabel, isCurrentFridge } from './fridgeList';
 
 const van: FridgeEntry = {
   id: 'c0:ff:ee:00:00:01',

@@ -13,13 +13,3 @@ export function isCurrentFridge(
 export function cardLabel(entry: FridgeEntry, current: boolean): string {
   return `${entry.name}, ${t(current ? 'connect' : 'noConnect')}`;
 }
-
-/**
- * The fridge to remember after a switch succeeded: the entry as the list showed it. A connection
- * that succeeded is a paired one, so it is remembered as paired even when the list still said
- * otherwise (a fridge paired during this very switch); else the next start would ask for the
- * fridge's button again.
- */
-export function switchedEntry(entry: FridgeEntry): FridgeEntry {
-  return { ...entry, isBound: true };
-}

@@ -10,7 +10,7 @@ import { virtualFridgeId } from '../../link/virtual';
 import type { FridgeEntry } from '../../protocol/fridgeEntry';
 import type { UserState } from '../../state';
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { SETTLE_MS } from './useFridgeSwitch';
+import { SETTLE_MS } from '../../link/session';
 
 const FRIDGES = 'TRN-A1:1,NQ-B2:7,PZ-C3:5,UB1-D4:12:nocon';
 const entry = (n: number, name: string, isBound: boolean): FridgeEntry => ({
@@ -178,10 +178,10 @@ describe('switching to a fridge never paired', () => {
     expect(a.route()).toBe('FridgeHome');
 
     // what the next start does with the remembered fridge: no pairing request this time
-    const gone = a.api.deviceDisconnect();
+    const gone = a.api.disconnect();
     await a.advance(100);
     await gone;
-    const result = a.api.deviceConnect(NEW.id);
+    const result = a.api.connect(NEW.id);
     await a.advance(500);
     await expect(result).resolves.toBe(1);
     expect(a.fridge(2).pairing).toBe('idle');

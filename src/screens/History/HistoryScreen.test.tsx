@@ -80,15 +80,15 @@ describe('the chart', () => {
         .filter((r) => r.props.accessibilityState?.checked)
         .map((r) => r.props.accessibilityLabel);
     expect(checked()).toEqual(['Last 24 hours']);
-    expect(summary()[0]).toBe('lowest 4℃, highest 9℃, 1 h above target');
+    expect(summary()[0]).toBe('lowest 4℃, highest 9℃, 1 h at least 3℃ above target');
 
     await fireEvent.press(screen.getByRole('radio', { name: 'Last 6 hours' }));
     await app!.advance(0);
     expect(checked()).toEqual(['Last 6 hours']);
-    expect(summary()[0]).toBe('lowest 4℃, highest 4℃, 0 h above target');
+    expect(summary()[0]).toBe('lowest 4℃, highest 4℃, 0 h at least 3℃ above target');
     await fireEvent.press(screen.getByRole('radio', { name: 'Last 7 days' }));
     await app!.advance(0);
-    expect(summary()[0]).toBe('lowest 4℃, highest 9℃, 1 h above target');
+    expect(summary()[0]).toBe('lowest 4℃, highest 9℃, 1 h at least 3℃ above target');
   });
 
   test('missing samples and a lost link are gaps in every line', async () => {
@@ -115,7 +115,10 @@ describe('the chart', () => {
       }
     }
     // the table and the summary see the gap too: 3 + 2 h of readings, none above its target
-    expect(summary()).toEqual(['lowest 4℃, highest 4℃, 0 h above target', '0 h on battery']);
+    expect(summary()).toEqual([
+      'lowest 4℃, highest 4℃, 0 h at least 3℃ above target',
+      '0 h on battery',
+    ]);
   });
 
   test('focus, keys and screen reader actions move the readout; a gap reads as such', async () => {
@@ -152,15 +155,18 @@ describe('the chart', () => {
 describe('for screen readers', () => {
   test('the summary counts time above target and on battery; the table lists the range', async () => {
     await openHistory((id, now) =>
-      // 6 h: the last 90 minutes 2 ℃ over, the battery falling for the last 2 h
+      // 6 h: the last 90 minutes 3 ℃ over, the battery falling for the last 2 h
       seedMinutes(history, id, now, 6 * 60, (ago) => ({
-        leftCurrent: ago < 90 ? 6 : ago === 200 ? -3 : 4,
+        leftCurrent: ago < 90 ? 7 : ago === 200 ? -3 : 4,
         batteryPercent: ago < 120 ? 50 + Math.floor(ago / 10) : 62,
       })),
     );
     await fireEvent.press(screen.getByRole('radio', { name: 'Last 6 hours' }));
     await app!.advance(0);
-    expect(summary()).toEqual(['lowest -3℃, highest 6℃, 1.5 h above target', '2 h on battery']);
+    expect(summary()).toEqual([
+      'lowest -3℃, highest 7℃, 1.5 h at least 3℃ above target',
+      '2 h on battery',
+    ]);
     expect(screen.queryByTestId('history-table')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Show as table' }));
     await app!.advance(0);
@@ -172,7 +178,7 @@ describe('for screen readers', () => {
         .queryAllByText(/./)
         .map((el) => String(el.props.children));
     expect(cells(0)).toEqual(['Time', 'Current temp', 'Target', 'Battery']);
-    expect(cells(12).slice(1)).toEqual(['6℃', '4℃', '50…52 %']);
+    expect(cells(12).slice(1)).toEqual(['7℃', '4℃', '50…52 %']);
     expect(screen.getByRole('button', { name: 'Hide the table' }).props.accessibilityState).toEqual(
       { expanded: true },
     );
@@ -213,11 +219,11 @@ test('a second paired fridge with history can be picked', async () => {
   await openHistory(
     async (id, now) => {
       await seedMinutes(history, id, now, 60, () => ({ leftCurrent: 4 }));
-      await seedMinutes(history, other.id, now, 60, () => ({ leftCurrent: -7, leftTarget: -8 }));
+      await seedMinutes(history, other.id, now, 60, () => ({ leftCurrent: -5, leftTarget: -8 }));
     },
     { saved: { pairedFridges: [other] } },
   );
   await fireEvent.press(screen.getByRole('radio', { name: 'Boat' }));
   await app!.advance(0);
-  expect(summary()[0]).toBe('lowest -7℃, highest -7℃, 1 h above target');
+  expect(summary()[0]).toBe('lowest -5℃, highest -5℃, 1 h at least 3℃ above target');
 });

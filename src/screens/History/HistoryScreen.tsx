@@ -1,10 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
+import { liveUnitOf } from '../../history';
 import { t } from '../../localization';
 import { sameId } from '../../protocol/fridgeEntry';
-import { useUserField } from '../../state';
+import { useUserField, type RootState } from '../../state';
 import { useHistoryStore } from '../../ui/history/HistoryContext';
 import type { ScreenProps } from '../../ui/navigation/types';
 import { AppText } from '../../ui/widgets/AppText';
@@ -17,10 +19,11 @@ import { breaksAfter } from './chart/runs';
 import { csvFileName, historyCsv } from './csv';
 import { HISTORY_COLORS, type HistoryColors } from './historyColors';
 import { HistoryTable } from './HistoryTable';
-import { RANGES } from './ranges';
+import { LONGEST_RANGE, RANGES } from './ranges';
 import { summaryLines } from './readoutText';
 import { Segments } from './Segments';
 import { shareCsv } from './shareCsv';
+import { samplesIn } from './shownUnit';
 import { summarize } from './summary';
 import { useFridgesWithHistory, useHistoryData } from './useHistoryData';
 
@@ -67,7 +70,15 @@ function Button({
   );
 }
 
-/** A fridge's readings over 6 h, 24 h or 7 days: the chart, its summary, a table and CSV. */
+/** The unit the fridge uses now: the live record's for the remembered fridge, else its last reading's. */
+function useUnitInUse(fridgeId: string | undefined, lastUnit: number | undefined): number {
+  const liveUnit = useSelector((state: RootState) =>
+    fridgeId ? liveUnitOf(state.user, fridgeId) : undefined,
+  );
+  return liveUnit ?? lastUnit ?? 0;
+}
+
+/** A fridge's readings over 6 h, 24 h, 7 or 30 days: the chart, its summary, a table and CSV. */
 export function HistoryScreen({ navigation }: ScreenProps<'History'>) {
   const mode = useUserField('mode');
   useUserField('language');
@@ -81,20 +92,25 @@ export function HistoryScreen({ navigation }: ScreenProps<'History'>) {
   const withHistory = useFridgesWithHistory(
     store,
     useMemo(() => fridges.map((f) => f.id), [fridges]),
-    RANGES[RANGES.length - 1].ms,
+    LONGEST_RANGE.ms,
   );
   const [picked, setPicked] = useState<string>();
   const fridge = fridges.find((f) => f.id === picked) ?? fridges[0];
   const data = useHistoryData(store, fridge?.id, range.ms);
   const [table, setTable] = useState(false);
+  const unit = useUnitInUse(fridge?.id, data?.samples[data.samples.length - 1]?.unit);
+  // the range the readings shown were read for (the last one's stay up while the next is read)
+  const shownRange = RANGES.find((r) => r.ms === data?.rangeMs) ?? range;
 
   const stop = useMemo(
     () => (data ? breaksAfter(data.samples, data.events) : new Uint8Array(0)),
     [data],
   );
+  // each reading taken in its own unit, all shown in the one in use
+  const shown = useMemo(() => (data ? samplesIn(data.samples, unit) : []), [data, unit]);
   const summary = useMemo(
-    () => (data && data.samples.length ? summarize(data.samples, stop) : undefined),
-    [data, stop],
+    () => (data && data.samples.length ? summarize(data.samples, stop, unit) : undefined),
+    [data, stop, unit],
   );
   const exportShown = () => {
     if (!data || !fridge) return;
@@ -119,9 +135,18 @@ export function HistoryScreen({ navigation }: ScreenProps<'History'>) {
             onSelect={setPicked}
             colors={colors}
           />
+        ) : fridge ? (
+          <AppText
+            accessibilityRole="header"
+            style={[styles.fridgeName, { color: colors.text }]}
+            testID="history-fridge"
+          >
+            {fridge.name}
+          </AppText>
         ) : null}
         <Segments
-          label={t('history')}
+          label={t('historyRange')}
+          testID="history-ranges"
           items={RANGES.map((r) => ({ key: r.key, label: r.label() }))}
           selected={range.key}
           onSelect={setRangeKey}
@@ -133,10 +158,16 @@ export function HistoryScreen({ navigation }: ScreenProps<'History'>) {
           ) : null
         ) : (
           <>
-            <ChartPanel samples={data.samples} stop={stop} span={data.span} colors={colors} />
+            <ChartPanel
+              samples={shown}
+              stop={stop}
+              span={data.span}
+              colors={colors}
+              busy={data.rangeMs !== range.ms}
+            />
             {summary ? (
               <View testID="history-summary" style={styles.summary}>
-                {summaryLines(summary, data.samples[data.samples.length - 1].unit).map((line) => (
+                {summaryLines(summary, unit).map((line) => (
                   <AppText key={line} style={[styles.summaryText, { color: colors.text }]}>
                     {line}
                   </AppText>
@@ -154,9 +185,9 @@ export function HistoryScreen({ navigation }: ScreenProps<'History'>) {
             </View>
             {table ? (
               <HistoryTable
-                samples={data.samples}
+                samples={shown}
                 span={data.span}
-                rowMs={range.rowMs}
+                rowMs={shownRange.rowMs}
                 colors={colors}
               />
             ) : null}
@@ -170,6 +201,7 @@ export function HistoryScreen({ navigation }: ScreenProps<'History'>) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 0.5 * rem, gap: 0.4 * rem },
+  fridgeName: { fontSize: 0.6 * rem, fontWeight: 'bold' },
   empty: { fontSize: 0.6 * rem, textAlign: 'center', marginTop: 2 * rem },
   summary: { gap: 0.15 * rem },
   summaryText: { fontSize: 0.5 * rem },

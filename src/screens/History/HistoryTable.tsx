@@ -7,12 +7,19 @@ import { AppText } from '../../ui/widgets/AppText';
 import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import { tableRows, type Spread } from './chart/table';
 import type { HistoryColors } from './historyColors';
+import { numberText } from './numberText';
 import { timeText } from './timeText';
 
 const rem = sizeUnit();
 
 const spreadText = (s: Spread | undefined, unit: string) =>
-  !s ? '–' : s.low === s.high ? `${s.low}${unit}` : `${s.low}…${s.high}${unit}`;
+  !s
+    ? '–'
+    : s.low === s.high
+      ? `${numberText(s.low)}${unit}`
+      : `${numberText(s.low)}…${numberText(s.high)}${unit}`;
+const targetText = (v: number | undefined, unit: string) =>
+  v === undefined ? '–' : `${numberText(v)}${unit}`;
 
 /** The range's readings as rows of a table, for those who cannot see the chart. */
 export function HistoryTable({
@@ -21,6 +28,7 @@ export function HistoryTable({
   rowMs,
   colors,
 }: {
+  /** All in one unit. */
   samples: readonly HistorySample[];
   span: TimeSpan;
   rowMs: number;
@@ -53,13 +61,8 @@ export function HistoryTable({
         const values = [
           timeText(r.from),
           spreadText(r.left, unit),
-          r.leftTarget === undefined ? '–' : `${r.leftTarget}${unit}`,
-          ...(hasRight
-            ? [
-                spreadText(r.right, unit),
-                r.rightTarget === undefined ? '–' : `${r.rightTarget}${unit}`,
-              ]
-            : []),
+          targetText(r.leftTarget, unit),
+          ...(hasRight ? [spreadText(r.right, unit), targetText(r.rightTarget, unit)] : []),
           spreadText(r.battery, battery),
         ];
         return (

@@ -12,9 +12,38 @@ export function csvCell(value: string | number | null): string {
   return /[",\r\n]/.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe;
 }
 
+const localFormats = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * The local date and time as "2026-01-02 04:04:00", in the phone's time zone unless another is
+ * named: the form spreadsheets read as a date and time (the ISO column's "T…Z" they take as text).
+ */
+export function localTimeCell(at: number, timeZone?: string): string {
+  const key = timeZone ?? '';
+  let format = localFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US-u-nu-latn', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+    });
+    localFormats.set(key, format);
+  }
+  const parts = format.formatToParts(at);
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    parts.find((p) => p.type === type)?.value ?? '00';
+  return `${part('year')}-${part('month')}-${part('day')} ${part('hour')}:${part('minute')}:${part('second')}`;
+}
+
 export const CSV_HEADER = [
   'fridge',
   'time',
+  'local time',
   'unit',
   'left',
   'left target',
@@ -27,13 +56,18 @@ export const CSV_HEADER = [
   'fault',
 ] as const;
 
-export function historyCsv(fridgeName: string, samples: readonly HistorySample[]): string {
+export function historyCsv(
+  fridgeName: string,
+  samples: readonly HistorySample[],
+  timeZone?: string,
+): string {
   const rows = [CSV_HEADER.map(csvCell).join(',')];
   for (const s of samples) {
     rows.push(
       [
         fridgeName,
         new Date(s.at).toISOString(),
+        localTimeCell(s.at, timeZone),
         s.unit === 1 ? '℉' : '℃',
         s.leftCurrent,
         s.leftTarget,

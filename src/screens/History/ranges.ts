@@ -1,10 +1,11 @@
+import { HISTORY_DAYS } from '../../history';
 import { t } from '../../localization';
 import { fillText } from '../../ui/history/fillText';
 
 const HOUR = 60 * 60 * 1000;
 
 export interface ChartRange {
-  key: '6h' | '24h' | '7d';
+  key: '6h' | '24h' | '7d' | 'all';
   ms: number;
   /** The table's rows: about a dozen per range. */
   rowMs: number;
@@ -25,4 +26,14 @@ export const RANGES: readonly ChartRange[] = [
     rowMs: 12 * HOUR,
     label: () => fillText(t('historyDays'), { n: 7 }),
   },
+  // everything kept
+  {
+    key: 'all',
+    ms: HISTORY_DAYS * 24 * HOUR,
+    rowMs: 60 * HOUR,
+    label: () => fillText(t('historyDays'), { n: HISTORY_DAYS }),
+  },
 ];
+
+/** The longest range: all that is kept. */
+export const LONGEST_RANGE = RANGES[RANGES.length - 1];

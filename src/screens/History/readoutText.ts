@@ -3,14 +3,15 @@ import type { HistorySample } from '../../history';
 import { t } from '../../localization';
 import { unitString } from '../../protocol/limits';
 import { fillText } from '../../ui/history/fillText';
-import { batteryLevel, hoursText, type RangeSummary } from './summary';
+import { numberText } from './numberText';
+import { aboveMargin, batteryLevel, hoursText, type RangeSummary } from './summary';
 import { timeText } from './timeText';
 
 /** Battery readings as the chart shows them: a percentage, or volts. */
 export function batteryText(s: HistorySample): string | undefined {
   const level = batteryLevel(s);
   if (level === null) return undefined;
-  return level === s.batteryVolts ? `${level} V` : `${level} %`;
+  return level === s.batteryVolts ? `${numberText(level)} V` : `${numberText(level)} %`;
 }
 
 function compartmentText(
@@ -20,8 +21,8 @@ function compartmentText(
   unit: string,
 ) {
   if (current === null) return undefined;
-  const aim = target === null ? '' : ` (${t('historyTarget')} ${target}${unit})`;
-  return `${name ? `${name} ` : ''}${current}${unit}${aim}`;
+  const aim = target === null ? '' : ` (${t('historyTarget')} ${numberText(target)}${unit})`;
+  return `${name ? `${name} ` : ''}${numberText(current)}${unit}${aim}`;
 }
 
 /** "2026-01-02 03:04: Left 4℃ (Target 4℃), Right −18℃ (Target −18℃), Battery 90 %". */
@@ -38,9 +39,10 @@ export function readoutText(at: number, s: HistorySample | undefined): string {
   return `${timeText(s.at)}: ${parts.filter(Boolean).join(', ')}`;
 }
 
-/** One sentence per compartment, then the time on battery. */
+/** One sentence per compartment, then the time on battery; temperatures in `unitOf`. */
 export function summaryLines(summary: RangeSummary, unitOf: number): string[] {
   const unit = unitString(unitOf);
+  const margin = `${numberText(aboveMargin(unitOf))}${unit}`;
   const two = summary.left !== undefined && summary.right !== undefined;
   const lines: string[] = [];
   for (const [name, c] of [
@@ -49,9 +51,10 @@ export function summaryLines(summary: RangeSummary, unitOf: number): string[] {
   ] as const) {
     if (!c) continue;
     const text = fillText(t('historySummary'), {
-      low: `${c.lowest}${unit}`,
-      high: `${c.highest}${unit}`,
+      low: `${numberText(c.lowest)}${unit}`,
+      high: `${numberText(c.highest)}${unit}`,
       above: hoursText(c.aboveMs),
+      margin,
     });
     lines.push(two ? `${name}: ${text}` : text);
   }

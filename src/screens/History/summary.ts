@@ -1,11 +1,18 @@
 // What a screen reader hears of a range: per compartment its lowest and highest reading and
-// how long it stood above its target, and how long the fridge ran on its battery.
+// how long it stood as far above its target as the temperature alert counts, and how long the
+// fridge ran on its battery.
+import { ABOVE_TARGET } from '../../alerts/rules';
 import type { HistorySample } from '../../history';
+import { UNIT_C } from '../../protocol/limits';
+import { numberText } from './numberText';
+import { toUnit } from './shownUnit';
+
+const WARMING = 2;
 
 export interface CompartmentSummary {
   lowest: number;
   highest: number;
-  /** Milliseconds above the target. */
+  /** Milliseconds at least the alert's margin above the target, cooling. */
   aboveMs: number;
 }
 
@@ -24,9 +31,19 @@ export function batteryLevel(s: HistorySample): number | null {
   return s.batteryVolts;
 }
 
+/** The temperature alert's margin in a unit: 3 ℃, 5 ℉. */
+export const aboveMargin = (unit: number) => (unit === UNIT_C ? ABOVE_TARGET.c : ABOVE_TARGET.f);
+
+/** As the temperature alert reads a reading: on, cooling, at least the margin above the target. */
+function farAbove(s: HistorySample, current: number, target: number | null): boolean {
+  if (!s.poweredOn || s.runMode === WARMING || target === null) return false;
+  return current >= target + aboveMargin(s.unit);
+}
+
 function compartment(
   samples: readonly HistorySample[],
   stop: Uint8Array,
+  unit: number,
   current: (s: HistorySample) => number | null,
   target: (s: HistorySample) => number | null,
 ): CompartmentSummary | undefined {
@@ -34,13 +51,16 @@ function compartment(
   let highest = -Infinity;
   let aboveMs = 0;
   for (let i = 0; i < samples.length; i += 1) {
-    const c = current(samples[i]);
+    const s = samples[i];
+    const c = current(s);
     if (c === null) continue;
-    lowest = Math.min(lowest, c);
-    highest = Math.max(highest, c);
-    const t = target(samples[i]);
-    // a reading stands until the next one, unless the line stops after it
-    if (!stop[i] && t !== null && c > t) aboveMs += samples[i + 1].at - samples[i].at;
+    // each reading in its own unit, shown in the one in use
+    const shown = toUnit(c, s.unit, unit);
+    lowest = Math.min(lowest, shown);
+    highest = Math.max(highest, shown);
+    // a reading stands until the next one, unless the line stops after it; compared in the
+    // unit it was taken in, as the alert compared it
+    if (!stop[i] && farAbove(s, c, target(s))) aboveMs += samples[i + 1].at - s.at;
   }
   return lowest === Infinity ? undefined : { lowest, highest, aboveMs };
 }
@@ -66,17 +86,24 @@ function onBatteryMs(samples: readonly HistorySample[], stop: Uint8Array): numbe
   return total;
 }
 
-export function summarize(samples: readonly HistorySample[], stop: Uint8Array): RangeSummary {
+/** The range's summary, temperatures in `unit`. */
+export function summarize(
+  samples: readonly HistorySample[],
+  stop: Uint8Array,
+  unit: number,
+): RangeSummary {
   return {
     left: compartment(
       samples,
       stop,
+      unit,
       (s) => s.leftCurrent,
       (s) => s.leftTarget,
     ),
     right: compartment(
       samples,
       stop,
+      unit,
       (s) => s.rightCurrent,
       (s) => s.rightTarget,
     ),
@@ -85,4 +112,4 @@ export function summarize(samples: readonly HistorySample[], stop: Uint8Array): 
 }
 
 /** Hours with one decimal, as the summary says them. */
-export const hoursText = (ms: number) => (Math.round(ms / 360_000) / 10).toString();
+export const hoursText = (ms: number) => numberText(Math.round(ms / 360_000) / 10);

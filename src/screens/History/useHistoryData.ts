@@ -4,6 +4,8 @@ import type { HistorySample, HistoryStore, LinkEvent, TimeSpan } from '../../his
 
 /** A new sample comes once a minute: so does a fresh read. */
 const REFRESH_MS = 60_000;
+/** How far back a fridge is looked for first, before the whole range. */
+const PROBE_MS = 24 * 60 * 60_000;
 
 export interface HistoryData {
   fridgeId: string;
@@ -43,8 +45,9 @@ export function useHistoryData(
       live = false;
     };
   }, [store, fridgeId, rangeMs, tick]);
-  // what another fridge or range left is not this one's
-  return data && data.fridgeId === fridgeId && data.rangeMs === rangeMs ? data : undefined;
+  // another fridge's readings are not this one's; the last range's stay up until the new one
+  // is read, so a range switch never draws an empty frame
+  return data && data.fridgeId === fridgeId ? data : undefined;
 }
 
 /** The paired fridges that have samples in the last `rangeMs`, the remembered one first. */
@@ -60,14 +63,15 @@ export function useFridgesWithHistory(
     let live = true;
     const to = Date.now();
     const list = key ? key.split('\n') : [];
-    Promise.all(
-      list.map((id) =>
-        store.samples(id, { from: to - rangeMs, to: to + 1 }).then(
-          (s) => s.length > 0,
-          () => false,
-        ),
-      ),
-    ).then((has) => {
+    const any = (id: string, ms: number) =>
+      store.samples(id, { from: to - ms, to: to + 1 }).then(
+        (s) => s.length > 0,
+        () => false,
+      );
+    // the last day first: a fridge in use answers from a few rows, not from a month of them
+    const hasHistory = async (id: string) =>
+      (await any(id, Math.min(PROBE_MS, rangeMs))) || (rangeMs > PROBE_MS && any(id, rangeMs));
+    Promise.all(list.map(hasHistory)).then((has) => {
       if (live) setFound(list.filter((_id, i) => has[i]));
     });
     return () => {

@@ -51,7 +51,7 @@ describe('opening', () => {
 
   test('no target when the opening timer fires: the error toast and back to the start', async () => {
     const a = await open('T:1', 0);
-    a.link.api.stopReadTimer();
+    a.link.api.stopPolling();
     await act(async () => {
       a.store.dispatch(setFridgeRecord(EMPTY_RECORD));
     });
@@ -255,16 +255,16 @@ describe('store reactions and focus', () => {
     expect(dialValue().text).toBe('4℃');
 
     // what My Fridge does before it comes back
-    a.api.stopReadTimer();
-    void a.api.deviceDisconnect();
+    a.api.stopPolling();
+    void a.api.disconnect();
     await act(async () => {
       a.store.dispatch(setRememberedFridge(a.entry(a.fridge(1))));
     });
     let connected: number | undefined;
-    void a.api.deviceConnect(a.fridge(1).id).then((r) => (connected = r));
+    void a.api.connect(a.fridge(1).id).then((r) => (connected = r));
     for (let i = 0; i < 50 && connected === undefined; i += 1) await a.advance(100);
     expect(connected).toBe(1);
-    a.api.startReadTimer();
+    a.api.startPolling();
     await a.advance(POLL);
     expect(a.user().fridgeRecord).toMatchObject({ leftTarget: -10, rightTarget: 4 });
     expect(dialValue().text).toBe('4℃');

@@ -12,7 +12,7 @@ import {
 import { currentLanguage } from '../../localization';
 import { useAppStore, useUserField } from '../../state';
 import { goTo, restartAtStart } from '../../ui/navigation/goTo';
-import { useLink } from '../../ui/navigation/fridgeSession';
+import { useFridgeSession } from '../../ui/navigation/fridgeSession';
 import type { ScreenProps } from '../../ui/navigation/types';
 import { HomeBackground } from '../../ui/pictures/home';
 import { LinkLostCover } from '../../ui/widgets/LinkLostCover';
@@ -27,7 +27,7 @@ import { HomeOverlays } from './overlays/HomeOverlays';
 import { SlidePanel, type SlidePanelHandle } from './SlidePanel';
 import { homeColors } from './useHomeColors';
 import { useHomeFocus } from './useHomeFocus';
-import { useHomeField, useHomeModel } from './useHomeState';
+import { useHomeField, useHomeModel } from './useHomeModel';
 
 const rem = sizeUnit();
 
@@ -37,20 +37,20 @@ const exitApp = () => BackHandler.exitApp();
 /** The connected fridge: its readings, the dial, the switches and the side menu. */
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const store = useAppStore();
-  const link = useLink();
+  const session = useFridgeSession();
   const toast = useToast();
   const restart = useCallback(() => restartAtStart(navigation), [navigation]);
-  const model = useHomeModel({ store, link, toast, restart, warnCode });
+  const model = useHomeModel({ store, session, toast, restart, warnCode });
   useHomeFocus(navigation, model);
 
-  const hotView = useHomeField(model, 'hotView');
+  const view = useHomeField(model, 'view');
   const mode = useUserField('mode');
   useUserField('language');
   const window = useWindowDimensions();
   // the page's own size: on the web the app may sit in a frame smaller than the window
   const [size, setSize] = useState({ width: window.width, height: window.height });
   const { width, height } = size;
-  const colors = homeColors(mode, hotView);
+  const colors = homeColors(mode, view);
   const panel = useRef<SlidePanelHandle>(null);
 
   const openMenu = useCallback(() => panel.current?.openLeft(), []);
@@ -74,7 +74,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   // an iOS app does not quit itself, so there the menu has no entry for it
   const out = Platform.OS === 'ios' ? undefined : exitApp;
 
-  const variant = colors.dark ? 'dark' : hotView === 1 ? 'warming' : 'cooling';
+  const variant = colors.dark ? 'dark' : view === 1 ? 'warming' : 'cooling';
   return (
     <View
       style={[styles.page, { backgroundColor: colors.background }]}
@@ -93,8 +93,8 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         <ScrollView contentContainerStyle={styles.body}>
           <InfoRow model={model} onPress={goHistory} />
           <DialRegion model={model} />
-          <PowerButton hotView={hotView} />
-          <FunctionRow hotView={hotView} onUnpair={model.unpairAndRestart} />
+          <PowerButton view={view} />
+          <FunctionRow view={view} onUnpair={model.unpairAndRestart} />
         </ScrollView>
       </LinkLostCover>
       <SlidePanel

@@ -14,9 +14,9 @@ export interface HomeColors {
   menu: string;
 }
 
-export function homeColors(mode: string | undefined, hotView: View): HomeColors {
+export function homeColors(mode: string | undefined, view: View): HomeColors {
   const dark = mode === 'dark';
-  const warm = hotView === 1;
+  const warm = view === 1;
   return {
     dark,
     background: dark ? '#121212' : warm ? '#F6954C' : '#62AAE2',
@@ -31,6 +31,6 @@ export function homeColors(mode: string | undefined, hotView: View): HomeColors 
 }
 
 /** The colours for the store's appearance and the given view. */
-export function useHomeColors(hotView: View): HomeColors {
-  return homeColors(useUserField('mode'), hotView);
+export function useHomeColors(view: View): HomeColors {
+  return homeColors(useUserField('mode'), view);
 }

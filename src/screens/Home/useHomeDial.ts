@@ -2,7 +2,7 @@ import { useMemo, useSyncExternalStore } from 'react';
 
 import { recordOf, useAppStore, type AppStore } from '../../state';
 import { sameShown, shownDial, type ShownDial } from './dialModel/shownDial';
-import type { HomeModel } from './useHomeState';
+import type { HomeModel } from './useHomeModel';
 
 /**
  * What the dial shows, from the screen's dial state and the stored record together; the same

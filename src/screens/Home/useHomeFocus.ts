@@ -4,7 +4,7 @@ import { applyStoredLanguage } from '../../localization';
 import { setResetSent, useAppStore } from '../../state';
 import { useBackKeyRule } from '../../ui/navigation/useBackKeyRule';
 import { useWhileFocused, type FocusEvents } from '../../ui/navigation/useWhileFocused';
-import type { HomeModel } from './useHomeState';
+import type { HomeModel } from './useHomeModel';
 
 /** Each time Home comes to the front: the back-key rule, the stored language, a reset's return. */
 export function useHomeFocus(navigation: FocusEvents, model: HomeModel): void {

@@ -1,18 +1,15 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { goTo } from '../../ui/navigation/goTo';
-import { useLink } from '../../ui/navigation/fridgeSession';
+import { useFridgeSession } from '../../ui/navigation/fridgeSession';
 import type { AppNavigation } from '../../ui/navigation/types';
 
-const TO_HOME_MS = 1000;
-
 /**
- * A tap on a found fridge: connect (and pair), then poll and step to Home a second later. An
- * unconfirmed pairing or a failed connection only closes the prompt; the user stays here.
+ * A tap on a found fridge: the session connects (and pairs) it, and a second later this steps to
+ * Home. An unconfirmed pairing or a failed connection only closes the prompt; the user stays.
  */
 export function useConnectFridge(navigation: Pick<AppNavigation, 'push'>, stopSearch: () => void) {
-  const link = useLink();
-  const toHome = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const session = useFridgeSession();
   const running = useRef(false);
   const alive = useRef(true);
 
@@ -20,8 +17,6 @@ export function useConnectFridge(navigation: Pick<AppNavigation, 'push'>, stopSe
     alive.current = true;
     return () => {
       alive.current = false;
-      clearTimeout(toHome.current);
-      toHome.current = undefined;
     };
   }, []);
 
@@ -32,25 +27,11 @@ export function useConnectFridge(navigation: Pick<AppNavigation, 'push'>, stopSe
       running.current = true;
       stopSearch();
       // a screen gone meanwhile leaves the link to the next one
-      const { outcome } = await link.connect(id, { stillWanted: () => alive.current });
-      if (outcome === 'failed') {
-        running.current = false;
-        if (alive.current) link.publish('idle');
-        return;
-      }
-      if (!alive.current || outcome === 'abandoned') return;
-      if (outcome === 'linked') {
-        toHome.current = setTimeout(() => {
-          toHome.current = undefined;
-          running.current = false;
-          link.publish('idle');
-          goTo(navigation, 'Home');
-        }, TO_HOME_MS);
-        return;
-      }
+      const end = await session.pair(id, () => alive.current);
+      if (end === 'abandoned') return;
       running.current = false;
-      link.publish('idle');
+      if (end === 'Home') goTo(navigation, 'Home');
     },
-    [link, navigation, stopSearch],
+    [session, navigation, stopSearch],
   );
 }

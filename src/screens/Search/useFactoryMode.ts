@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import { setFactoryMode, useAppStore } from '../../state';
-import { useLink } from '../../ui/navigation/fridgeSession';
+import { useFridgeSession } from '../../ui/navigation/fridgeSession';
 import { showToast } from '../../ui/widgets/toast';
 import { useToast } from '../../ui/widgets/ToastHost';
 import { FACTORY_OFF, FACTORY_ON } from './notices';
@@ -14,18 +14,18 @@ const PRESSES = 10;
  */
 export function useFactoryMode() {
   const store = useAppStore();
-  const link = useLink();
+  const session = useFridgeSession();
   const toast = useToast();
   const count = useRef(0);
 
   return useCallback(() => {
     // a second press before the disabled button redraws is no accepted press
-    if (link.send({ whileBusy: 'drop' }) === 'dropped') return;
+    if (session.press('drop') === 'dropped') return;
     count.current += 1;
     if (count.current < PRESSES) return;
     count.current = 0;
     const on = store.getState().user.factoryMode;
     showToast(toast, on ? FACTORY_OFF : FACTORY_ON);
     store.dispatch(setFactoryMode(!on));
-  }, [link, store, toast]);
+  }, [session, store, toast]);
 }

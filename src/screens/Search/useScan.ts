@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { t } from '../../localization';
 import { setSearching, useAppStore } from '../../state';
 import { useAdapter } from '../../ui/navigation/adapter';
-import { useLink } from '../../ui/navigation/fridgeSession';
+import { useFridgeSession } from '../../ui/navigation/fridgeSession';
 import { showToast } from '../../ui/widgets/toast';
 import { useToast } from '../../ui/widgets/ToastHost';
 import { agreementReminder } from './notices';
@@ -19,7 +19,7 @@ import { usePermissionWayOut } from './usePermissionWayOut';
  * `wayOut`: the notice for a permission only the settings can grant now.
  */
 export function useScan(pulse: Pulse) {
-  const { api } = useLink();
+  const session = useFridgeSession();
   const store = useAppStore();
   const toast = useToast();
   const adapter = useAdapter();
@@ -72,7 +72,7 @@ export function useScan(pulse: Pulse) {
       if (state === 'on') {
         pulse.start();
         store.dispatch(setSearching(true));
-        api.startSearch();
+        session.startSearch();
         return;
       }
       // iOS asks once; after a refusal only the settings can grant it
@@ -93,7 +93,7 @@ export function useScan(pulse: Pulse) {
       showToast(toast, t('openBluetooth'));
       return;
     }
-  }, [adapter, android, api, pulse, refused, store, toast]);
+  }, [adapter, android, session, pulse, refused, store, toast]);
   useEffect(() => {
     again.current = search;
   }, [search]);

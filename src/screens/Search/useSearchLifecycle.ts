@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { setSearchWhenShown, setFoundFridges, setSearching, useAppStore } from '../../state';
-import { useLink } from '../../ui/navigation/fridgeSession';
+import { useFridgeSession } from '../../ui/navigation/fridgeSession';
 import { useSearchHandOver } from '../../ui/navigation/searchHandOver';
 import { useBackKeyRule } from '../../ui/navigation/useBackKeyRule';
 import { useWhileFocused, type FocusEvents } from '../../ui/navigation/useWhileFocused';
@@ -16,7 +16,7 @@ export function useSearchLifecycle(
   stopSearch: () => void,
 ): void {
   const store = useAppStore();
-  const link = useLink();
+  const session = useFridgeSession();
   const handOver = useSearchHandOver();
   useBackKeyRule(navigation);
 
@@ -46,9 +46,9 @@ export function useSearchLifecycle(
       // the stack's Search goes on where this one stops: a fridge just paired stays linked
       if (handOver.leaving()) return;
       store.dispatch(setSearching(false));
-      link.publish('idle');
-      void link.letGo().catch(() => undefined);
+      session.endPrompt();
+      void session.letGo().catch(() => undefined);
     },
-    [link, store, handOver],
+    [session, store, handOver],
   );
 }

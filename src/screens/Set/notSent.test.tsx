@@ -31,7 +31,7 @@ describe.each(SETTINGS)('%s %s, choosing %s (busy: %s)', (name, label, value, bu
   test('with the fridge let go, the user is told the setting was not sent', async () => {
     await openScreen(name, { fridges: 'NQ-B2:7', connect: true });
     // the record read before stays on the screen
-    const gone = app().api.deviceDisconnect();
+    const gone = app().api.disconnect();
     await app().advance(500);
     await gone;
     expect(toasts()).toEqual([]);

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { t } from '../../localization';
 import { setResetSent, useAppDispatch } from '../../state';
-import { useLink } from '../../ui/navigation/fridgeSession';
+import { useFridgeSession } from '../../ui/navigation/fridgeSession';
 import type { AppNavigation } from '../../ui/navigation/types';
 import { showToast } from '../../ui/widgets/toast';
 import { useToast } from '../../ui/widgets/ToastHost';
@@ -11,7 +11,7 @@ const RETURN_MS = 500;
 
 /** The reset dialog, the reset itself and the return to Home half a second later. */
 export function useFactoryReset(navigation: Pick<AppNavigation, 'goBack' | 'addListener'>) {
-  const { api } = useLink();
+  const session = useFridgeSession();
   const dispatch = useAppDispatch();
   const toast = useToast();
   const [shown, setShown] = useState(false);
@@ -39,7 +39,7 @@ export function useFactoryReset(navigation: Pick<AppNavigation, 'goBack' | 'addL
 
   const sendReset = useCallback(() => {
     setShown(false);
-    api.deviceReset().then(
+    session.reset().then(
       () => {
         dispatch(setResetSent(true));
         cancelReturn();
@@ -52,7 +52,7 @@ export function useFactoryReset(navigation: Pick<AppNavigation, 'goBack' | 'addL
       // nothing was sent: the user is told why, and stays
       () => showToast(toast, t('needConnect')),
     );
-  }, [api, dispatch, navigation, cancelReturn, toast]);
+  }, [session, dispatch, navigation, cancelReturn, toast]);
 
   return {
     shown,

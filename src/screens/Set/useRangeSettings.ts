@@ -9,7 +9,7 @@ import {
   setUserLowerLimit,
   useAppStore,
 } from '../../state';
-import { useLink } from '../../ui/navigation/fridgeSession';
+import { useFridgeSession } from '../../ui/navigation/fridgeSession';
 import { sendSetting } from '../../ui/widgets/sendSetting';
 import { useToast } from '../../ui/widgets/ToastHost';
 import type { ValuePickerRequest } from '../../ui/widgets/valuePicker';
@@ -31,26 +31,26 @@ function rememberMinimum(store: AppStore, unit: number, value: number): void {
 /** The maximum and minimum rows' pickers and what choosing a value sends. */
 export function useRangeSettings(openModal: (request: ValuePickerRequest) => void) {
   const store = useAppStore();
-  const link = useLink();
+  const session = useFridgeSession();
   const toast = useToast();
 
   const onTemMax = useCallback(
     (v: number) => {
       // the field is decided now: the run mode may have changed while the picker was open
       const field = rangeFields(current(store)).max;
-      sendSetting(link, { [field]: v }, toast);
+      sendSetting(session, { [field]: v }, toast);
     },
-    [link, store, toast],
+    [session, store, toast],
   );
 
   const onTemMin = useCallback(
     (v: number) => {
       const r = current(store);
-      if (sendSetting(link, { [rangeFields(r).min]: v }, toast) === 'sent') {
+      if (sendSetting(session, { [rangeFields(r).min]: v }, toast) === 'sent') {
         rememberMinimum(store, r.unit, v);
       }
     },
-    [link, store, toast],
+    [session, store, toast],
   );
 
   const openMax = useCallback(() => {

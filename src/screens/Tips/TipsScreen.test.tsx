@@ -148,7 +148,7 @@ describe('starting a fresh search', () => {
       connect: true,
       api: (api) => ({
         ...api,
-        deviceDisconnect: () => Promise.reject(new Error('radio busy')),
+        disconnect: () => Promise.reject(new Error('radio busy')),
       }),
     });
     const remembered = app.user().rememberedFridge;
@@ -170,9 +170,9 @@ describe('starting a fresh search', () => {
       connect: true,
       api: (api) => ({
         ...api,
-        deviceDisconnect: () => {
+        disconnect: () => {
           disconnect();
-          return api.deviceDisconnect();
+          return api.disconnect();
         },
       }),
     });

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { setSearchWhenShown, setRememberedFridge, useAppDispatch, useAppStore } from '../../state';
 import { restartAtStart } from '../../ui/navigation/goTo';
-import { useLink } from '../../ui/navigation/fridgeSession';
+import { useFridgeSession } from '../../ui/navigation/fridgeSession';
 import type { AppNavigation } from '../../ui/navigation/types';
 
 /**
@@ -10,7 +10,7 @@ import type { AppNavigation } from '../../ui/navigation/types';
  * Runs once at a time; `busy` is true meanwhile.
  */
 export function useRestartSearch(navigation: Pick<AppNavigation, 'reset'>) {
-  const { api } = useLink();
+  const session = useFridgeSession();
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const running = useRef(false);
@@ -22,10 +22,9 @@ export function useRestartSearch(navigation: Pick<AppNavigation, 'reset'>) {
     setBusy(true);
     const before = store.getState().user;
     dispatch(setSearchWhenShown(true));
-    // so that start-up does not reconnect to it
-    dispatch(setRememberedFridge(undefined));
     try {
-      await api.deviceDisconnect();
+      // so that start-up does not reconnect to it
+      await session.forget();
     } catch {
       // no restart: the fridge may still be linked, so it stays remembered
       const now = store.getState().user;
@@ -37,7 +36,7 @@ export function useRestartSearch(navigation: Pick<AppNavigation, 'reset'>) {
       return;
     }
     restartAtStart(navigation);
-  }, [api, dispatch, navigation, store]);
+  }, [session, dispatch, navigation, store]);
 
   return { restartSearch, busy };
 }

@@ -85,7 +85,7 @@ export interface AppHarness {
   central: VirtualCentral;
   link: DeviceLink;
   api: Api;
-  /** The fridge session the screens get from `useLink()`. */
+  /** The fridge session the screens get from `useFridgeSession()`. */
   session: FridgeSession;
   alerts: AlertsService;
   user(): UserState;
@@ -136,7 +136,13 @@ async function build(options: HarnessOptions) {
   });
   const link = createDeviceLink({ central, store });
   const session = createFridgeSession({
-    api: options.api ? options.api(link.api) : link.api,
+    link: {
+      api: options.api ? options.api(link.api) : link.api,
+      listen: link.listen,
+      subscribe: link.subscribe,
+      onFridgeBack: link.onFridgeBack,
+      releaseRestored: link.releaseRestored,
+    },
     store,
   });
   const alerts = createAlerts({
@@ -215,7 +221,7 @@ async function mount(
     unmount: async () => {
       await view.unmount();
       alerts.background.dispose();
-      link.stopReadTimer();
+      link.api.stopPolling();
       for (const fn of cleanups) fn();
       persistor.pause();
       central.dispose();
@@ -259,21 +265,21 @@ export async function renderScreen(
   const cleanups = [link.subscribe()];
   store.dispatch(setLinkStatus(0));
   store.dispatch(setSearching(false));
-  store.dispatch(setFridgeRecord(link.api.getInitData()));
+  store.dispatch(setFridgeRecord(link.api.freshRecord()));
   if (store.getState().user.userLowerLimit === undefined)
     store.dispatch(setUserLowerLimit([...DEFAULT_LOWER_LIMIT]));
   if (options.connect !== undefined && options.connect !== false) {
     const f = built.fridge(options.connect === true ? 0 : options.connect);
     store.dispatch(setRememberedFridge(built.entry(f, true)));
     let result: number | Error | undefined;
-    link.api.deviceConnect(f.id).then(
+    link.api.connect(f.id).then(
       (r) => (result = r),
       (e: unknown) => (result = e instanceof Error ? e : new Error(String(e))),
     );
     for (let i = 0; i < 50 && result === undefined; i += 1)
       await jest.advanceTimersByTimeAsync(100);
     if (result !== 1) throw new Error(`connecting ${f.name} gave ${String(result)}`);
-    link.api.startReadTimer();
+    link.api.startPolling();
     // the first status read fills the record
     await jest.advanceTimersByTimeAsync(2500);
   }

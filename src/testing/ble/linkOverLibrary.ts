@@ -6,6 +6,7 @@ import { setRememberedFridge, type UserState } from '../../state/userSlice';
 import { advance } from '../advance';
 import type { BleCentral } from '../../link/central';
 import { createDeviceLink, type DeviceLink } from '../../link/deviceLink';
+import { createFridgeSession, type FridgeSession } from '../../link/session/session';
 import type { FakeDeviceSpec } from './fakeDevice';
 import { createLibraryFake, type LibraryFake, type LibraryFakeOptions } from './libraryFake';
 import { loadCentral } from './testHarness.native';
@@ -15,6 +16,8 @@ export interface PhoneRun {
   central: BleCentral;
   store: AppStore;
   link: DeviceLink;
+  /** The session over the link, as the app has it: it keeps the link status. */
+  session: FridgeSession;
   user(): UserState;
   close(): void;
 }
@@ -33,6 +36,7 @@ export async function phoneRun(options: LibraryFakeOptions, start = true): Promi
     createLibraryFake(options),
   );
   const link = createDeviceLink({ central, store });
+  const session = createFridgeSession({ link, store });
   const unsubscribe = link.subscribe();
   if (start) {
     void central.start({ showAlert: true });
@@ -43,9 +47,10 @@ export async function phoneRun(options: LibraryFakeOptions, start = true): Promi
     central,
     store,
     link,
+    session,
     user: () => store.getState().user,
     close: () => {
-      link.stopReadTimer();
+      link.api.stopPolling();
       unsubscribe();
     },
   };

@@ -17,11 +17,19 @@ export class SqlJsFiles implements SqlFiles {
   readonly files = new Map<string, Uint8Array>();
   /** Writes fail while set, as on a full disk. */
   failWrites = false;
+  /** So many opens fail next, as SQLite's does on a file it cannot open now (busy, no room). */
+  failOpens = 0;
+  /** So many queries fail next, as a read the disk did not answer. */
+  failReads = 0;
   /** How many databases are open. */
   openCount = 0;
 
   async open(name: string): Promise<SqlDatabase> {
     const SQL = await sqlJs();
+    if (this.failOpens > 0) {
+      this.failOpens -= 1;
+      throw new Error('unable to open database file');
+    }
     const db = new SQL.Database(this.files.get(name));
     this.openCount += 1;
     return wrap(db, this, () => {
@@ -65,7 +73,13 @@ function wrap(db: Database, files: SqlJsFiles, close: () => void): SqlDatabase {
       writing();
       db.run(sql, [...params]);
     },
-    all: async (sql, params = []) => rows(db, sql, params),
+    all: async (sql, params = []) => {
+      if (files.failReads > 0) {
+        files.failReads -= 1;
+        throw new Error('disk I/O error');
+      }
+      return rows(db, sql, params);
+    },
   };
   const queue = serial();
   return {

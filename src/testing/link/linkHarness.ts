@@ -7,6 +7,7 @@ import { createMemoryStorage } from '../../state/memoryStorage';
 import { createAppStore, whenRestored, type AppStore } from '../../state/store';
 import { setRememberedFridge, type UserState } from '../../state/userSlice';
 import { createDeviceLink, type DeviceLink } from '../../link/deviceLink';
+import { createFridgeSession, type FridgeSession } from '../../link/session/session';
 import {
   VirtualCentral,
   type VirtualCentralOptions,
@@ -17,6 +18,8 @@ export interface Harness {
   central: VirtualCentral;
   store: AppStore;
   link: DeviceLink;
+  /** The session over the link, as the app has it: it keeps the link status. */
+  session: FridgeSession;
   user(): UserState;
   /** Stops polling, removes the link's subscriptions and clears the central's timers. */
   close(): void;
@@ -35,14 +38,16 @@ export async function makeHarness(
   await advance(1000);
   const central = new VirtualCentral(options);
   const link = createDeviceLink({ central, store });
+  const session = createFridgeSession({ link, store });
   const unsubscribe = link.subscribe();
   return {
     central,
     store,
     link,
+    session,
     user: () => store.getState().user,
     close: () => {
-      link.stopReadTimer();
+      link.api.stopPolling();
       unsubscribe();
       central.dispose();
     },
@@ -104,7 +109,7 @@ export function recordWrites(central: VirtualCentral): WriteLog {
 /** Connects a fridge the app has paired before; resolves once the link is up. */
 export async function connectPaired(h: Harness, fridge: VirtualFridge): Promise<void> {
   h.store.dispatch(setRememberedFridge(entryOf(fridge, true)));
-  const result = track(h.link.api.deviceConnect(fridge.id));
+  const result = track(h.link.api.connect(fridge.id));
   await advance(500);
   if (result.value !== 1) throw new Error(`connect gave ${String(result.value ?? result.error)}`);
 }

@@ -8,7 +8,7 @@ import { useUserField } from '../../state';
 const SessionContext = createContext<FridgeSession | undefined>(undefined);
 
 /** Holds the session for the screens and runs its watchdog while the app is up. */
-export function LinkProvider({
+export function FridgeSessionProvider({
   session,
   children,
 }: {
@@ -19,15 +19,15 @@ export function LinkProvider({
   return <SessionContext.Provider value={session}>{children}</SessionContext.Provider>;
 }
 
-export function useLink(): FridgeSession {
+export function useFridgeSession(): FridgeSession {
   const session = useContext(SessionContext);
-  if (!session) throw new Error('useLink outside LinkProvider');
+  if (!session) throw new Error('useFridgeSession outside FridgeSessionProvider');
   return session;
 }
 
 /** The link status as the session publishes it; redraws when it changes. */
 export function useLinkStatus(): LinkStatusName | undefined {
-  const session = useLink();
+  const session = useFridgeSession();
   return session.statusOf(useUserField('linkStatus'));
 }
 

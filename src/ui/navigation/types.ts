@@ -3,7 +3,7 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
 import type { FocusEvents } from './useWhileFocused';
 
 /**
- * Screens by name. None takes parameters: the link comes from `useLink()`, so the navigation
+ * Screens by name. None takes parameters: the link comes from `useFridgeSession()`, so the navigation
  * state holds only what can be saved.
  */
 export type RootStackParamList = {

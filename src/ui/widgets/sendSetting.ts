@@ -10,15 +10,11 @@ import { showToast, type ToastHost } from './toast';
  * is said so; the busy flag goes up all the same.
  */
 export function sendSetting(
-  link: FridgeSession,
+  session: FridgeSession,
   changes: Partial<FridgeFields>,
   toast: ToastHost,
 ): Paced {
-  return link.send({
-    send: () => link.api.deviceSetOthers(changes),
-    refused: () => notSent(toast),
-    whileBusy: 'defer',
-  });
+  return session.changeSettings(changes, { refused: () => notSent(toast), whileBusy: 'defer' });
 }
 
 /** The toast for a setting that never left the phone. */

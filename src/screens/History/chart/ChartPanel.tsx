@@ -36,10 +36,12 @@ export interface ChartPanelProps {
   stop: Uint8Array;
   span: TimeSpan;
   colors: HistoryColors;
+  /** Another range is being read: what is drawn is the last one. */
+  busy?: boolean;
 }
 
 /** The chart as one control: a touch, the pointer or the arrow keys move the readout. */
-export function ChartPanel({ samples, stop, span, colors }: ChartPanelProps) {
+export function ChartPanel({ samples, stop, span, colors, busy = false }: ChartPanelProps) {
   const [width, setWidth] = useState(FIRST_WIDTH);
   const [cursor, setCursor] = useState<number>();
   const columns = plotWidth(width);
@@ -93,6 +95,8 @@ export function ChartPanel({ samples, stop, span, colors }: ChartPanelProps) {
         accessibilityRole="adjustable"
         accessibilityLabel={label}
         aria-label={label}
+        accessibilityState={{ busy }}
+        aria-busy={busy}
         accessibilityValue={{
           min: 0,
           max: columns - 1,

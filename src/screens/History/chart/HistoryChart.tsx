@@ -3,8 +3,16 @@ import Svg, { G, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import type { HistorySample, TimeSpan } from '../../../history';
 import type { HistoryColors } from '../historyColors';
-import { AXIS_WIDTH, BATTERY_BAND, CHART_HEIGHT, plotWidth, TEMP_BAND } from './layout';
+import {
+  AXIS_WIDTH,
+  BATTERY_BAND,
+  CHART_HEIGHT,
+  plotWidth,
+  TEMP_BAND,
+  TIME_LABEL_Y,
+} from './layout';
 import { chartPaths, type SeriesKey } from './paths';
+import { timeTicks } from './timeTicks';
 
 export interface HistoryChartProps {
   samples: readonly HistorySample[];
@@ -46,6 +54,7 @@ export const HistoryChart = memo(function HistoryChart({
       }),
     [samples, stop, span, columns],
   );
+  const ticks = useMemo(() => timeTicks(span, columns), [span, columns]);
   return (
     <Svg width={width} height={CHART_HEIGHT} aria-hidden accessibilityElementsHidden>
       <G>
@@ -68,6 +77,25 @@ export const HistoryChart = memo(function HistoryChart({
             >
               {tick.label}
             </SvgText>
+          </G>
+        ))}
+      </G>
+      <G x={AXIS_WIDTH} testID="history-time-ticks">
+        {ticks.map((tick) => (
+          <G key={tick.at}>
+            <Line
+              x1={tick.x}
+              x2={tick.x}
+              y1={TEMP_BAND.top}
+              y2={BATTERY_BAND.top + BATTERY_BAND.height}
+              stroke={colors.grid}
+              strokeWidth={1}
+            />
+            {tick.label ? (
+              <SvgText x={tick.x + 2} y={TIME_LABEL_Y} fontSize={10} fill={colors.muted}>
+                {tick.label}
+              </SvgText>
+            ) : null}
           </G>
         ))}
       </G>

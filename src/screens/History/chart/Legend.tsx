@@ -9,21 +9,27 @@ import type { HistoryColors } from '../historyColors';
 const rem = sizeUnit();
 
 function Key({
-  color,
+  colors,
   dashed,
   label,
   ink,
+  testID,
 }: {
-  color: string;
+  /** One swatch per line the key stands for, in that line's colour. */
+  colors: readonly string[];
   dashed?: boolean;
   label: string;
   ink: string;
+  testID?: string;
 }) {
   return (
-    <View style={styles.key}>
-      <View
-        style={[styles.swatch, { borderColor: color, borderStyle: dashed ? 'dashed' : 'solid' }]}
-      />
+    <View style={styles.key} testID={testID}>
+      {colors.map((color) => (
+        <View
+          key={color}
+          style={[styles.swatch, { borderColor: color, borderStyle: dashed ? 'dashed' : 'solid' }]}
+        />
+      ))}
       <AppText style={[styles.text, { color: ink }]}>{label}</AppText>
     </View>
   );
@@ -46,10 +52,17 @@ export function Legend({
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Key color={colors.left} label={two ? t('left') : t('currentTemperature')} ink={ink} />
-      {two ? <Key color={colors.right} label={t('right')} ink={ink} /> : null}
-      <Key color={colors.muted} dashed label={t('historyTarget')} ink={ink} />
-      <Key color={colors.battery} label={t('historyBattery')} ink={ink} />
+      <Key colors={[colors.left]} label={two ? t('left') : t('currentTemperature')} ink={ink} />
+      {two ? <Key colors={[colors.right]} label={t('right')} ink={ink} /> : null}
+      {/* the target lines are dashed in their compartment's colour */}
+      <Key
+        colors={two ? [colors.left, colors.right] : [colors.left]}
+        dashed
+        label={t('historyTarget')}
+        ink={ink}
+        testID="history-legend-target"
+      />
+      <Key colors={[colors.battery]} label={t('historyBattery')} ink={ink} />
     </View>
   );
 }

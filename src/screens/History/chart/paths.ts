@@ -4,6 +4,8 @@ import { scaleLinear } from 'd3-scale';
 import { line } from 'd3-shape';
 
 import type { HistorySample } from '../../../history';
+import { unitString } from '../../../protocol/limits';
+import { numberText } from '../numberText';
 import { batteryLevel } from '../summary';
 import { reduceRun, type Reduced } from './downsample';
 import { seriesRuns } from './runs';
@@ -35,6 +37,7 @@ const PICK: Record<SeriesKey, (s: HistorySample) => number | null> = {
 const TEMP_KEYS: SeriesKey[] = ['left', 'leftTarget', 'right', 'rightTarget'];
 
 export interface ChartInput {
+  /** All in one unit. */
   samples: readonly HistorySample[];
   stop: Uint8Array;
   span: { from: number; to: number };
@@ -83,7 +86,9 @@ export function chartPaths({ samples, stop, span, width, temp, battery }: ChartI
       .nice()
       .range([temp.top + temp.height, temp.top]);
     for (const k of TEMP_KEYS) if (reduced[k].length) lines[k] = pathOf(reduced[k], y);
-    tempTicks = y.ticks(4).map((v) => ({ y: y(v), label: String(v) }));
+    // the axis says its unit: every reading is in the first one's
+    const unit = unitString(samples[0].unit);
+    tempTicks = y.ticks(4).map((v) => ({ y: y(v), label: `${numberText(v)}${unit}` }));
   }
   const percent = samples.some((s) => batteryLevel(s) !== s.batteryVolts);
   const batteryExtent = extent(reduced.battery);
@@ -95,7 +100,8 @@ export function chartPaths({ samples, stop, span, width, temp, battery }: ChartI
       .nice()
       .range([battery.top + battery.height, battery.top]);
     lines.battery = pathOf(reduced.battery, y);
-    batteryTicks = y.ticks(2).map((v) => ({ y: y(v), label: String(v) }));
+    const unit = percent ? ' %' : ' V';
+    batteryTicks = y.ticks(2).map((v) => ({ y: y(v), label: `${numberText(v)}${unit}` }));
   }
   return { lines, tempTicks, batteryTicks, percent };
 }

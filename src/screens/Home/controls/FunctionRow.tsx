@@ -47,25 +47,25 @@ export const shownLevel = (level: number | undefined): BatterySaverLevel =>
   level === 0 || level === 1 ? level : 2;
 
 export interface FunctionRowProps {
-  hotView: HotView;
+  view: HotView;
   /** The unpair button's action (the screen's restart at Start). */
   onUnpair: () => void;
 }
 
 /** Battery saver, ECO, sterilization and lock, as the model has them, then unpair. */
-export const FunctionRow = memo(function FunctionRow({ hotView, onUnpair }: FunctionRowProps) {
+export const FunctionRow = memo(function FunctionRow({ view, onUnpair }: FunctionRowProps) {
   const r = useRecordPick(FIELDS);
   const flag = useUserField('busy');
   const mode = useUserField('mode');
   const { whenIdle } = useSwitchContext();
-  const warming = hotView === 1;
+  const warming = view === 1;
   const onTone: Tone = warming ? 'orange' : 'blue';
   // the off grey of the dark appearance is a shade lighter than the icons' own
   const offInk = mode === 'dark' ? offColor(mode) : undefined;
   const toned = (on: boolean) => ({
     tone: on ? onTone : ('off' as Tone),
     color: on ? undefined : offInk,
-    labelColor: on ? onColor(hotView) : offColor(mode),
+    labelColor: on ? onColor(view) : offColor(mode),
   });
 
   const level = shownLevel(r.batSaver);
@@ -86,7 +86,7 @@ export const FunctionRow = memo(function FunctionRow({ hotView, onUnpair }: Func
           )}
           iconUnits={ICON_UNITS}
           label={t('workPower')}
-          labelColor={warming ? onColor(hotView) : BATTERY_SAVER_BLUE[level]}
+          labelColor={warming ? onColor(view) : BATTERY_SAVER_BLUE[level]}
           value={LEVEL_NAME[level]}
           disabled={flag}
           onPress={whenIdle((ctx) => onBatSaverSwitch(ctx, nextBatSaver(level)))}
@@ -137,7 +137,7 @@ export const FunctionRow = memo(function FunctionRow({ hotView, onUnpair }: Func
         icon={(size) => <UnpairIcon size={size} tone={onTone} />}
         iconUnits={ICON_UNITS}
         label={t('link')}
-        labelColor={onColor(hotView)}
+        labelColor={onColor(view)}
         disabled={flag}
         onPress={whenIdle(() => onUnpair())}
       />

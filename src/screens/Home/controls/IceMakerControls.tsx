@@ -24,7 +24,7 @@ const FIELDS = ['runningStatus'] as const;
 const ICE_BLUE = '#62AAE2';
 
 export interface IceMakerControlsProps {
-  hotView: HotView;
+  view: HotView;
   iceWarnCode: IceWarnCode | undefined;
   /** Opens the warning dialog. */
   onShowWarning: () => void;

@@ -14,17 +14,17 @@ const rem = sizeUnit();
 const FIELDS = ['poweredOn'] as const;
 
 export interface PowerButtonProps {
-  hotView: HotView;
+  view: HotView;
 }
 
 /** The fridge's power: shows the record's state; a press asks for the other one. */
-export const PowerButton = memo(function PowerButton({ hotView }: PowerButtonProps) {
+export const PowerButton = memo(function PowerButton({ view }: PowerButtonProps) {
   const { poweredOn } = useRecordPick(FIELDS);
   const flag = useUserField('busy');
   const mode = useUserField('mode');
   const { whenIdle } = useSwitchContext();
   const on = poweredOn === 1;
-  const tone = on ? (hotView === 1 ? 'orange' : 'blue') : 'off';
+  const tone = on ? (view === 1 ? 'orange' : 'blue') : 'off';
   const off = mode === 'dark' && !on ? offColor(mode) : undefined;
   return (
     <View style={[styles.tray, { backgroundColor: trayColor(mode) }]}>
@@ -33,7 +33,7 @@ export const PowerButton = memo(function PowerButton({ hotView }: PowerButtonPro
         icon={(size) => <PowerIcon size={size} tone={tone} color={off} />}
         iconUnits={3}
         label={t(on ? 'open' : 'close')}
-        labelColor={on ? onColor(hotView) : offColor(mode)}
+        labelColor={on ? onColor(view) : offColor(mode)}
         checked={on}
         disabled={flag}
         onPress={whenIdle(onPoweredOnSwitch)}

@@ -4,7 +4,7 @@ import { INK } from '../../../ui/pictures/palette';
 export type HotView = 0 | 1 | number;
 
 /** Labels of switched-on functions. */
-export const onColor = (hotView: HotView): string => (hotView === 1 ? '#F5934A' : '#62AAE2');
+export const onColor = (view: HotView): string => (view === 1 ? '#F5934A' : '#62AAE2');
 /** Labels of switched-off functions. */
 export const offColor = (mode: string): string => (mode === 'dark' ? '#BFBFBF' : '#BCBCBC');
 

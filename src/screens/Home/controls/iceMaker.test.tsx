@@ -113,7 +113,7 @@ describe('ice making', () => {
     const before = app.user().userLowerLimit;
     await act(() => app?.store.dispatch(setBusy(true)));
     expect(screen.getByTestId('ice-button')).toBeDisabled();
-    const ctx = { store: app.store, link: app.session };
+    const ctx = { store: app.store, session: app.session };
     await act(() => toggleSwitch(ctx));
     await app.advance(SETTLE);
     expect(sent.changes()).toEqual([]);

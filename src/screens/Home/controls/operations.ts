@@ -5,7 +5,7 @@ import { DEFAULT_LOWER_LIMIT, hasRecord, setUserLowerLimit, type AppStore } from
 /** What the switch operations need: the store and the fridge session. */
 export interface SwitchContext {
   store: AppStore;
-  link: Pick<FridgeSession, 'api' | 'send'>;
+  session: Pick<FridgeSession, 'changeSettings'>;
 }
 
 /** The lower limit while ice is made, in °C and °F. */
@@ -21,7 +21,7 @@ const inUnit = (pair: readonly [number, number], unit: number): number =>
 
 // Refusals (no fridge connected) are ignored: the next status record tells the truth.
 function send(ctx: SwitchContext, changes: Partial<FridgeFields>): void {
-  ctx.link.send({ send: () => ctx.link.api.deviceSetOthers(changes) });
+  ctx.session.changeSettings(changes);
 }
 
 export function onPoweredOnSwitch(ctx: SwitchContext): void {
@@ -79,17 +79,17 @@ export function toggleSwitch(ctx: SwitchContext): void {
   const { store } = ctx;
   const r = latest(store);
   if (!r) return;
-  ctx.link.send({
-    whileBusy: 'drop',
-    send: () => {
+  ctx.session.changeSettings(
+    () => {
       if (r.runningStatus === 1) {
         const pair = restoredPair(store.getState().user.userLowerLimit);
-        return ctx.link.api.deviceSetOthers({ runningStatus: 0, tempMin: inUnit(pair, r.unit) });
+        return { runningStatus: 0, tempMin: inUnit(pair, r.unit) };
       }
       const iceMin = inUnit(ICE_TEMP_MIN, r.unit);
       // stopped outside the app, the limit is still the ice maker's: keep the one saved before
       if (r.tempMin !== iceMin) store.dispatch(setUserLowerLimit(limitPair(r)));
-      return ctx.link.api.deviceSetOthers({ runningStatus: 1, tempMin: iceMin });
+      return { runningStatus: 1, tempMin: iceMin };
     },
-  });
+    { whileBusy: 'drop' },
+  );
 }

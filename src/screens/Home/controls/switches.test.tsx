@@ -108,7 +108,7 @@ describe('ECO', () => {
     const sentSettings = watchSettings(app);
     const now = app.user().fridgeRecord;
     if (!hasRecord(now)) throw new Error('no record');
-    const ctx = { store: app.store, link: app.session };
+    const ctx = { store: app.store, session: app.session };
     await act(() => onRunModeSwitch(ctx, now.runMode));
     expect(app.user().busy).toBe(false);
     await act(() => onRunModeSwitch(ctx, 1 - now.runMode));

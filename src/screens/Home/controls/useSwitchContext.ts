@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { useAppStore } from '../../../state';
-import { useLink } from '../../../ui/navigation/fridgeSession';
+import { useFridgeSession } from '../../../ui/navigation/fridgeSession';
 import type { SwitchContext } from './operations';
 
 /**
@@ -10,13 +10,13 @@ import type { SwitchContext } from './operations';
  */
 export function useSwitchContext() {
   const store = useAppStore();
-  const link = useLink();
+  const session = useFridgeSession();
   return useMemo(() => {
-    const ctx: SwitchContext = { store, link };
+    const ctx: SwitchContext = { store, session };
     const whenIdle = (run: (c: SwitchContext) => void) => () => {
       // the press is paced, not a command: what it runs raises the flag if it sends one
-      link.send({ whileBusy: 'drop', send: () => void run(ctx) });
+      session.afterBusy(() => run(ctx), { whileBusy: 'drop' });
     };
     return { ctx, whenIdle };
-  }, [store, link]);
+  }, [store, session]);
 }

@@ -10,7 +10,7 @@ import { onLightBackground } from '../../../ui/widgets/theme';
 import { homeLabel } from './labels';
 import { useHomeColors } from '../useHomeColors';
 import { useShownDial } from '../useHomeDial';
-import type { HomeModel } from '../useHomeState';
+import type { HomeModel } from '../useHomeModel';
 import { Ring } from './Ring';
 import { TurningPicture } from './TurningPicture';
 

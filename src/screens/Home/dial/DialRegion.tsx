@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { FridgeModel } from '../../../protocol/models';
 import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 import { IceMakerControls } from '../controls';
-import { useHomeField, type HomeModel } from '../useHomeState';
+import { useHomeField, type HomeModel } from '../useHomeModel';
 import { Dial } from './Dial';
 import { DialSlider } from './DialSlider';
 import { ModeButtons } from './ModeButtons';
@@ -17,7 +17,7 @@ const rem = sizeUnit();
 export const DialRegion = memo(function DialRegion({ model }: { model: HomeModel }) {
   const fridgeModel = useRecordField('model');
   const nowBox = useHomeField(model, 'nowBox');
-  const hotView = useHomeField(model, 'hotView');
+  const view = useHomeField(model, 'view');
   const sensorFault = useHomeField(model, 'sensorFault');
   const iceWarnCode = useHomeField(model, 'iceWarnCode');
   const showWarning = useCallback(() => model.changeWarn(true), [model]);
@@ -27,7 +27,7 @@ export const DialRegion = memo(function DialRegion({ model }: { model: HomeModel
       <Selector model={model} />
       {ice ? (
         <IceMakerControls
-          hotView={hotView}
+          view={view}
           iceWarnCode={iceWarnCode}
           onShowWarning={showWarning}
           sensorFault={sensorFault}

@@ -10,7 +10,7 @@ import { onLightBackground } from '../../../ui/widgets/theme';
 import { homeLabel } from './labels';
 import { useHomeColors } from '../useHomeColors';
 import { useShownDial } from '../useHomeDial';
-import type { HomeModel } from '../useHomeState';
+import type { HomeModel } from '../useHomeModel';
 
 const rem = sizeUnit();
 
@@ -28,7 +28,7 @@ export const DialSlider = memo(function DialSlider({ model }: { model: HomeModel
   const label = `${homeLabel(currentLanguage(), 'dial')} ${min}${sign} – ${max}${sign}`;
   const halo = colors.dark ? {} : onLightBackground(0.55 * rem);
   const onDrag = (v: number) =>
-    warming ? model.onValuesChangeHot(Math.round(v)) : model.onValuesChange(Math.round(v));
+    warming ? model.dragWarming(Math.round(v)) : model.dragCooling(Math.round(v));
   const onRelease = (v: number) =>
     warming ? model.setWarmingTarget(Math.round(v)) : model.setTarget(box, Math.round(v));
 

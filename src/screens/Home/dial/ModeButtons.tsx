@@ -5,7 +5,7 @@ import { t } from '../../../localization';
 import { useRecordField, useUserField } from '../../../state';
 import { ColdIcon, HotIcon } from '../../../ui/pictures/home';
 import { sizeUnit } from '../../../ui/widgets/sizeUnit';
-import { useHomeField, type HomeModel } from '../useHomeState';
+import { useHomeField, type HomeModel } from '../useHomeModel';
 import { Choice } from './choice';
 
 const rem = sizeUnit();
@@ -13,7 +13,7 @@ const rem = sizeUnit();
 /** Cooling and warming, on fridges that warm; they ask the fridge, the view follows its answer. */
 export const ModeButtons = memo(function ModeButtons({ model }: { model: HomeModel }) {
   const showHot = useRecordField('showHot');
-  const hotView = useHomeField(model, 'hotView');
+  const view = useHomeField(model, 'view');
   const mode = useUserField('mode');
   useUserField('language');
   if (!showHot) return <View style={styles.column} />;
@@ -22,19 +22,19 @@ export const ModeButtons = memo(function ModeButtons({ model }: { model: HomeMod
     <View style={styles.column} accessibilityRole="radiogroup">
       <Choice
         label={t('cold')}
-        checked={hotView === 0}
+        checked={view === 0}
         onPress={() => model.switchView(0)}
-        style={[styles.button, { borderColor: ring }, hotView === 0 && styles.on]}
+        style={[styles.button, { borderColor: ring }, view === 0 && styles.on]}
       >
-        <ColdIcon size={1.2 * rem} tone={hotView === 0 ? 'blue' : 'off'} />
+        <ColdIcon size={1.2 * rem} tone={view === 0 ? 'blue' : 'off'} />
       </Choice>
       <Choice
         label={t('hot')}
-        checked={hotView === 1}
+        checked={view === 1}
         onPress={() => model.switchView(1)}
-        style={[styles.button, { borderColor: ring }, hotView === 1 && styles.on]}
+        style={[styles.button, { borderColor: ring }, view === 1 && styles.on]}
       >
-        <HotIcon size={1.2 * rem} tone={hotView === 1 ? 'orange' : 'off'} />
+        <HotIcon size={1.2 * rem} tone={view === 1 ? 'orange' : 'off'} />
       </Choice>
     </View>
   );

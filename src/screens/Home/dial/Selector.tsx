@@ -10,7 +10,7 @@ import { AppText } from '../../../ui/widgets/AppText';
 import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 import { onLightBackground } from '../../../ui/widgets/theme';
 import { homeColors, useHomeColors, type HomeColors } from '../useHomeColors';
-import { useHomeField, type HomeModel } from '../useHomeState';
+import { useHomeField, type HomeModel } from '../useHomeModel';
 import { Choice } from './choice';
 import type { Box } from '../dialModel/ranges';
 
@@ -30,9 +30,9 @@ export const Selector = memo(function Selector({ model }: { model: HomeModel }) 
 
 function IceSelector({ model }: { model: HomeModel }) {
   const nowBox = useHomeField(model, 'nowBox');
-  const hotView = useHomeField(model, 'hotView');
+  const view = useHomeField(model, 'view');
   const rightAbsent = useRecordField('rightCurrent') === EMPTY_DEGREE;
-  const colors = useHomeColors(hotView);
+  const colors = useHomeColors(view);
   useUserField('language');
   const half = (b: Box, kind: CompartmentKind, label: string, disabled: boolean) => {
     const on = nowBox === b;
@@ -47,7 +47,7 @@ function IceSelector({ model }: { model: HomeModel }) {
         <CompartmentIcon
           size={1.2 * rem}
           kind={kind}
-          tone={on ? (hotView ? 'orange' : 'blue') : 'off'}
+          tone={on ? (view ? 'orange' : 'blue') : 'off'}
         />
         <AppText style={[styles.halfText, textOn(on, colors)]}>{label}</AppText>
       </Choice>
@@ -66,14 +66,14 @@ const textOn = (on: boolean, colors: HomeColors) =>
 
 function PairSelector({ model }: { model: HomeModel }) {
   const nowBox = useHomeField(model, 'nowBox');
-  const hotView = useHomeField(model, 'hotView');
+  const view = useHomeField(model, 'view');
   const oneBody = useRecordField('model') === FridgeModel.fridgeOrFreezer;
   const leftCurrent = useRecordField('leftCurrent');
   const rightCurrent = useRecordField('rightCurrent');
   const sign = unitString(useRecordField('unit'));
   const mode = useUserField('mode');
   const language = useUserField('language');
-  const common = { model, hotView, oneBody, sign, mode, language };
+  const common = { model, view, oneBody, sign, mode, language };
   return (
     <View style={styles.pair} accessibilityRole="radiogroup">
       <CompartmentButton {...common} box={0} current={leftCurrent} on={nowBox === 0} />
@@ -88,7 +88,7 @@ const CompartmentButton = memo(function CompartmentButton({
   box,
   current,
   on,
-  hotView,
+  view,
   oneBody,
   sign,
   mode,
@@ -97,14 +97,14 @@ const CompartmentButton = memo(function CompartmentButton({
   box: Box;
   current: number;
   on: boolean;
-  hotView: 0 | 1;
+  view: 0 | 1;
   oneBody: boolean;
   sign: string;
   mode: string;
   /** Redraws the texts when the language changes. */
   language: string;
 }) {
-  const colors = homeColors(mode, hotView);
+  const colors = homeColors(mode, view);
   const label = oneBody ? t(box === 0 ? 'Fridge' : 'Freezer') : t(box === 0 ? 'left' : 'right');
   const value = reading(current, sign);
   const disabled = current === EMPTY_DEGREE;
@@ -125,7 +125,7 @@ const CompartmentButton = memo(function CompartmentButton({
         <CompartmentIcon
           size={1.1 * rem}
           kind={box === 0 ? 'left' : 'right'}
-          tone={on ? (hotView ? 'orange' : 'blue') : 'off'}
+          tone={on ? (view ? 'orange' : 'blue') : 'off'}
         />
       )}
       <View>

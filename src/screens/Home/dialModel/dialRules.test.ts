@@ -1,6 +1,7 @@
 import { withCapabilities } from '../../../protocol/capabilities';
 import { DEFAULT_RECORD, FridgeData, type FridgeFields } from '../../../protocol/fridgeData';
 import { EMPTY_DEGREE, UNIT_F } from '../../../protocol/limits';
+import { FridgeModel } from '../../../protocol/models';
 import { dialRules, reshowTargets, startRule } from './dialRules';
 import { INITIAL_DIAL, type DialState } from './dialState';
 import { coolingMax, coolingMin, ringFillPercent, warmingRange } from './ranges';
@@ -66,7 +67,7 @@ describe('cooling and warming ranges', () => {
 const completed = (changes: Partial<FridgeFields>): FridgeData => withCapabilities(record(changes));
 
 const opened = (r: FridgeFields): DialState => {
-  const s = { ...startRule(INITIAL_DIAL, r), beforeInit: false };
+  const s = { ...startRule(INITIAL_DIAL, r), awaitingFirstRecord: false };
   return dialRules(s, r, r);
 };
 
@@ -75,14 +76,14 @@ describe('the dial rules', () => {
 
   test('opening selects the right compartment when the left one is absent', () => {
     const s = opened(completed({ ...base, leftCurrent: EMPTY_DEGREE }));
-    expect([s.nowBox, s.nowTem]).toEqual([1, 4]);
+    expect([s.nowBox, s.coolingNumber]).toEqual([1, 4]);
   });
 
   test('a target change and a move to warming in one record: the number follows, the ring is the warming one', () => {
     const prev = completed({ ...base, model: 4 });
     const now = completed({ ...base, model: 4, leftTarget: -10, runMode: 2, hotTarget: 30 });
     const s = dialRules(opened(prev), prev, now);
-    expect(s).toMatchObject({ hotView: 1, nowTem: -10, nowTemHot: 30, ringFill: 20 });
+    expect(s).toMatchObject({ view: 1, coolingNumber: -10, warmingNumber: 30, ringFill: 20 });
   });
 
   test('in the warming view a new cooling target changes the number but leaves the warming ring', () => {
@@ -91,23 +92,39 @@ describe('the dial rules', () => {
     const before = opened(prev);
     expect(before.ringFill).toBe(20);
     const s = dialRules(before, prev, now);
-    expect([s.nowTem, s.ringFill]).toEqual([5, 20]);
+    expect([s.coolingNumber, s.ringFill]).toEqual([5, 20]);
   });
 
   test('rules read the state before the change: a lowered tempMax and the fridge target both act, the later wins', () => {
     const prev = completed(base);
     const now = completed({ ...base, tempMax: -6, leftTarget: -8 });
-    // the lowered range end shows -6; the target rule (nowTem was -4, not -6) then shows -8
-    expect(dialRules(opened(prev), prev, now).nowTem).toBe(-8);
+    // the lowered range end shows -6; the target rule (coolingNumber was -4, not -6) then shows -8
+    expect(dialRules(opened(prev), prev, now).coolingNumber).toBe(-8);
   });
 
   test('while adjusting the shown target stays, but a limit still drags it', () => {
     const prev = completed(base);
-    const adjusting = { ...opened(prev), nowTem: 10, isAdjusting: true };
+    const adjusting = { ...opened(prev), coolingNumber: 10, isAdjusting: true };
     const now = completed({ ...base, tempMax: 6, leftTarget: 3 });
-    expect(dialRules(adjusting, prev, now).nowTem).toBe(6);
+    expect(dialRules(adjusting, prev, now).coolingNumber).toBe(6);
     const only = completed({ ...base, leftTarget: 3 });
-    expect(dialRules(adjusting, prev, only).nowTem).toBe(10);
+    expect(dialRules(adjusting, prev, only).coolingNumber).toBe(10);
+  });
+
+  // one compartment with a fridge range (left) and a freezer range (right), by run mode
+  const scoped = { ...base, model: FridgeModel.fridgeOrFreezer, rightMin: -22, rightMax: -8 };
+  test.each<[string, 0 | 1, Partial<FridgeFields>, number, number]>([
+    ['right selected, its top end lowered past the number', 1, { rightMax: -15 }, -12, -15],
+    ['left selected, the right top end lowered', 0, { rightMax: -15 }, 3, 3],
+    ['right selected, its bottom end raised past the number', 1, { rightMin: -10 }, -12, -10],
+    ['left selected, the right bottom end raised', 0, { rightMin: 5 }, 3, 3],
+    ['right selected, its top end raised: nothing to drag', 1, { rightMax: -2 }, -12, -12],
+  ])('a right range end moving: %s', (_label, box, change, shown, after) => {
+    const prev = completed({ ...scoped, runMode: box });
+    // adjusting, so the targets' rule leaves the number alone
+    const before = { ...opened(prev), nowBox: box, coolingNumber: shown, isAdjusting: true };
+    const now = completed({ ...scoped, runMode: box, ...change });
+    expect(dialRules(before, prev, now)).toMatchObject({ nowBox: box, coolingNumber: after });
   });
 
   test('a unit change re-places both targets and ignores the limits that moved with it', () => {
@@ -122,7 +139,7 @@ describe('the dial rules', () => {
     });
     const s = dialRules({ ...opened(prev), isAdjusting: true }, prev, now);
     // 25 in -4..68 ℉: 29 of 72 steps
-    expect([s.nowTem, s.nowTemHot]).toEqual([25, 104]);
+    expect([s.coolingNumber, s.warmingNumber]).toEqual([25, 104]);
     expect(s.ringFill).toBeCloseTo((29 / 72) * 100);
   });
 
@@ -138,8 +155,8 @@ describe('the dial rules', () => {
   test('in warming, a right compartment that goes away while selected still gives way to the left', () => {
     const prev = completed({ ...base, model: 4, runMode: 2 });
     const now = completed({ ...base, model: 4, runMode: 2, rightCurrent: EMPTY_DEGREE });
-    const s = dialRules({ ...opened(prev), nowBox: 1, nowTem: 4 }, prev, now);
-    expect([s.nowBox, s.nowTem]).toEqual([0, -4]);
+    const s = dialRules({ ...opened(prev), nowBox: 1, coolingNumber: 4 }, prev, now);
+    expect([s.nowBox, s.coolingNumber]).toEqual([0, -4]);
   });
 
   test('in warming the compartments coming and going change nothing', () => {
@@ -157,15 +174,15 @@ describe('the dial rules', () => {
   ])('back to cooling selects the compartment it shows, %s', (_name, changes, runMode, want) => {
     const prev = completed({ ...base, ...changes, runMode: 2 });
     const now = completed({ ...base, ...changes, runMode });
-    const warming = { ...opened(prev), nowBox: 1 as const, nowTem: 4 };
-    expect(warming.hotView).toBe(1);
+    const warming = { ...opened(prev), nowBox: 1 as const, coolingNumber: 4 };
+    expect(warming.view).toBe(1);
     const s = dialRules(warming, prev, now);
-    expect([s.hotView, s.nowBox, s.nowTem]).toEqual([0, ...want]);
+    expect([s.view, s.nowBox, s.coolingNumber]).toEqual([0, ...want]);
   });
 
   test("re-placing after a reset shows the record's targets in the selected compartment", () => {
     const r = completed(base);
-    const s = reshowTargets({ ...opened(r), nowBox: 1, nowTem: 0, nowTemHot: 0 }, r);
-    expect([s.nowTem, s.nowTemHot]).toEqual([4, 40]);
+    const s = reshowTargets({ ...opened(r), nowBox: 1, coolingNumber: 0, warmingNumber: 0 }, r);
+    expect([s.coolingNumber, s.warmingNumber]).toEqual([4, 40]);
   });
 });

@@ -41,33 +41,33 @@ export function dialRules(before: Readonly<DialState>, prev: Rec, now: Rec): Dia
 
   // a range end moved past the shown target drags it along
   if (sameUnit && prev.tempMax !== now.tempMax) {
-    if (now.tempMax <= before.nowTem) step.show(now.tempMax);
+    if (now.tempMax <= before.coolingNumber) step.show(now.tempMax);
     else step.redraw();
   }
   if (sameUnit && prev.rightMax !== now.rightMax && before.nowBox === 1 && scoped) {
-    if (now.rightMax <= before.nowTem) step.show(now.rightMax);
+    if (now.rightMax <= before.coolingNumber) step.show(now.rightMax);
     else step.redraw();
   }
   if (sameUnit && prev.tempMin !== now.tempMin) {
-    if (now.tempMin >= before.nowTem) step.show(now.tempMin);
+    if (now.tempMin >= before.coolingNumber) step.show(now.tempMin);
     else step.redraw();
   }
   if (sameUnit && prev.rightMin !== now.rightMin && before.nowBox === 1 && scoped) {
-    if (now.rightMin >= before.nowTem) step.show(now.rightMin);
+    if (now.rightMin >= before.coolingNumber) step.show(now.rightMin);
     else step.redraw();
   }
 
   // follow the fridge's targets unless the user is adjusting
   if (sameUnit && !before.isAdjusting) {
-    if (before.nowBox === 0 && before.nowTem !== now.leftTarget) step.show(now.leftTarget);
-    if (before.nowBox === 1 && before.nowTem !== now.rightTarget) step.show(now.rightTarget);
-    if (before.hotView === 1 && before.nowTemHot !== now.hotTarget && now.showHotTemp) {
+    if (before.nowBox === 0 && before.coolingNumber !== now.leftTarget) step.show(now.leftTarget);
+    if (before.nowBox === 1 && before.coolingNumber !== now.rightTarget) step.show(now.rightTarget);
+    if (before.view === 1 && before.warmingNumber !== now.hotTarget && now.showHotTemp) {
       step.showWarming(now.hotTarget);
     }
   }
 
   // a compartment appearing or disappearing moves the selection
-  if (!before.beforeInit && now.runMode !== 2) {
+  if (!before.awaitingFirstRecord && now.runMode !== 2) {
     if (prev.leftCurrent !== now.leftCurrent) {
       if (leftEmpty(now)) step.set('nowBox', 1).showTarget(1).set('sensorFault', false);
       else if (leftEmpty(prev)) step.set('nowBox', 0).showTarget(0).set('sensorFault', false);
@@ -84,15 +84,15 @@ export function dialRules(before: Readonly<DialState>, prev: Rec, now: Rec): Dia
   }
 
   // the view follows the run mode: warming for runMode 2, cooling otherwise
-  if (now.runMode === 2 && before.hotView === 0) {
-    step.set('hotView', 1);
+  if (now.runMode === 2 && before.view === 0) {
+    step.set('view', 1);
     if (now.showHotTemp) step.showWarming(now.hotTarget);
-    else step.set('nowTemHot', 50).drawFill(100);
+    else step.set('warmingNumber', 50).drawFill(100);
   }
-  if (now.runMode !== 2 && before.hotView === 1) {
+  if (now.runMode !== 2 && before.view === 1) {
     // select the compartment whose target is shown, or a press would send it to the other one
     const box = startBox(now);
-    step.set('hotView', 0).set('nowBox', box).showTarget(box);
+    step.set('view', 0).set('nowBox', box).showTarget(box);
   }
 
   // one compartment with two ranges: the selection follows the run mode

@@ -33,16 +33,16 @@ export class DialStep {
     return this;
   }
 
-  /** nowTem := t, drawn if the cooling view is shown once the step is done. */
+  /** coolingNumber := t, drawn if the cooling view is shown once the step is done. */
   show(t: number): this {
-    this.next.nowTem = t;
+    this.next.coolingNumber = t;
     this.draws.push({ kind: 'cooling', t });
     return this;
   }
 
-  /** nowTemHot := t, drawn if the warming view is shown once the step is done. */
+  /** warmingNumber := t, drawn if the warming view is shown once the step is done. */
   showWarming(t: number): this {
-    this.next.nowTemHot = t;
+    this.next.warmingNumber = t;
     this.draws.push({ kind: 'warming', t });
     return this;
   }
@@ -80,10 +80,10 @@ export class DialStep {
       return ringFillPercent(min, max, t);
     };
     for (const d of this.draws) {
-      if (d.kind === 'cooling' && s.hotView === 0) s.ringFill = cool(d.t);
-      else if (d.kind === 'warming' && s.hotView === 1) s.ringFill = warm(d.t);
+      if (d.kind === 'cooling' && s.view === 0) s.ringFill = cool(d.t);
+      else if (d.kind === 'warming' && s.view === 1) s.ringFill = warm(d.t);
       else if (d.kind === 'redraw')
-        s.ringFill = s.hotView === 1 ? warm(s.nowTemHot) : cool(s.nowTem);
+        s.ringFill = s.view === 1 ? warm(s.warmingNumber) : cool(s.coolingNumber);
       else if (d.kind === 'coolingFor') s.ringFill = cool(d.t);
       else if (d.kind === 'fill') s.ringFill = d.fill;
     }

@@ -5,9 +5,9 @@ import { shownDial, type ShownDial } from './shownDial';
 
 const dial = (changes: Partial<DialState>): DialState => ({
   ...INITIAL_DIAL,
-  beforeInit: false,
-  nowTem: -4,
-  nowTemHot: 40,
+  awaitingFirstRecord: false,
+  coolingNumber: -4,
+  warmingNumber: 40,
   ringFill: 40,
   ...changes,
 });
@@ -31,13 +31,13 @@ describe('what the dial shows', () => {
     ],
     [
       'warming: the warming target in the warming range, whatever the cooling one',
-      { hotView: 1, nowTem: 7 },
+      { view: 1, coolingNumber: 7 },
       {},
       { view: 1, value: 40, text: '40℃', min: 25, max: 50, canStep: true, settable: true },
     ],
     [
       'warming without a settable target: neither steps nor slider',
-      { hotView: 1, nowTemHot: 50 },
+      { view: 1, warmingNumber: 50 },
       { showHotTemp: false },
       { value: 50, text: '50℃', canStep: false, settable: false },
     ],
@@ -49,19 +49,19 @@ describe('what the dial shows', () => {
     ],
     [
       'Fahrenheit: the sign follows the record',
-      { nowTem: 25 },
+      { coolingNumber: 25 },
       { unit: UNIT_F, tempMin: -4, tempMax: 68 },
       { text: '25℉', sign: '℉', min: -4, max: 68 },
     ],
     [
       'the right compartment of model 12: its own range, a target above it holds the thumb at the end',
-      { nowBox: 1, nowTem: 10 },
+      { nowBox: 1, coolingNumber: 10 },
       { model: 12 },
       { box: 1, value: 10, text: '10℃', min: 0, max: 8, thumb: 8 },
     ],
     [
       'one compartment with two ranges: the right one reads rightMin..rightMax',
-      { nowBox: 1, nowTem: -30 },
+      { nowBox: 1, coolingNumber: -30 },
       { model: 3, scopeTempIntoRight: true, rightMin: -22, rightMax: -8 },
       { min: -22, max: -8, thumb: -22 },
     ],

@@ -50,14 +50,14 @@ export interface ShownDial {
  * the dial) and the record (unit, ranges, whether the warming target is settable).
  */
 export function shownDial(d: Readonly<DialState>, r: Readonly<ShownFields>): ShownDial {
-  const warming = d.hotView === 1;
-  const value = warming ? d.nowTemHot : d.nowTem;
+  const warming = d.view === 1;
+  const value = warming ? d.warmingNumber : d.coolingNumber;
   const sign = unitString(r.unit);
-  const { min, max } = activeRange(r, d.hotView, d.nowBox);
+  const { min, max } = activeRange(r, d.view, d.nowBox);
   const fault = d.sensorFault;
   const settable = !warming || r.showHotTemp;
   return {
-    view: d.hotView,
+    view: d.view,
     box: d.nowBox,
     value,
     sign,

@@ -9,7 +9,7 @@ import { AppText } from '../../../ui/widgets/AppText';
 import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 import { onLightBackground } from '../../../ui/widgets/theme';
 import { homeLabel } from '../dial';
-import { useHomeField, type HomeModel } from '../useHomeState';
+import { useHomeField, type HomeModel } from '../useHomeModel';
 
 const rem = sizeUnit();
 

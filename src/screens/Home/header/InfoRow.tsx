@@ -12,7 +12,7 @@ import { useLinkLost } from '../../../ui/widgets/LinkLostCover';
 import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 import { onLightBackground } from '../../../ui/widgets/theme';
 import { useHomeColors } from '../useHomeColors';
-import { useHomeField, type HomeModel } from '../useHomeState';
+import { useHomeField, type HomeModel } from '../useHomeModel';
 import { useRuntimeLeft } from './useRuntimeLeft';
 
 const rem = sizeUnit();
@@ -63,8 +63,8 @@ const RuntimeLeft = memo(function RuntimeLeft({ model }: { model: HomeModel }) {
 });
 
 function useText(model: HomeModel) {
-  const hotView = useHomeField(model, 'hotView');
-  const colors = useHomeColors(hotView);
+  const view = useHomeField(model, 'view');
+  const colors = useHomeColors(view);
   useUserField('language');
   const halo = (size: number) => (colors.dark ? {} : onLightBackground(size));
   return {

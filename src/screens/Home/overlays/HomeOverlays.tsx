@@ -5,7 +5,7 @@ import { useRecordField, useUserField } from '../../../state';
 import { useLinkLost } from '../../../ui/navigation/fridgeSession';
 import { Load } from '../../../ui/widgets/Load';
 import { WarnDialog } from '../controls';
-import { useHomeField, type HomeModel } from '../useHomeState';
+import { useHomeField, type HomeModel } from '../useHomeModel';
 import { StartupOverlay } from './StartupOverlay';
 import { UpdateDialog } from './UpdateDialog';
 

@@ -1,8 +1,8 @@
 // When the stored record is the fridge's own state now, for what watches it over time.
-import { FridgeData, type FridgeFields } from '../../protocol/fridgeData';
+import { FridgeData, type FridgeFields } from '../protocol/fridgeData';
 // direct paths: the history's bench runs this in Node, without the store's React Native parts
-import { hasRecord } from '../../state/emptyRecord';
-import type { UserState } from '../../state/userSlice';
+import { hasRecord } from '../state/emptyRecord';
+import type { UserState } from '../state/userSlice';
 import { LinkStatus } from './linkStatus';
 
 // what start-up stores before the fridge has said anything

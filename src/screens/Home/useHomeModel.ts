@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { t } from '../../localization';
-import type { FridgeSession } from '../../link/session';
+import type { FridgeSession, Pacing } from '../../link/session';
 import type { FridgeFields } from '../../protocol/fridgeData';
 import { EMPTY_DEGREE } from '../../protocol/limits';
 import { otherUnit, unitSwitchChanges } from '../../protocol/unitSwitch';
@@ -35,7 +35,7 @@ export interface HomeState extends DialState {
 
 export interface HomeDeps {
   store: AppStore;
-  link: FridgeSession;
+  session: FridgeSession;
   toast: ToastHost;
   /** Replaces the stack with a fresh start screen. */
   restart: () => void;
@@ -60,7 +60,7 @@ function openingState({ store, warnCode }: HomeDeps): HomeState {
   const now = user.fridgeRecord;
   const rec = recordOf(now);
   let dial: DialState = { ...INITIAL_DIAL };
-  if (hasTarget(now)) dial = { ...startRule(dial, rec), beforeInit: false };
+  if (hasTarget(now)) dial = { ...startRule(dial, rec), awaitingFirstRecord: false };
   const state: HomeState = {
     ...dial,
     iceWarnCode: warnCode(rec.warn),
@@ -126,10 +126,10 @@ export class HomeModel extends ScreenStore<HomeState> {
   private disconnectStep(): void {
     if (this.disconnected) return;
     this.disconnected = true;
-    const { store, link } = this.deps;
+    const { store, session } = this.deps;
     store.dispatch(setRememberedFridge(undefined));
     store.dispatch(setFridgeRecord(EMPTY_RECORD));
-    link.letGo().catch(() => undefined);
+    session.letGo().catch(() => undefined);
   }
 
   private openingDone(): void {
@@ -186,10 +186,11 @@ export class HomeModel extends ScreenStore<HomeState> {
     this.setDial(step.finish());
   }
 
-  /** Sends now, or delayTime later while the busy flag is up (dropped if the screen goes). */
-  private send(op: () => Promise<void> | undefined): void {
-    this.deps.link.send({ send: op, whileBusy: 'defer', later: (ms, fn) => this.later(ms, fn) });
-  }
+  /** Goes now, or delayTime later while the busy flag is up (dropped if the screen goes). */
+  private readonly deferred: Pacing = {
+    whileBusy: 'defer',
+    later: (ms, fn) => this.later(ms, fn),
+  };
 
   private adjusting(): void {
     this.later(ADJUST_FLAG_MS, () => this.set({ isAdjusting: true, unitLocked: true }));
@@ -211,19 +212,17 @@ export class HomeModel extends ScreenStore<HomeState> {
       return;
     }
     // the whole step waits while busy; the run mode it asks for raises the flag itself
-    this.send(() => {
-      onRunModeSwitch({ store: this.deps.store, link: this.deps.link }, b);
+    this.deps.session.afterBusy(() => {
+      onRunModeSwitch({ store: this.deps.store, session: this.deps.session }, b);
       this.step((s) => s.set('nowBox', b).showTarget(b));
-      return undefined;
-    });
+    }, this.deferred);
   };
 
   setTarget = (b: Box, target: number): void => {
     if (this.state.sensorFault) return;
     if (!inRange(target, coolingRange(this.record(), b))) return;
     this.adjusting();
-    const { api } = this.deps.link;
-    this.send(() => (b === 0 ? api.deviceSetLeft(target) : api.deviceSetRight(target)));
+    this.deps.session.setTarget(b === 0 ? 'left' : 'right', target, this.deferred);
     this.step((s) => s.show(target));
     this.resyncTimer = this.restart(this.resyncTimer, RESYNC_MS, () => {
       this.set({ isAdjusting: false });
@@ -236,11 +235,11 @@ export class HomeModel extends ScreenStore<HomeState> {
     if (this.state.sensorFault) return;
     if (!inRange(target, warmingRange(this.record()))) return;
     this.adjusting();
-    this.send(() => this.deps.link.api.deviceSetHot(target));
+    this.deps.session.setTarget('warming', target, this.deferred);
     this.step((s) => s.showWarming(target));
     this.resyncTimer = this.restart(this.resyncTimer, RESYNC_MS, () => {
       this.set({ isAdjusting: false });
-      if (this.state.hotView === 1) this.step((s) => s.showWarming(this.record().hotTarget));
+      if (this.state.view === 1) this.step((s) => s.showWarming(this.record().hotTarget));
     });
     this.lockUnit();
   };
@@ -255,26 +254,23 @@ export class HomeModel extends ScreenStore<HomeState> {
   };
 
   /** The slider while dragged: the number follows, the ring waits for the release. */
-  onValuesChange = (value: number): void => {
-    this.set({ nowTem: value, isAdjusting: true, unitLocked: true });
+  dragCooling = (value: number): void => {
+    this.set({ coolingNumber: value, isAdjusting: true, unitLocked: true });
   };
 
-  onValuesChangeHot = (value: number): void => {
-    this.set({ nowTemHot: value, isAdjusting: true, unitLocked: true });
+  dragWarming = (value: number): void => {
+    this.set({ warmingNumber: value, isAdjusting: true, unitLocked: true });
   };
 
   switchView = (m: View): void => {
-    if (m === this.state.hotView) return;
-    const { link } = this.deps;
-    link.send({ send: () => link.api.deviceSetOthers({ runMode: m === 0 ? 0 : 2 }) });
+    if (m === this.state.view) return;
+    this.deps.session.changeSettings({ runMode: m === 0 ? 0 : 2 });
   };
 
   onUnitSwitch = (): void => {
     const rec = this.record();
     if (!rec.showUnit) return;
-    const { link } = this.deps;
-    const changes = unitSwitchChanges(rec, otherUnit(rec.unit));
-    link.send({ send: () => link.api.deviceSetOthers(changes) });
+    this.deps.session.changeSettings(unitSwitchChanges(rec, otherUnit(rec.unit)));
   };
 
   /** Back from a reset: the dial from the current record. */
