@@ -145,8 +145,9 @@ export function startBackgroundWatch(deps: BackgroundWatchDeps): BackgroundWatch
     shownBody = content.body;
     platform.start(content, t('watchStop'), t('watchChannel')).then(
       () => {
-        if (service !== 'starting') return;
-        service = 'running';
+        if (service === 'starting') service = 'running';
+        // called off while it started: the stop went before the start was through
+        else platform.stop().catch(() => undefined);
         follow();
       },
       () => {

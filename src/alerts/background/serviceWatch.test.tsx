@@ -206,3 +206,14 @@ test('refused notifications and battery optimisation are said, each with its way
   expect(screen.getByText(ON)).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Battery settings' })).toBeNull();
 });
+
+test('a binary without the library (Expo Go with the demonstration fridges) has no watch, and no crash', () => {
+  jest.isolateModules(() => {
+    // a fresh module registry, as such a binary's: Android, and no NotifeeApiModule
+    const rn = jest.requireActual<typeof import('react-native')>('react-native');
+    Object.defineProperty(rn.Platform, 'OS', { value: 'android', configurable: true });
+    delete (rn.NativeModules as Record<string, unknown>).NotifeeApiModule;
+    const fresh = jest.requireActual<typeof import('./watchPlatform')>('./watchPlatform');
+    expect(fresh.createWatchPlatform()).toBeUndefined();
+  });
+});

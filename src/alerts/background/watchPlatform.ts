@@ -9,9 +9,15 @@ import type { WatchPlatform } from './watchTypes';
 
 export function createWatchPlatform(): WatchPlatform | undefined {
   if (Platform.OS === 'android') {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { createServiceWatch }: typeof import('./serviceWatch') = require('./serviceWatch');
-    return createServiceWatch();
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { createServiceWatch }: typeof import('./serviceWatch') = require('./serviceWatch');
+      return createServiceWatch();
+    } catch {
+      // a binary without the library's native module (Expo Go running the demonstration
+      // fridges): the alerts run while the app is in front only
+      return undefined;
+    }
   }
   if (Platform.OS !== 'ios') return undefined;
   return {
