@@ -118,4 +118,89 @@ describe('alerts in the browser', { concurrency: true }, () => {
     assert.deepEqual(errors, []);
     await page.context().close();
   });
+
+  // the page's phone frame, and a phone's own window (the panel then opens from a tab)
+  for (const phoneWindow of [false, true]) {
+    test(`two banners at 390 × 844 (${phoneWindow ? 'a phone-sized window' : 'the frame'}) push the screen down: Back stays pressable`, async () => {
+      // the fridge shows F9 from the start, the panel gives it FA later
+      const { page, errors } = await openPage(browser, '?fridges=E5-E5:9:warn=9,TRN-A1:1', {
+        storage: rememberedFridge(ENTRY),
+        initScript: NOTIFICATIONS,
+        viewport: phoneWindow ? { width: 390, height: 844 } : undefined,
+      });
+      await openAlerts(page);
+      await toggle(page, 'Fault code').click();
+      await page.getByRole('alert').filter({ hasText: 'Fault code: F9' }).waitFor();
+      if (phoneWindow) await button(page, 'Open the virtual fridges').click();
+      await page.getByRole('radio', { name: 'E5-E5 ice maker FA water box' }).click();
+      if (phoneWindow) await button(page, 'Close the virtual fridges').click();
+      await page.getByRole('alert').filter({ hasText: 'Fault code: FA' }).waitFor();
+      assert.equal(await page.getByRole('alert').count(), 2);
+
+      // nothing of the banners lies over the title bar
+      const titleOf = (name: string) =>
+        page
+          .getByTestId('title-bar')
+          .filter({ has: page.getByRole('heading', { name, exact: true }) });
+      const title = await titleOf('Alerts').boundingBox();
+      assert.ok(title, 'the title bar is drawn');
+      assert.ok(title.width <= 390, `the app is ${title.width} px wide`);
+      for (const banner of await page.getByRole('alert').all()) {
+        const box = await banner.boundingBox();
+        assert.ok(box, 'the banner is drawn');
+        assert.ok(
+          box.y + box.height <= title.y,
+          `banner ${JSON.stringify(box)} over ${JSON.stringify(title)}`,
+        );
+      }
+      assert.deepEqual(await seriousViolations(page), [], 'axe, two banners');
+      // a real click: it fails when anything else would take it
+      await page.getByRole('heading', { name: 'Alerts', exact: true }).waitFor();
+      await titleOf('Alerts').getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByRole('heading', { name: 'Set', exact: true }).waitFor();
+      await page
+        .getByRole('heading', { name: 'Alerts', exact: true })
+        .waitFor({ state: 'detached' });
+
+      // each goes with its cross, and the screen moves back up
+      const setTop = async () => (await titleOf('Set').boundingBox())?.y;
+      const pushed = await setTop();
+      await button(page, 'Dismiss alert').first().click();
+      await page.getByRole('alert').nth(1).waitFor({ state: 'detached' });
+      await button(page, 'Dismiss alert').click();
+      await page.getByRole('alert').waitFor({ state: 'detached' });
+      const after = await setTop();
+      assert.ok(
+        pushed !== undefined && after !== undefined && after < pushed,
+        'the screen moves back up',
+      );
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+
+  test('notifications blocked in the browser: the Alerts screen says so and how to allow them', async () => {
+    const { page, errors } = await openPage(browser, FRIDGES, {
+      storage: rememberedFridge(ENTRY),
+      initScript: `${NOTIFICATIONS}\nwindow.Notification.permission = 'denied';`,
+    });
+    await openAlerts(page);
+    await page
+      .getByText('Notifications are blocked for this app: alerts show only inside the app.')
+      .waitFor();
+    await page.getByText(/^To allow them, open the site settings/).waitFor();
+    // no settings page to open from a web page
+    assert.equal(await button(page, 'Open settings').count(), 0);
+    assert.deepEqual(await seriousViolations(page), [], 'axe, notifications blocked');
+    // the banners still tell
+    await toggle(page, 'Fault code').click();
+    await page.getByRole('radio', { name: 'E5-E5 ice maker F9 no water' }).click();
+    await page.getByRole('alert').filter({ hasText: 'Fault code: F9' }).waitFor();
+    assert.deepEqual(
+      await page.evaluate(() => (window as unknown as { __shown: unknown[] }).__shown),
+      [],
+    );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
 });

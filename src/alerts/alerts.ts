@@ -15,7 +15,16 @@ import { startAlertEvaluator } from './evaluator';
 import type { AlertRule, BatterySystem } from './rules';
 import { createAlertSettingsStore, type AlertSettingsStore } from './settingsStore';
 import { createSystemNotifier } from './systemNotifier';
-import type { SystemNotifier } from './systemTypes';
+import type { NoticePermission, SystemNotifier } from './systemTypes';
+
+/** The system's answer on notices as last read; read again when asked. */
+export interface PermissionWatch {
+  /** Undefined until first read. */
+  get(): NoticePermission | undefined;
+  /** Reads it again (the user may have changed it in the settings meanwhile). */
+  refresh(): void;
+  subscribe(listener: () => void): () => void;
+}
 
 export interface AlertsService {
   readonly settings: AlertSettingsStore;
@@ -28,6 +37,9 @@ export interface AlertsService {
    */
   setRule(fridgeId: string, rule: AlertRule, on: boolean): Promise<void>;
   setLowVolts(fridgeId: string, system: BatterySystem, volts: number): void;
+  readonly permission: PermissionWatch;
+  /** Opens the app's notification settings; absent where the system has no such page (the page). */
+  readonly openSystemSettings?: () => void;
   /** The user asked to see an alert's fridge (a banner or a notification tapped). */
   open(fridgeId: string): void;
   /** Told when the user asks to see a fridge; returns the unsubscribe. */
@@ -62,11 +74,13 @@ export function createAlerts({
   const settings = createAlertSettingsStore(storage);
   const banners = createBannerFeed();
   const notifier = system ?? createSystemNotifier();
+  const permission = watchPermission(notifier);
   // for the whole run: it does nothing until a rule is on
   const background = startBackgroundWatch({
     store,
     settings,
     notifier,
+    permission,
     pacing,
     platform: watchPlatform === undefined ? createWatchPlatform() : (watchPlatform ?? undefined),
     front: front ?? systemAppFront(),
@@ -75,15 +89,21 @@ export function createAlerts({
   const open = (fridgeId: string) => {
     for (const listener of [...openers]) listener(fridgeId);
   };
+  const openSettings = notifier.openSettings;
   return {
     settings,
     banners,
     background,
+    permission,
+    openSystemSettings: openSettings && (() => void openSettings().catch(() => undefined)),
     setRule: async (fridgeId, rule, on) => {
       const ask = on && !settings.get().permissionAsked;
       if (ask) settings.markPermissionAsked();
       settings.setRule(fridgeId, rule, on);
-      if (ask) await notifier.requestPermission().catch(() => false);
+      if (ask) {
+        await notifier.requestPermission().catch(() => false);
+        permission.refresh();
+      }
     },
     setLowVolts: (fridgeId, system, volts) => settings.setLowVolts(fridgeId, system, volts),
     open,
@@ -116,6 +136,31 @@ export function createAlerts({
         stopEvaluator?.();
         stopTaps();
       };
+    },
+  };
+}
+
+function watchPermission(notifier: SystemNotifier): PermissionWatch {
+  let known: NoticePermission | undefined;
+  let reading = 0;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => known,
+    refresh: () => {
+      // only the latest read counts
+      const mine = (reading += 1);
+      notifier.permission().then(
+        (answer) => {
+          if (mine !== reading || answer === known) return;
+          known = answer;
+          for (const listener of [...listeners]) listener();
+        },
+        () => undefined,
+      );
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
   };
 }

@@ -1,18 +1,17 @@
-// Watches the remembered fridge through the store and raises each rule's episodes: once when a
-// problem starts (or has lasted long enough), once more when it is gone. A rule that is off
-// watches nothing; switching it off ends its open episodes without a word.
+// Watches the remembered fridge through the store and tells each rule's episodes: once when a
+// problem has stood for its rule's hold time, once more when it has been gone for its clear
+// time. A rule that is off watches nothing; switching it off ends its episodes without a word.
 import { liveRecord } from '../link/liveRecord';
 import { LinkStatus } from '../link/linkStatus';
 import { hasRecord, type AppStore, type UserState } from '../state';
-import { EMPTY_DEGREE } from '../protocol/limits';
 import { noticeOf, type AlertEpisode, type AlertNotice } from './notice';
 import {
-  ABOVE_FOR_MS,
   batteryLow,
   compartmentsAbove,
   faultCode,
-  LINK_LOST_FOR_MS,
+  RULE_TIMES,
   type AlertRule,
+  type Judgement,
 } from './rules';
 import type { AlertSettingsStore } from './settingsStore';
 
@@ -30,10 +29,10 @@ export interface EvaluatorDeps {
   now?: () => number;
 }
 
+/** One possible episode as the record stands now. */
 interface Condition {
   episode: AlertEpisode;
-  /** How long it must hold before it is raised. */
-  forMs: number;
+  judgement: Judgement;
 }
 
 function conditions(
@@ -43,25 +42,39 @@ function conditions(
   levels: Parameters<typeof batteryLow>[1],
 ): Condition[] | undefined {
   const key = (...parts: string[]) => [id, rule, ...parts].join(':');
+  const standing = { raises: true, holds: true };
   if (rule === 'linkLost') {
     return user.linkStatus === LinkStatus.lost
-      ? [{ episode: { key: key(), fridgeId: id, rule }, forMs: LINK_LOST_FOR_MS }]
+      ? [{ episode: { key: key(), fridgeId: id, rule }, judgement: standing }]
       : [];
   }
   const r = liveRecord(user);
   // nothing known of the fridge now: whatever stood stays as it stood
   if (!r) return undefined;
   if (rule === 'temperature') {
-    return compartmentsAbove(r).map((compartment) => ({
+    return compartmentsAbove(r).map(({ compartment, judgement }) => ({
       episode: { key: key(compartment), fridgeId: id, rule, compartment },
-      forMs: ABOVE_FOR_MS,
+      judgement,
     }));
   }
   if (rule === 'battery') {
-    return batteryLow(r, levels) ? [{ episode: { key: key(), fridgeId: id, rule }, forMs: 0 }] : [];
+    const judgement = batteryLow(r, levels);
+    return judgement.holds ? [{ episode: { key: key(), fridgeId: id, rule }, judgement }] : [];
   }
   const code = faultCode(r);
-  return code ? [{ episode: { key: key(code), fridgeId: id, rule, code }, forMs: 0 }] : [];
+  return code
+    ? [{ episode: { key: key(code), fridgeId: id, rule, code }, judgement: standing }]
+    : [];
+}
+
+/** An episode from its first raising reading until it has been gone for its rule's clear time. */
+interface Tracked {
+  episode: AlertEpisode;
+  /** When it first raised. */
+  since: number;
+  /** Since when it has not held; undefined while it holds. */
+  goneSince?: number;
+  told: boolean;
 }
 
 export function startAlertEvaluator({
@@ -71,31 +84,28 @@ export function startAlertEvaluator({
   now = Date.now,
 }: EvaluatorDeps): () => void {
   let watched: string | undefined;
-  /** Open episodes by key. */
-  const open = new Map<string, AlertEpisode>();
-  /** When a timed condition was first seen, by key. */
-  const since = new Map<string, { rule: AlertRule; at: number }>();
+  const tracked = new Map<string, Tracked>();
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   const nameOf = (user: UserState, id: string) =>
     user.pairedFridges.find((f) => f.id === id)?.name ?? user.rememberedFridge?.name ?? id;
-  const twoCompartments = (user: UserState) =>
-    hasRecord(user.fridgeRecord) && user.fridgeRecord.rightCurrent !== EMPTY_DEGREE;
   const tell = (user: UserState, episode: AlertEpisode, phase: AlertNotice['phase']) =>
-    sink.notify(noticeOf(episode, phase, nameOf(user, episode.fridgeId), twoCompartments(user)));
+    sink.notify(
+      noticeOf(
+        episode,
+        phase,
+        nameOf(user, episode.fridgeId),
+        hasRecord(user.fridgeRecord) ? user.fridgeRecord : undefined,
+      ),
+    );
 
+  /** Ends the tracked episodes that `keep` refuses, without a clear. */
   const endQuietly = (keep: (e: AlertEpisode) => boolean) => {
-    for (const [key, episode] of [...open]) {
-      if (keep(episode)) continue;
-      open.delete(key);
-      sink.withdraw(key);
+    for (const [key, t] of [...tracked]) {
+      if (keep(t.episode)) continue;
+      tracked.delete(key);
+      if (t.told) sink.withdraw(key);
     }
-  };
-
-  /** Timed conditions of `rule` that no longer hold start again from nothing. */
-  const forget = (rule: AlertRule, holding: Set<string>) => {
-    for (const [key, seen] of [...since])
-      if (seen.rule === rule && !holding.has(key)) since.delete(key);
   };
 
   const evaluate = () => {
@@ -103,7 +113,6 @@ export function startAlertEvaluator({
     const id = user.rememberedFridge?.id;
     if (id !== watched) {
       endQuietly(() => false);
-      since.clear();
       watched = id;
     }
     if (timer !== undefined) clearTimeout(timer);
@@ -111,38 +120,45 @@ export function startAlertEvaluator({
     if (id === undefined) return;
     const fridge = settings.forFridge(id);
     const at = now();
-    let next: number | undefined;
+    let next = Infinity;
     for (const rule of Object.keys(fridge.rules) as AlertRule[]) {
       if (!fridge.rules[rule]) {
         endQuietly((e) => e.rule !== rule);
-        forget(rule, new Set());
         continue;
       }
       const found = conditions(id, user, rule, fridge.lowVolts);
       if (!found) continue;
-      const holding = new Set(found.map((c) => c.episode.key));
-      for (const [key, episode] of [...open]) {
-        if (episode.rule !== rule || holding.has(key)) continue;
-        open.delete(key);
-        tell(user, episode, 'cleared');
+      const { raiseAfterMs, clearAfterMs } = RULE_TIMES[rule];
+      const holding = new Map(found.map((c) => [c.episode.key, c]));
+      for (const [key, t] of [...tracked]) {
+        if (t.episode.rule !== rule || holding.has(key)) continue;
+        t.goneSince ??= at;
+        if (at - t.goneSince < clearAfterMs) {
+          next = Math.min(next, t.goneSince + clearAfterMs);
+          continue;
+        }
+        tracked.delete(key);
+        if (t.told) tell(user, t.episode, 'cleared');
       }
-      forget(rule, holding);
-      for (const { episode, forMs } of found) {
-        if (open.has(episode.key)) continue;
-        const first = since.get(episode.key)?.at ?? at;
-        since.set(episode.key, { rule, at: first });
-        if (at - first >= forMs) {
-          since.delete(episode.key);
-          open.set(episode.key, episode);
+      for (const { episode, judgement } of found) {
+        let t = tracked.get(episode.key);
+        if (!t) {
+          if (!judgement.raises) continue;
+          t = { episode, since: at, told: false };
+          tracked.set(episode.key, t);
+        }
+        t.goneSince = undefined;
+        if (t.told) continue;
+        if (at - t.since >= raiseAfterMs) {
+          t.told = true;
           tell(user, episode, 'raised');
         } else {
-          next = Math.min(next ?? Infinity, first + forMs);
+          next = Math.min(next, t.since + raiseAfterMs);
         }
       }
     }
-    if (next !== undefined) timer = setTimeout(evaluate, Math.max(0, next - at));
+    if (next !== Infinity) timer = setTimeout(evaluate, Math.max(0, next - at));
   };
-
   const unsubscribeStore = store.subscribe(evaluate);
   const unsubscribeSettings = settings.subscribe(evaluate);
   evaluate();

@@ -1,6 +1,11 @@
-// One alert as it is told to the user: raised once per episode, cleared once.
-import { t, type TextKey } from '../localization';
-import type { AlertRule, Compartment } from './rules';
+// One alert as it is told to the user: raised once per episode, cleared once, each with the
+// reading that it is about.
+import { fillText, t, type TextKey } from '../localization';
+import type { FridgeFields } from '../protocol/fridgeData';
+import { EMPTY_DEGREE } from '../protocol/limits';
+import { FridgeModel } from '../protocol/models';
+import { batteryText, temperatureText } from './readingText';
+import { cooledCompartments, type AlertRule, type Compartment } from './rules';
 
 export interface AlertEpisode {
   /** The same for the raise and the clear of one episode; unique among open episodes. */
@@ -26,16 +31,41 @@ export const RULE_TEXT: Readonly<Record<AlertRule, TextKey>> = {
   linkLost: 'alertLinkLost',
 };
 
-/** The notice in the language in use now. */
+// a fridge-or-freezer reports its one compartment through both fields
+const twoCompartments = (r: Readonly<FridgeFields> | undefined) =>
+  r !== undefined && r.rightCurrent !== EMPTY_DEGREE && r.model !== FridgeModel.fridgeOrFreezer;
+
+/** The sentence of the reading an episode is about, when the record has it. */
+function readingOf(episode: AlertEpisode, r: Readonly<FridgeFields> | undefined) {
+  if (!r) return undefined;
+  if (episode.rule === 'temperature') {
+    const c = cooledCompartments(r).find((x) => x.compartment === episode.compartment);
+    if (!c) return undefined;
+    return fillText(t('alertReadingTemperature'), {
+      now: temperatureText(c.current, r.unit),
+      target: temperatureText(c.target, r.unit),
+    });
+  }
+  if (episode.rule === 'battery') {
+    const value = batteryText(r);
+    return value ? fillText(t('alertReadingBattery'), { value }) : undefined;
+  }
+  return undefined;
+}
+
+/** The notice in the language in use now, from the record as it stands. */
 export function noticeOf(
   episode: AlertEpisode,
   phase: AlertNotice['phase'],
   fridgeName: string,
-  twoCompartments: boolean,
+  record: Readonly<FridgeFields> | undefined,
 ): AlertNotice {
   let what = t(RULE_TEXT[episode.rule]);
-  if (episode.compartment && twoCompartments) what += ` (${t(episode.compartment)})`;
+  if (episode.compartment && twoCompartments(record)) what += ` (${t(episode.compartment)})`;
   if (episode.code) what += `: ${episode.code}`;
-  const body = phase === 'raised' ? what : `${what}. ${t('alertCleared')}`;
-  return { ...episode, phase, title: fridgeName, body };
+  const parts = [what];
+  if (phase === 'cleared') parts.push(t('alertCleared'));
+  const reading = readingOf(episode, record);
+  if (reading) parts.push(reading);
+  return { ...episode, phase, title: fridgeName, body: parts.join('. ') };
 }

@@ -7,15 +7,39 @@ export type AlertRule = 'temperature' | 'battery' | 'fault' | 'linkLost';
 
 export const ALERT_RULES: readonly AlertRule[] = ['temperature', 'battery', 'fault', 'linkLost'];
 
-/** A compartment this far above its target, in the record's unit, for this long. */
+/** A compartment this far above its target, in the record's unit, raises the alert... */
 export const ABOVE_TARGET = { c: 3, f: 5 } as const;
-export const ABOVE_FOR_MS = 15 * 60_000;
-/** The link lost this long while a fridge is remembered. */
-export const LINK_LOST_FOR_MS = 5 * 60_000;
-/** Battery charge below this, in percent. */
-export const LOW_PERCENT = 20;
+/** ...and it clears once it is less than this far above. */
+export const CLEARS_BELOW = { c: 2, f: 3 } as const;
+/** Battery charge below this, in percent, raises; it clears from `holds` up. */
+export const LOW_PERCENT = { raises: 20, holds: 22 } as const;
+/** Volts above the chosen level at which a low battery clears. */
+export const VOLTS_TO_CLEAR = 0.2;
 /** The fridge's "no percentage" reading. */
-const NO_PERCENT = 127;
+export const NO_PERCENT = 127;
+
+/**
+ * How long each rule's condition must stand before it is told, and how long it must be gone
+ * before its episode ends (a shorter gap, such as a battery's sag while the compressor starts,
+ * leaves it one episode).
+ */
+export const RULE_TIMES: Readonly<
+  Record<AlertRule, { raiseAfterMs: number; clearAfterMs: number }>
+> = {
+  temperature: { raiseAfterMs: 15 * 60_000, clearAfterMs: 0 },
+  battery: { raiseAfterMs: 60_000, clearAfterMs: 60_000 },
+  fault: { raiseAfterMs: 10_000, clearAfterMs: 30_000 },
+  linkLost: { raiseAfterMs: 5 * 60_000, clearAfterMs: 0 },
+};
+
+/** One rule's judgement of a reading: what would raise it, and what keeps it standing. */
+export interface Judgement {
+  raises: boolean;
+  /** True whenever `raises` is; also a little short of it (the margin to clear). */
+  holds: boolean;
+}
+
+const NOTHING: Judgement = { raises: false, holds: false };
 
 /** 12 V or 24 V battery: told apart by the voltage itself. */
 export type BatterySystem = 12 | 24;
@@ -48,30 +72,64 @@ export function batterySystem(volts: number): BatterySystem {
   return volts >= SYSTEM_24_FROM_VOLTS ? 24 : 12;
 }
 
-/** The compartments that stand far enough above their target now (cooling, powered on only). */
-export function compartmentsAbove(r: Readonly<FridgeFields>): Compartment[] {
+/** Each compartment of the record, with its target now (cooling, powered on only). */
+export function cooledCompartments(
+  r: Readonly<FridgeFields>,
+): { compartment: Compartment; current: number; target: number }[] {
   if (r.poweredOn !== 1 || r.runMode === WARMING) return [];
-  const margin = r.unit === UNIT_C ? ABOVE_TARGET.c : ABOVE_TARGET.f;
-  const above = (current: number, target: number) =>
-    current !== EMPTY_DEGREE && target !== EMPTY_DEGREE && current >= target + margin;
+  const out: { compartment: Compartment; current: number; target: number }[] = [];
+  const add = (compartment: Compartment, current: number, target: number) => {
+    if (current !== EMPTY_DEGREE && target !== EMPTY_DEGREE)
+      out.push({ compartment, current, target });
+  };
   if (r.model === RANGE_IN_RIGHT_MODEL) {
-    const target = r.runMode === FREEZER_MODE ? r.rightTarget : r.leftTarget;
-    return above(r.leftCurrent, target) ? ['left'] : [];
+    add('left', r.leftCurrent, r.runMode === FREEZER_MODE ? r.rightTarget : r.leftTarget);
+    return out;
   }
-  const out: Compartment[] = [];
-  if (above(r.leftCurrent, r.leftTarget)) out.push('left');
-  if (above(r.rightCurrent, r.rightTarget)) out.push('right');
+  add('left', r.leftCurrent, r.leftTarget);
+  add('right', r.rightCurrent, r.rightTarget);
   return out;
 }
+
+/** Each compartment that is warm: far enough above its target to raise, or still near it. */
+export function compartmentsAbove(
+  r: Readonly<FridgeFields>,
+): { compartment: Compartment; current: number; target: number; judgement: Judgement }[] {
+  const celsius = r.unit === UNIT_C;
+  const raises = celsius ? ABOVE_TARGET.c : ABOVE_TARGET.f;
+  const holds = celsius ? CLEARS_BELOW.c : CLEARS_BELOW.f;
+  return cooledCompartments(r)
+    .map((c) => ({
+      ...c,
+      judgement: { raises: c.current >= c.target + raises, holds: c.current >= c.target + holds },
+    }))
+    .filter((c) => c.judgement.holds);
+}
+
+const tenths = (volts: number) => Math.round(volts * 10);
 
 /** The battery is low: below the chosen level for its system, or below 20 %. */
 export function batteryLow(
   r: Readonly<FridgeFields>,
   levels: Readonly<Record<BatterySystem, number>>,
-): boolean {
+): Judgement {
   const volts = batteryVolts(r);
-  if (volts !== undefined && volts < levels[batterySystem(volts)]) return true;
-  return r.batPercent !== NO_PERCENT && r.batPercent < LOW_PERCENT;
+  const percent = r.batPercent === NO_PERCENT ? undefined : r.batPercent;
+  // in tenths, so that 11.8 + 0.2 is 12.0 and not a hair above it
+  const level = volts === undefined ? undefined : tenths(levels[batterySystem(volts)]);
+  const v = volts === undefined ? undefined : tenths(volts);
+  const byVolts =
+    v === undefined || level === undefined
+      ? NOTHING
+      : { raises: v < level, holds: v < level + tenths(VOLTS_TO_CLEAR) };
+  const byPercent =
+    percent === undefined
+      ? NOTHING
+      : { raises: percent < LOW_PERCENT.raises, holds: percent < LOW_PERCENT.holds };
+  return {
+    raises: byVolts.raises || byPercent.raises,
+    holds: byVolts.holds || byPercent.holds,
+  };
 }
 
 /** The fault code the record carries ("F9"), from the low four bits of `warn`; none for 0. */

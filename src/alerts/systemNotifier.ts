@@ -1,7 +1,7 @@
 // The phones' notifications: shown at once, or scheduled by the background watch's safety net;
 // tapped to open the app.
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { t } from '../localization';
 import type { AlertNotice } from './notice';
@@ -36,6 +36,12 @@ export function createSystemNotifier(): SystemNotifier {
       const { granted } = await Notifications.requestPermissionsAsync();
       return granted;
     },
+    permission: async () => {
+      const { granted, status } = await Notifications.getPermissionsAsync();
+      if (granted) return 'allowed';
+      return status === 'undetermined' ? 'notAsked' : 'blocked';
+    },
+    openSettings: () => Linking.openSettings(),
     show: (notice: AlertNotice) => {
       Notifications.scheduleNotificationAsync({
         identifier: notice.key,

@@ -12,6 +12,13 @@ export function createSystemNotifier(): SystemNotifier {
       if (Notification.permission !== 'default') return Notification.permission === 'granted';
       return (await Notification.requestPermission()) === 'granted';
     },
+    permission: () => {
+      if (!supported()) return Promise.resolve('unsupported');
+      const now = Notification.permission;
+      return Promise.resolve(
+        now === 'granted' ? 'allowed' : now === 'denied' ? 'blocked' : 'notAsked',
+      );
+    },
     show: (notice: AlertNotice) => {
       if (!supported() || Notification.permission !== 'granted') return;
       const shown = new Notification(notice.title, { body: notice.body, tag: notice.key });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { AlertsService } from '../alerts';
 import type { PollPacing } from '../link/polling';
@@ -63,13 +64,22 @@ export function AlertsRoot({
   useEffect(() => alerts?.onOpen(() => openHome(store, navigation)), [alerts, store, navigation]);
 
   const Banners = runtime?.AlertBanners;
+  // the banners take their own room above the screens, so they never cover a control; the
+  // screens' slot stays where it is, so nothing under it remounts when one comes or goes
   return (
     <AlertsProvider alerts={alerts}>
-      {children}
-      {Banners && alerts ? <Banners alerts={alerts} /> : null}
+      <View style={styles.column}>
+        {Banners && alerts ? <Banners alerts={alerts} /> : null}
+        <View style={styles.screens}>{children}</View>
+      </View>
     </AlertsProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  screens: { flex: 1, overflow: 'hidden' },
+});
 
 /**
  * Home of the remembered fridge: back to it when it is in the stack, else on top (the page's

@@ -57,15 +57,16 @@ describe('status answers', () => {
     expect(now).toMatchObject({ model: 9, leftTarget: fridge.state.leftTarget, showSwitch: true });
   });
 
-  test('a status equal but for batPercent leaves the stored record as it is', async () => {
+  test('an equal status leaves the stored record as it is; a new battery percentage alone does not', async () => {
     await send(encodeQuery());
     const before = h.user().fridgeRecord;
-    fridge.setState({ batPercent: (fridge.state.batPercent + 7) % 100 });
     await send(encodeQuery());
     expect(h.user().fridgeRecord).toBe(before);
-    fridge.setState({ warn: 0x09 });
+    const percent = (fridge.state.batPercent + 7) % 100;
+    fridge.setState({ batPercent: percent });
     await send(encodeQuery());
     expect(h.user().fridgeRecord).not.toBe(before);
+    expect(h.user().fridgeRecord).toMatchObject({ batPercent: percent });
   });
 
   test('a set-left answer changes nothing in the store', async () => {

@@ -137,6 +137,11 @@ const LangIT: TextTable = {
   alertLinkLostInfo: 'Nessuna connessione per 5 minuti',
   alertCleared: 'Tornato alla normalità',
   alertDismiss: "Chiudi l'avviso",
+  alertReadingTemperature: 'Ora {now}, impostata {target}',
+  alertReadingBattery: 'Ora {value}',
+  alertsBlocked: "Le notifiche di questa app sono bloccate: gli avvisi compaiono solo nell'app.",
+  alertsBlockedPage:
+    "Per consentirle, apri le impostazioni del sito dall'icona accanto all'indirizzo e consenti le notifiche.",
   alertsNote:
     "Gli avvisi vengono controllati mentre l'app è in esecuzione; in background il telefono può sospenderla.",
   watchChannel: 'Controllo del frigo',

@@ -136,6 +136,11 @@ const en = {
   alertLinkLostInfo: 'No connection for 5 minutes',
   alertCleared: 'Back to normal',
   alertDismiss: 'Dismiss alert',
+  alertReadingTemperature: 'Now {now}, set to {target}',
+  alertReadingBattery: 'Now {value}',
+  alertsBlocked: 'Notifications are blocked for this app: alerts show only inside the app.',
+  alertsBlockedPage:
+    'To allow them, open the site settings from the icon beside the address and allow notifications.',
   alertsNote: 'Alerts are checked while the app runs; in the background the phone may pause it.',
   watchChannel: 'Fridge watch',
   watchStop: 'Stop',

@@ -2,6 +2,7 @@ export { LANGUAGE_CODES, LANGUAGE_TAGS, isLanguageCode, type LanguageCode } from
 export type { TextKey, TextTable } from './textKey';
 export { LANGUAGE_NAMES } from './languageNames';
 export { decimalSeparator } from './decimalSeparator';
+export { fillText } from './fillText';
 export {
   t,
   changeLanguage,

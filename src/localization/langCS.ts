@@ -134,6 +134,11 @@ const langCS: TextTable = {
   alertLinkLostInfo: 'Bez spojení 5 minut',
   alertCleared: 'Opět v pořádku',
   alertDismiss: 'Zavřít upozornění',
+  alertReadingTemperature: 'Nyní {now}, nastaveno {target}',
+  alertReadingBattery: 'Nyní {value}',
+  alertsBlocked: 'Oznámení této aplikace jsou zablokovaná: upozornění se zobrazují jen v aplikaci.',
+  alertsBlockedPage:
+    'Chcete-li je povolit, otevřete nastavení webu ikonou vedle adresy a povolte oznámení.',
   alertsNote:
     'Upozornění se kontrolují, dokud aplikace běží; na pozadí ji telefon může pozastavit.',
   watchChannel: 'Hlídání lednice',

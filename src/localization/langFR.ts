@@ -140,6 +140,12 @@ const langFR: TextTable = {
   alertLinkLostInfo: 'Pas de connexion pendant 5 minutes',
   alertCleared: 'Retour à la normale',
   alertDismiss: "Fermer l'alerte",
+  alertReadingTemperature: 'Maintenant {now}, consigne {target}',
+  alertReadingBattery: 'Maintenant {value}',
+  alertsBlocked:
+    "Les notifications de cette app sont bloquées : les alertes ne s'affichent que dans l'app.",
+  alertsBlockedPage:
+    "Pour les autoriser, ouvrez les paramètres du site depuis l'icône à côté de l'adresse et autorisez les notifications.",
   alertsNote:
     "Les alertes sont vérifiées tant que l'app tourne ; en arrière-plan, le téléphone peut la mettre en pause.",
   watchChannel: 'Surveillance du réfrigérateur',

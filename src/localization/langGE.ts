@@ -139,6 +139,11 @@ const langGE: TextTable = {
   alertLinkLostInfo: '5 Minuten ohne Verbindung',
   alertCleared: 'Wieder normal',
   alertDismiss: 'Warnung schließen',
+  alertReadingTemperature: 'Jetzt {now}, Sollwert {target}',
+  alertReadingBattery: 'Jetzt {value}',
+  alertsBlocked: 'Mitteilungen sind für diese App blockiert: Warnungen erscheinen nur in der App.',
+  alertsBlockedPage:
+    'Um sie zu erlauben, öffnen Sie über das Symbol neben der Adresse die Website-Einstellungen und erlauben Sie Benachrichtigungen.',
   alertsNote:
     'Warnungen werden geprüft, solange die App läuft; im Hintergrund kann das Telefon sie anhalten.',
   watchChannel: 'Kühlschrank-Überwachung',

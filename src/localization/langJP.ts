@@ -132,6 +132,11 @@ const langJP: TextTable = {
   alertLinkLostInfo: '5 分間接続なし',
   alertCleared: '正常に戻りました',
   alertDismiss: 'アラートを閉じる',
+  alertReadingTemperature: '現在 {now}、設定 {target}',
+  alertReadingBattery: '現在 {value}',
+  alertsBlocked: 'このアプリの通知はブロックされています。アラートはアプリ内にのみ表示されます。',
+  alertsBlockedPage:
+    '許可するには、アドレスの横のアイコンからサイトの設定を開き、通知を許可してください。',
   alertsNote:
     'アラートはアプリの実行中に確認されます。バックグラウンドでは電話がアプリを一時停止することがあります。',
   watchChannel: '冷蔵庫の見守り',

@@ -131,6 +131,10 @@ const langKO: TextTable = {
   alertLinkLostInfo: '5분 동안 연결 없음',
   alertCleared: '정상으로 돌아옴',
   alertDismiss: '알림 닫기',
+  alertReadingTemperature: '현재 {now}, 설정 {target}',
+  alertReadingBattery: '현재 {value}',
+  alertsBlocked: '이 앱의 알림이 차단되어 있습니다. 알림은 앱 안에서만 표시됩니다.',
+  alertsBlockedPage: '허용하려면 주소 옆의 아이콘에서 사이트 설정을 열고 알림을 허용하세요.',
   alertsNote:
     '알림은 앱이 실행 중일 때 확인됩니다. 백그라운드에서는 휴대폰이 앱을 멈출 수 있습니다.',
   watchChannel: '냉장고 감시',

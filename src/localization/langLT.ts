@@ -136,6 +136,11 @@ const langLT: TextTable = {
   alertLinkLostInfo: 'Nėra ryšio 5 minutes',
   alertCleared: 'Vėl normalu',
   alertDismiss: 'Uždaryti įspėjimą',
+  alertReadingTemperature: 'Dabar {now}, nustatyta {target}',
+  alertReadingBattery: 'Dabar {value}',
+  alertsBlocked: 'Šios programos pranešimai užblokuoti: įspėjimai rodomi tik programoje.',
+  alertsBlockedPage:
+    'Norėdami juos leisti, atidarykite svetainės nustatymus piktograma šalia adreso ir leiskite pranešimus.',
   alertsNote: 'Įspėjimai tikrinami, kol programa veikia; fone telefonas gali ją sustabdyti.',
   watchChannel: 'Šaldytuvo stebėjimas',
   watchStop: 'Stabdyti',

@@ -136,6 +136,11 @@ const langPL: TextTable = {
   alertLinkLostInfo: 'Brak połączenia przez 5 minut',
   alertCleared: 'Wróciło do normy',
   alertDismiss: 'Zamknij alert',
+  alertReadingTemperature: 'Teraz {now}, zadana {target}',
+  alertReadingBattery: 'Teraz {value}',
+  alertsBlocked: 'Powiadomienia tej aplikacji są zablokowane: alerty widać tylko w aplikacji.',
+  alertsBlockedPage:
+    'Aby je zezwolić, otwórz ustawienia witryny ikoną obok adresu i zezwól na powiadomienia.',
   alertsNote: 'Alerty są sprawdzane, gdy aplikacja działa; w tle telefon może ją wstrzymać.',
   watchChannel: 'Nadzór lodówki',
   watchStop: 'Zatrzymaj',

@@ -137,6 +137,12 @@ const langPO: TextTable = {
   alertLinkLostInfo: 'Sem conexão por 5 minutos',
   alertCleared: 'Voltou ao normal',
   alertDismiss: 'Fechar alerta',
+  alertReadingTemperature: 'Agora {now}, meta {target}',
+  alertReadingBattery: 'Agora {value}',
+  alertsBlocked:
+    'As notificações deste app estão bloqueadas: os alertas aparecem só dentro do app.',
+  alertsBlockedPage:
+    'Para permiti-las, abra as configurações do site pelo ícone ao lado do endereço e permita as notificações.',
   alertsNote:
     'Os alertas são verificados enquanto o app está aberto; em segundo plano o telefone pode pausá-lo.',
   watchChannel: 'Vigilância da geladeira',

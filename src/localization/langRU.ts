@@ -136,6 +136,12 @@ const langRU: TextTable = {
   alertLinkLostInfo: 'Нет связи 5 минут',
   alertCleared: 'Снова в норме',
   alertDismiss: 'Закрыть оповещение',
+  alertReadingTemperature: 'Сейчас {now}, задано {target}',
+  alertReadingBattery: 'Сейчас {value}',
+  alertsBlocked:
+    'Уведомления для этого приложения заблокированы: оповещения видны только в приложении.',
+  alertsBlockedPage:
+    'Чтобы разрешить их, откройте настройки сайта по значку рядом с адресом и разрешите уведомления.',
   alertsNote:
     'Оповещения проверяются, пока приложение работает; в фоне телефон может его приостановить.',
   watchChannel: 'Наблюдение за холодильником',

@@ -137,6 +137,12 @@ const langSP: TextTable = {
   alertLinkLostInfo: 'Sin conexión durante 5 minutos',
   alertCleared: 'Vuelve a la normalidad',
   alertDismiss: 'Cerrar alerta',
+  alertReadingTemperature: 'Ahora {now}, objetivo {target}',
+  alertReadingBattery: 'Ahora {value}',
+  alertsBlocked:
+    'Las notificaciones de esta app están bloqueadas: las alertas solo se muestran dentro de la app.',
+  alertsBlockedPage:
+    'Para permitirlas, abre la configuración del sitio desde el icono junto a la dirección y permite las notificaciones.',
   alertsNote:
     'Las alertas se comprueban mientras la app está abierta; en segundo plano el teléfono puede pausarla.',
   watchChannel: 'Vigilancia de la nevera',

@@ -30,7 +30,7 @@ describe.each(LANGUAGE_CODES)('table %s', (code) => {
   const table = TABLES[code];
 
   it('has exactly the English keys, in the English order, and no empty text', () => {
-    expect(ENGLISH_KEYS).toHaveLength(159);
+    expect(ENGLISH_KEYS).toHaveLength(163);
     expect(Object.keys(table)).toEqual(ENGLISH_KEYS);
     const empty = ENGLISH_KEYS.filter((k) => typeof table[k] !== 'string' || !table[k].trim());
     expect(empty).toEqual([]);
@@ -47,10 +47,15 @@ describe.each(LANGUAGE_CODES)('table %s', (code) => {
     expect(table.web).toContain('Frizmont');
   });
 
-  it('keeps the line breaks and the temperature symbols of the English texts', () => {
+  it('keeps the line breaks, the places to fill in and the temperature symbols of the English texts', () => {
     const breaks = (s: string) => s.split('\n').length - 1;
     for (const key of ENGLISH_KEYS) {
       expect([key, breaks(table[key])]).toEqual([key, breaks(en[key])]);
+    }
+    // the places a sentence is filled in at
+    const places = (s: string) => (s.match(/\{\w+\}/g) ?? []).sort();
+    for (const key of ENGLISH_KEYS) {
+      expect([key, places(table[key])]).toEqual([key, places(en[key])]);
     }
     // The range part of every compensation label ("T≥-6℃", "-12≤T<-6℃", "T<-12℃").
     for (const key of ENGLISH_KEYS) {

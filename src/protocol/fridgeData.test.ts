@@ -195,7 +195,6 @@ describe('isEqual', () => {
   });
 
   test.each<[string, Partial<FridgeFields>]>([
-    ['batPercent', { batPercent: 10 }],
     ['capability flags', { showHot: false, showSwitch: true, tempMaxChangeMax: 40 }],
     ['needUpdate', { needUpdate: true }],
     ['app fields', { appVersion: '9', delayTime: 1, maxModel: 20 }],
@@ -217,8 +216,8 @@ describe('isEqual', () => {
     expect(FridgeData.isEqual(noWarn, { ...noWarn })).toBe(true);
   });
 
-  test('the compared set is the 33 state fields', () => {
-    expect(COMPARED_FIELDS).toHaveLength(33);
-    expect(COMPARED_FIELDS).not.toContain('batPercent');
+  test('the compared set is the 34 status-block fields, the battery percentage among them', () => {
+    expect(COMPARED_FIELDS).toHaveLength(34);
+    expect(COMPARED_FIELDS).toContain('batPercent');
   });
 });

@@ -142,7 +142,7 @@ export class FridgeData implements FridgeFields {
   }
 
   /**
-   * Change detection over the 33 compared fields. Both absent: equal; one absent: different.
+   * Change detection over the 34 compared fields. Both absent: equal; one absent: different.
    * A field missing on one side differs from a present value.
    */
   static isEqual(a?: Partial<FridgeFields> | null, b?: Partial<FridgeFields> | null): boolean {

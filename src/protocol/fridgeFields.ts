@@ -115,12 +115,16 @@ export const DEFAULT_RECORD: Readonly<FridgeFields> = Object.freeze({
   showRightAdSet: true,
 });
 
-/** The fields whose change means the fridge's state changed (not batPercent, not app fields). */
+/**
+ * The fields whose change means the fridge's state changed: every status-block field, the
+ * battery's percentage included (a charge that changes alone is still news), no app field.
+ */
 export const COMPARED_FIELDS: readonly (keyof FridgeFields)[] = [
   'locked',
   'poweredOn',
   'runMode',
   'batSaver',
+  'batPercent',
   'batVolInt',
   'batVolDec',
   'startDelay',

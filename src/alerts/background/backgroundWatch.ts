@@ -11,10 +11,10 @@ import type { PollPace } from '../../link/pollPace';
 import type { PollPacing } from '../../link/polling';
 import type { AppStore, UserState } from '../../state';
 import { noticeOf } from '../notice';
-import { LINK_LOST_FOR_MS } from '../rules';
+import { RULE_TIMES } from '../rules';
 import { anyRuleOn } from '../settings';
 import type { AlertSettingsStore } from '../settingsStore';
-import type { SystemNotifier } from '../systemTypes';
+import type { NoticePermission, SystemNotifier } from '../systemTypes';
 import { watchContent } from './watchContent';
 import type { WatchBlockers, WatchPlatform } from './watchTypes';
 
@@ -55,11 +55,20 @@ export interface BackgroundWatch {
   dispose(): void;
 }
 
+/** The system's answer on the app's notices, as the alerts read it. */
+export interface NoticeAnswer {
+  get(): NoticePermission | undefined;
+  refresh(): void;
+  subscribe(listener: () => void): () => void;
+}
+
 export interface BackgroundWatchDeps {
   store: AppStore;
   settings: AlertSettingsStore;
   platform: WatchPlatform | undefined;
   notifier: SystemNotifier;
+  /** Whether the notices may show; unless given, the platform is asked. */
+  permission?: NoticeAnswer;
   front: AppFront;
   pacing?: PollPacing;
 }
@@ -72,7 +81,7 @@ const NONE: WatchView = Object.freeze({
 });
 
 export function startBackgroundWatch(deps: BackgroundWatchDeps): BackgroundWatch {
-  const { store, settings, platform, notifier, front, pacing } = deps;
+  const { store, settings, platform, notifier, front, pacing, permission } = deps;
   const listeners = new Set<() => void>();
   let view: WatchView = platform ? { ...NONE, kind: platform.kind } : NONE;
   /** The service: starting or running (a start under way counts, so none starts twice). */
@@ -112,7 +121,7 @@ export function startBackgroundWatch(deps: BackgroundWatchDeps): BackgroundWatch
     const id = user.rememberedFridge?.id;
     if (id === undefined) return undefined;
     const episode = { key: [id, 'linkLost'].join(':'), fridgeId: id, rule: 'linkLost' as const };
-    return noticeOf(episode, 'raised', nameOf(user), false);
+    return noticeOf(episode, 'raised', nameOf(user), undefined);
   };
 
   /** The safety net: moved on to five minutes from now, or called off. */
@@ -129,7 +138,7 @@ export function startBackgroundWatch(deps: BackgroundWatchDeps): BackgroundWatch
     if (netFor !== undefined && netFor !== id)
       notifier.cancelScheduled?.([netFor, 'linkLost'].join(':'));
     netFor = id;
-    notifier.schedule(notice, LINK_LOST_FOR_MS);
+    notifier.schedule(notice, RULE_TIMES.linkLost.raiseAfterMs);
   };
 
   const paceFor = (state: WatchState): PollPace => {
@@ -198,15 +207,29 @@ export function startBackgroundWatch(deps: BackgroundWatchDeps): BackgroundWatch
     publish({ ...view, state, running: service === 'running' });
   };
 
+  /** The platform's word, with the alerts' own reading of the notices' permission over it. */
+  let platformBlockers: WatchBlockers | undefined;
+  const showBlockers = () => {
+    if (!platformBlockers) return;
+    const answer = permission?.get();
+    const blockers: WatchBlockers = {
+      notifications: answer === undefined ? platformBlockers.notifications : answer === 'blocked',
+      batteryOptimised: platformBlockers.batteryOptimised,
+    };
+    const same =
+      view.blockers?.notifications === blockers.notifications &&
+      view.blockers?.batteryOptimised === blockers.batteryOptimised;
+    if (!same) publish({ ...view, blockers });
+  };
+
   const refresh = () => {
     if (!platform) return;
+    permission?.refresh();
     platform.blockers().then(
       (blockers) => {
         if (disposed) return;
-        const same =
-          view.blockers?.notifications === blockers.notifications &&
-          view.blockers?.batteryOptimised === blockers.batteryOptimised;
-        if (!same) publish({ ...view, blockers });
+        platformBlockers = blockers;
+        showBlockers();
       },
       () => undefined,
     );
@@ -224,6 +247,7 @@ export function startBackgroundWatch(deps: BackgroundWatchDeps): BackgroundWatch
       if (netFor !== undefined) placeNet(store.getState().user, true);
     }) ?? (() => undefined),
     platform?.onStopPressed(() => settings.setWatchStopped(true)) ?? (() => undefined),
+    permission?.subscribe(showBlockers) ?? (() => undefined),
   ];
   follow();
   refresh();

@@ -6,7 +6,12 @@ import { Platform } from 'react-native';
 
 import { setRememberedFridge } from '../../state';
 import { installFakeNotifyKit, type FakeNotifyKit } from '../../testing/jest/notifyKitFake';
-import { calls, resetNotifications } from '../../testing/jest/notificationsFake';
+import {
+  answerPermission,
+  calls,
+  resetNotifications,
+  setSystemPermission,
+} from '../../testing/jest/notificationsFake';
 import { type AppHarness } from '../../testing/app/renderApp';
 import { closeAfterEach, openScreen } from '../../testing/app/setScreen';
 import { createTestFront, type TestFront } from '../../testing/app/testFront';
@@ -119,8 +124,8 @@ test('in the background the service keeps polling, slower, and the alerts come',
   expect(a.link.pacing.pace()).toBe('slow');
   const shown = calls.shown.length;
   a.fridge(0).setState({ warn: 9 });
-  // within the rule's own time (at once) and the background poll, with the answer's way back
-  await a.advance(10_500);
+  // within the rule's own time (10 s) and the background poll (9.9 s), with the answer's way back
+  await a.advance(20_500);
   expect(calls.shown.slice(shown).map((n) => n.body)).toEqual(['Fault code: F9']);
   await leave(a, true);
   expect(a.link.pacing.pace()).toBe('front');
@@ -185,7 +190,7 @@ test('it starts only in front: a fridge linked while the app is away waits for t
 });
 
 test('refused notifications and battery optimisation are said, each with its way to the settings', async () => {
-  kit.phone.notificationsAllowed = false;
+  answerPermission(false);
   kit.phone.batteryOptimised = true;
   const a = await watching();
   await a.advance(100);
@@ -194,11 +199,12 @@ test('refused notifications and battery optimisation are said, each with its way
       "Watching in the background is not allowed: the app's notifications are turned off.",
     ),
   ).toBeTruthy();
-  await fireEvent.press(screen.getByRole('button', { name: 'Open settings' }));
+  // one way to the notification settings: the notices' own card's
+  expect(screen.getAllByRole('button', { name: 'Open settings' })).toHaveLength(1);
   await fireEvent.press(screen.getByRole('button', { name: 'Battery settings' }));
-  expect(kit.opened).toEqual(['notifications', 'battery']);
+  expect(kit.opened).toEqual(['battery']);
   // allowed in the settings meanwhile: read again when the app comes back
-  kit.phone.notificationsAllowed = true;
+  setSystemPermission('granted');
   kit.phone.batteryOptimised = false;
   await leave(a, false);
   await leave(a, true);

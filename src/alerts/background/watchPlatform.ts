@@ -27,8 +27,9 @@ export function createWatchPlatform(): WatchPlatform | undefined {
     stop: async () => undefined,
     onStopPressed: () => () => undefined,
     blockers: async () => {
-      const { granted } = await Notifications.getPermissionsAsync();
-      return { notifications: !granted, batteryOptimised: false };
+      // not asked yet is not refused: the first rule asks
+      const { status } = await Notifications.getPermissionsAsync();
+      return { notifications: status === 'denied', batteryOptimised: false };
     },
     openNotificationSettings: () => Linking.openSettings(),
   };

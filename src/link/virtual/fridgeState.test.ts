@@ -57,6 +57,57 @@ describe('measured temperatures', () => {
   });
 });
 
+describe('battery', () => {
+  const MIN = 60_000;
+  const reading = (f: { state: { batPercent: number; batVolInt: number; batVolDec: number } }) =>
+    [f.state.batPercent, f.state.batVolInt + f.state.batVolDec / 10] as const;
+
+  test('runs down 1 % each 15 min while on, the voltage with it; not while off', async () => {
+    central = new VirtualCentral({ fridges: [{ name: 'TRN-B1', model: 1 }] });
+    const fridge = central.fridges[0];
+    expect(reading(fridge)).toEqual([82, 12.6]);
+    await advance(15 * MIN - 1);
+    expect(reading(fridge)).toEqual([82, 12.6]);
+    await advance(1);
+    expect(fridge.state.batPercent).toBe(81);
+    await advance(60 * MIN);
+    // 4 % an hour: 12.6 V at 82 %, about 0.13 V for each 10 %
+    expect(reading(fridge)).toEqual([77, 12.5]);
+    fridge.setState({ poweredOn: 0 });
+    await advance(60 * MIN);
+    expect(fridge.state.batPercent).toBe(77);
+  });
+
+  test('at a quarter full it charges, 1 % each 3 min, up to full, then runs down again', async () => {
+    central = new VirtualCentral({ fridges: [{ name: 'TRN-B2', model: 1 }] });
+    const fridge = central.fridges[0];
+    fridge.setState({ batPercent: 26, batVolInt: 11, batVolDec: 9 });
+    await advance(15 * MIN);
+    expect(fridge.state.batPercent).toBe(25);
+    await advance(3 * MIN);
+    expect(fridge.state.batPercent).toBe(26);
+    await advance(74 * 3 * MIN);
+    expect(reading(fridge)).toEqual([100, 12.9]);
+    await advance(15 * MIN);
+    expect(fridge.state.batPercent).toBe(99);
+  });
+
+  test('keeps a voltage set on the panel, and what has no reading', async () => {
+    central = new VirtualCentral({
+      fridges: [
+        { name: 'TRN-B3', model: 1, state: { batVolInt: 24, batVolDec: 8 } },
+        { name: 'TRN-B4', model: 1, state: { batPercent: 127 } },
+        { name: 'TRN-B5', model: 1, state: { batVolInt: 0, batVolDec: 0 } },
+      ],
+    });
+    const [set, noPercent, noVolts] = central.fridges;
+    await advance(60 * MIN);
+    expect(reading(set)).toEqual([78, 24.7]);
+    expect(reading(noPercent)).toEqual([127, 12.6]);
+    expect(reading(noVolts)).toEqual([78, 0]);
+  });
+});
+
 describe('panel view', () => {
   test('snapshots stay the same object until something changes, and subscribers hear each change', async () => {
     central = new VirtualCentral({ fridges: [{ name: 'TRN-P1', model: 1 }] });

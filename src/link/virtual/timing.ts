@@ -19,6 +19,8 @@ export interface VirtualTiming {
   answerMaxMs: number;
   /** Measured temperatures move one degree per step. */
   driftMs: number;
+  /** The battery's step: one percent takes five of them running down, one charging. */
+  batteryMs: number;
   /** A button press counts for a pairing request that arrives within this time. */
   buttonWindowMs: number;
   /** A pairing request waits this long for the button, then lapses without an answer. */
@@ -38,6 +40,7 @@ export const DEFAULT_TIMING: Readonly<VirtualTiming> = Object.freeze({
   answerMinMs: 30,
   answerMaxMs: 80,
   driftMs: 30000,
+  batteryMs: 180000,
   buttonWindowMs: 30000,
   pairingWaitMs: 30000,
 });

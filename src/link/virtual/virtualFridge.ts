@@ -5,6 +5,7 @@
 import type { FridgeFields } from '../../protocol/fridgeData';
 import { CMD_BIND, FRAME_HEADER, makeCommand } from '../../protocol/frame';
 import { AnswerQueue } from './answerQueue';
+import { VirtualBattery } from './battery';
 import { NO_FAULTS, type FridgeFaults } from './faults';
 import { runCommand } from './firmware';
 import { InboundFrames } from './inbound';
@@ -92,6 +93,8 @@ export class VirtualFridge {
   private readonly inbound = new InboundFrames();
   private readonly answers: AnswerQueue;
   private readonly stopDrift: Cancel;
+  private readonly stopBattery: Cancel;
+  private readonly battery = new VirtualBattery();
   private readonly listeners = new Listeners<VirtualFridgeSnapshot>();
   private snap?: VirtualFridgeSnapshot;
   private readonly env: FridgeEnv;
@@ -123,6 +126,9 @@ export class VirtualFridge {
     );
     const driftMs = this.env.timing.driftMs;
     this.stopDrift = driftMs > 0 ? this.env.scheduler.every(driftMs, () => this.drift()) : () => {};
+    const batteryMs = this.env.timing.batteryMs;
+    this.stopBattery =
+      batteryMs > 0 ? this.env.scheduler.every(batteryMs, () => this.batteryStep()) : () => {};
   }
 
   get state(): Readonly<FridgeFields> {
@@ -227,6 +233,7 @@ export class VirtualFridge {
 
   dispose(): void {
     this.stopDrift();
+    this.stopBattery();
     this.button.dispose();
     this.answers.clear();
     this.listeners.clear();
@@ -286,6 +293,11 @@ export class VirtualFridge {
 
   private drift(): void {
     const moved = driftStep(this.record, this.faultSet.doorOpen);
+    if (moved) this.setState(moved);
+  }
+
+  private batteryStep(): void {
+    const moved = this.battery.step(this.record);
     if (moved) this.setState(moved);
   }
 

@@ -1,10 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import {
   calls,
   answerPermission,
   resetNotifications,
+  setSystemPermission,
   tapNotification,
 } from '../../testing/jest/notificationsFake';
 import { renderApp, type AppHarness } from '../../testing/app/renderApp';
@@ -105,7 +107,7 @@ test('a tap on the banner or on its notification opens Home', async () => {
   await fireEvent.press(toggle('Fault code'));
   await h.advance(0);
   h.fridge(0).setState({ warn: 9 });
-  await h.advance(3000);
+  await h.advance(15_000);
   await fireEvent.press(screen.getByRole('button', { name: 'E5-E5: Fault code: F9' }));
   await h.advance(500);
   expect(h.routes()).toEqual(['Home']);
@@ -130,9 +132,45 @@ test('the cross puts a banner away; the texts follow the language', async () => 
   ]);
   await fireEvent.press(toggle('Fehlercode'));
   h.fridge(0).setState({ warn: 10 });
-  await h.advance(3000);
+  await h.advance(15_000);
   expect(screen.getByRole('button', { name: 'E5-E5: Fehlercode: FA' })).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: 'Warnung schließen' }));
   await h.advance(0);
   expect(screen.queryAllByTestId('alert-banner')).toEqual([]);
+});
+
+const BLOCKED = 'Notifications are blocked for this app: alerts show only inside the app.';
+
+test('notifications refused: the screen says so, with a way to the settings, until they are allowed', async () => {
+  const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+  const changes: ((state: AppStateStatus) => void)[] = [];
+  // the mocks go with the app after the test
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+    if (type === 'change') changes.push(listener as (state: AppStateStatus) => void);
+    return { remove: () => undefined };
+  });
+  const h = await openAlerts();
+  // not asked yet: nothing to say
+  expect(screen.queryByText(BLOCKED)).toBeNull();
+  answerPermission(false);
+  await fireEvent.press(toggle('Battery low'));
+  await h.advance(0);
+  expect(screen.getByText(BLOCKED)).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Open settings' }));
+  expect(openSettings).toHaveBeenCalledTimes(1);
+  // allowed there, and back in the app
+  setSystemPermission('granted');
+  await act(async () => {
+    for (const change of changes) change('active');
+  });
+  await h.advance(0);
+  expect(screen.queryByText(BLOCKED)).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Open settings' })).toBeNull();
+});
+
+test('notifications blocked before the screen opens are told at once', async () => {
+  setSystemPermission('denied');
+  await openAlerts();
+  expect(screen.getByText(BLOCKED)).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Open settings' })).toBeTruthy();
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { batterySystem, batteryVolts, type AlertRule } from '../../alerts';
 import { t, type TextKey } from '../../localization';
 import { useFridgeRecord, useUserField } from '../../state';
-import { useAlerts, useFridgeAlerts } from '../../ui/navigation/alerts';
+import { useAlerts, useFridgeAlerts, useNoticePermission } from '../../ui/navigation/alerts';
 import type { ScreenProps } from '../../ui/navigation/types';
 import { AppText } from '../../ui/widgets/AppText';
 import { sizeUnit } from '../../ui/widgets/sizeUnit';
@@ -14,6 +14,7 @@ import { settingsColors } from '../../ui/widgets/settingsColors';
 import { Title } from '../../ui/widgets/Title';
 import { BackgroundStatus } from './BackgroundStatus';
 import { RuleSwitch } from './RuleSwitch';
+import { NoticesBlocked } from './NoticesBlocked';
 import { VoltsStepper } from './VoltsStepper';
 
 const rem = sizeUnit();
@@ -37,6 +38,7 @@ export function AlertsScreen({ navigation }: ScreenProps<'Alerts'>) {
   const alerts = useAlerts();
   const id = fridge?.id;
   const settings = useFridgeAlerts(alerts, id);
+  const permission = useNoticePermission(alerts);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   const volts = batteryVolts(record);
@@ -47,6 +49,13 @@ export function AlertsScreen({ navigation }: ScreenProps<'Alerts'>) {
     <View style={[styles.page, { backgroundColor: colors.page }]}>
       <Title title={t('alerts')} showLeft goBack={goBack} />
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + rem }}>
+        {permission === 'blocked' || permission === 'unsupported' ? (
+          <NoticesBlocked
+            openSettings={permission === 'blocked' ? alerts?.openSystemSettings : undefined}
+            explainHow={permission === 'blocked'}
+            colors={colors}
+          />
+        ) : null}
         {alerts && settings && id !== undefined ? (
           <SettingsCard heading={name} colors={colors}>
             {RULES.map(({ rule, label, below }) => (

@@ -48,7 +48,8 @@ export function BackgroundStatus({
   return (
     <Card colors={colors} warn={refused}>
       <Line text={refused ? 'watchRefused' : 'watchOn'} colors={colors} />
-      {refused && watch.openNotificationSettings ? (
+      {refused && !alerts.openSystemSettings && watch.openNotificationSettings ? (
+        // the notices' own card above has the way to the settings where there is one
         <Button label="openSettings" onPress={watch.openNotificationSettings} colors={colors} />
       ) : null}
       {battery ? <Line text="watchBattery" colors={colors} /> : null}

@@ -19,12 +19,19 @@ export const calls = {
 /** Waiting in the system: it delivers them at their time, whatever the app's timers do. */
 const scheduled = new Map<string, { content: Content; dueAt: number }>();
 let nextId = 0;
+type Status = 'undetermined' | 'granted' | 'denied';
 let answer = true;
+let status: Status = 'undetermined';
 const listeners = new Set<Listener>();
 
 /** The answer the next permission prompt gives. */
 export function answerPermission(granted: boolean): void {
   answer = granted;
+}
+
+/** The user changed the app's permission in the phone's settings. */
+export function setSystemPermission(next: Status): void {
+  status = next;
 }
 
 /** The user taps a notification. */
@@ -40,6 +47,7 @@ export function resetNotifications(): void {
   calls.shownIds = [];
   scheduled.clear();
   answer = true;
+  status = 'undetermined';
 }
 
 export const AndroidImportance = { HIGH: 5, DEFAULT: 3 };
@@ -48,12 +56,14 @@ export async function setNotificationChannelAsync(id: string) {
   calls.channels.push(id);
   return null;
 }
+// as the phones do: the prompt shows while undetermined only, and its answer stays
 export async function requestPermissionsAsync() {
   calls.permissionRequests += 1;
-  return { granted: answer, status: answer ? 'granted' : 'denied', canAskAgain: true };
+  if (status === 'undetermined') status = answer ? 'granted' : 'denied';
+  return getPermissionsAsync();
 }
 export async function getPermissionsAsync() {
-  return { granted: answer, status: answer ? 'granted' : 'denied', canAskAgain: true };
+  return { granted: status === 'granted', status, canAskAgain: status === 'undetermined' };
 }
 export const SchedulableTriggerInputTypes = { TIME_INTERVAL: 'timeInterval' } as const;
 

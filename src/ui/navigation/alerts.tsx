@@ -6,8 +6,15 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { AppState } from 'react-native';
 
-import type { AlertNotice, AlertsService, FridgeAlerts, WatchView } from '../../alerts';
+import type {
+  AlertNotice,
+  AlertsService,
+  FridgeAlerts,
+  NoticePermission,
+  WatchView,
+} from '../../alerts';
 
 // The alerts of the run, given by the root once their code is in (on the page, after Search is
 // usable): until then there is none.
@@ -51,6 +58,24 @@ export function useFridgeAlerts(
     alerts && fridgeId !== undefined && alerts.settings.isReady()
       ? alerts.settings.forFridge(fridgeId)
       : undefined,
+  );
+}
+
+/** Whether system notices may show, read again each time the app comes back to the front. */
+export function useNoticePermission(
+  alerts: AlertsService | undefined,
+): NoticePermission | undefined {
+  useEffect(() => {
+    if (!alerts) return;
+    alerts.permission.refresh();
+    const sub = AppState.addEventListener('change', (next) => {
+      if (next === 'active') alerts.permission.refresh();
+    });
+    return () => sub.remove();
+  }, [alerts]);
+  return useSyncExternalStore(
+    alerts ? alerts.permission.subscribe : noChange,
+    alerts ? alerts.permission.get : () => undefined,
   );
 }
 

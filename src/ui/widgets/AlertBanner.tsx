@@ -9,6 +9,7 @@ import { useBanners } from '../navigation/alerts';
 import { AppText } from './AppText';
 import { sizeUnit } from './sizeUnit';
 import { settingsColors } from './settingsColors';
+import { frameColor } from './theme';
 
 const rem = sizeUnit();
 
@@ -18,7 +19,10 @@ const ACCENT = {
   dark: { raised: '#FF8A80', cleared: '#81C784' },
 } as const;
 
-/** The alerts' banners over the screens: a tap opens the fridge, the cross puts one away. */
+/**
+ * The alerts' banners, in a band of their own above the screens (which they push down): a tap
+ * opens the fridge, the cross puts one away.
+ */
 export function AlertBanners({ alerts }: { alerts: AlertsService }) {
   const shown = useBanners(alerts);
   const mode = useUserField('mode');
@@ -33,7 +37,13 @@ export function AlertBanners({ alerts }: { alerts: AlertsService }) {
   }, [newest]);
   if (shown.length === 0) return null;
   return (
-    <View style={[styles.stack, { top: insets.top + 0.3 * rem }]} pointerEvents="box-none">
+    <View
+      style={[
+        styles.stack,
+        { paddingTop: insets.top + 0.3 * rem, backgroundColor: frameColor(mode) },
+      ]}
+      testID="alert-banners"
+    >
       {shown.map((notice) => (
         <Banner key={notice.key} notice={notice} alerts={alerts} dark={mode === 'dark'} />
       ))}
@@ -92,7 +102,7 @@ function Banner({
 }
 
 const styles = StyleSheet.create({
-  stack: { position: 'absolute', left: 0.4 * rem, right: 0.4 * rem, gap: 0.3 * rem },
+  stack: { paddingHorizontal: 0.4 * rem, paddingBottom: 0.3 * rem, gap: 0.3 * rem },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
