@@ -40,13 +40,17 @@ const NOTE = 'Alerts are checked while the app runs; in the background the phone
 
 let front: TestFront;
 
-async function alertsScreen(fridges = 'TRN-A1:1'): Promise<AppHarness> {
+async function alertsScreen(
+  fridges = 'TRN-A1:1',
+  storageOf?: AppHarness['storage'],
+): Promise<AppHarness> {
   front = createTestFront((active) => (kit.phone.inFront = active));
   return openScreen('Alerts', {
     fridges,
     connect: true,
     watchPlatform: createWatchPlatform(),
     front,
+    storageOf,
   });
 }
 
@@ -143,8 +147,15 @@ test("the notification's Stop ends the watch; the Alerts screen says so and star
   // it stays off, the next time too
   await a.advance(10_000);
   expect(kit.service()).toBeUndefined();
+  // and after a restart
+  const storage = a.storage;
+  await a.unmount();
+  const b = await alertsScreen('TRN-A1:1', storage);
+  await b.advance(1000);
+  expect(kit.service()).toBeUndefined();
+  expect(screen.getByText(OFF)).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: 'Watch in the background' }));
-  await a.advance(100);
+  await b.advance(100);
   expect(kit.service()).toBeDefined();
   expect(screen.getByText(ON)).toBeTruthy();
 });
