@@ -73,6 +73,9 @@ export interface BackgroundWatchDeps {
   pacing?: PollPacing;
 }
 
+/** The key of the connection rule's episode, which the safety net shares with the evaluator's. */
+const lostKey = (fridgeId: string) => [fridgeId, 'linkLost'].join(':');
+
 const NONE: WatchView = Object.freeze({
   state: 'none',
   running: false,
@@ -90,6 +93,8 @@ export function startBackgroundWatch(deps: BackgroundWatchDeps): BackgroundWatch
   let disposed = false;
   /** The safety net is scheduled for this fridge. */
   let netFor: string | undefined;
+  /** The system refused the last start: not tried again before the app next comes to the front. */
+  let startRefused = false;
 
   const publish = (next: WatchView) => {
     if (
@@ -120,7 +125,7 @@ export function startBackgroundWatch(deps: BackgroundWatchDeps): BackgroundWatch
   const lostNotice = (user: UserState) => {
     const id = user.rememberedFridge?.id;
     if (id === undefined) return undefined;
-    const episode = { key: [id, 'linkLost'].join(':'), fridgeId: id, rule: 'linkLost' as const };
+    const episode = { key: lostKey(id), fridgeId: id, rule: 'linkLost' as const };
     return noticeOf(episode, 'raised', nameOf(user), undefined);
   };
 
@@ -129,14 +134,13 @@ export function startBackgroundWatch(deps: BackgroundWatchDeps): BackgroundWatch
     const id = user.rememberedFridge?.id;
     const want = wanted && id !== undefined && settings.forFridge(id).rules.linkLost;
     if (!want) {
-      if (netFor !== undefined) notifier.cancelScheduled?.([netFor, 'linkLost'].join(':'));
+      if (netFor !== undefined) notifier.cancelScheduled?.(lostKey(netFor));
       netFor = undefined;
       return;
     }
     const notice = lostNotice(user);
     if (!notice || !notifier.schedule) return;
-    if (netFor !== undefined && netFor !== id)
-      notifier.cancelScheduled?.([netFor, 'linkLost'].join(':'));
+    if (netFor !== undefined && netFor !== id) notifier.cancelScheduled?.(lostKey(netFor));
     netFor = id;
     notifier.schedule(notice, RULE_TIMES.linkLost.raiseAfterMs);
   };
@@ -162,6 +166,7 @@ export function startBackgroundWatch(deps: BackgroundWatchDeps): BackgroundWatch
       () => {
         // refused (for one, started from the background): tried again when next in front
         if (service === 'starting') service = 'off';
+        startRefused = true;
         follow();
       },
     );
@@ -191,7 +196,7 @@ export function startBackgroundWatch(deps: BackgroundWatchDeps): BackgroundWatch
       const record = liveRecord(user);
       if (state !== 'on') stopService();
       // Android lets a foreground service start only from the front
-      else if (service === 'off' && record && front.active()) startService(user);
+      else if (service === 'off' && record && front.active() && !startRefused) startService(user);
       else if (service === 'running') {
         const content = watchContent(nameOf(user), record);
         if (content.body !== shownBody) {
@@ -239,7 +244,10 @@ export function startBackgroundWatch(deps: BackgroundWatchDeps): BackgroundWatch
     store.subscribe(follow),
     settings.subscribe(follow),
     front.subscribe(() => {
-      if (front.active()) refresh();
+      if (front.active()) {
+        startRefused = false;
+        refresh();
+      }
       follow();
     }),
     // every answer moves the safety net on, while it is out
@@ -259,7 +267,10 @@ export function startBackgroundWatch(deps: BackgroundWatchDeps): BackgroundWatch
       return () => listeners.delete(listener);
     },
     explained: () => settings.markWatchExplained(),
-    resume: () => settings.setWatchStopped(false),
+    resume: () => {
+      startRefused = false;
+      settings.setWatchStopped(false);
+    },
     refresh,
     openNotificationSettings: platform
       ? () => void platform.openNotificationSettings().catch(() => undefined)

@@ -200,6 +200,30 @@ test('it starts only in front: a fridge linked while the app is away waits for t
   expect(kit.starts).toBe(1);
 });
 
+test('a start the system refuses is not tried again and again, only when the app is next in front', async () => {
+  const a = await alertsScreen();
+  const display = kit.module.displayNotification as (n: unknown) => Promise<void>;
+  let attempts = 0;
+  kit.module.displayNotification = async () => {
+    attempts += 1;
+    throw new Error('SecurityException: not allowed now');
+  };
+  try {
+    await fireEvent.press(screen.getByRole('switch', { name: 'Fault code' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await a.advance(10_000);
+    expect(attempts).toBe(1);
+    kit.module.displayNotification = display;
+    await leave(a, false);
+    await leave(a, true);
+    await a.advance(100);
+    expect(attempts).toBe(1);
+    expect(kit.service()).toBeDefined();
+  } finally {
+    kit.module.displayNotification = display;
+  }
+});
+
 test('refused notifications and battery optimisation are said, each with its way to the settings', async () => {
   answerPermission(false);
   kit.phone.batteryOptimised = true;
