@@ -28,27 +28,9 @@ const WHOLE_REACT_NATIVE = new Set([
 const SLIDER = path.sep + path.join('@react-native-community', 'slider') + path.sep;
 const SLIDER_REACT_NATIVE = path.join(__dirname, 'scripts', 'metro', 'sliderReactNative.web.js');
 
-// react-native-web's Animated imports both of its animated lists, and with them all the list
-// code; on the web they come later, with the screens that have lists.
-const ANIMATED_DIR = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
-const ANIMATED = path.sep + path.join(ANIMATED_DIR, 'Animated.js');
-const ANIMATED_LISTS = new Map([
-  ['./components/AnimatedFlatList', 'animatedFlatList.web.js'],
-  ['./components/AnimatedSectionList', 'animatedSectionList.web.js'],
-]);
-
 // react-navigation's few colour calculations, without the `color` package and its tables
 const NAVIGATION = path.sep + path.join('node_modules', '@react-navigation') + path.sep;
 const COLOR_LITE = path.join(__dirname, 'scripts', 'metro', 'colorLite.web.js');
-// ... and its TextInput, of which the stack reads only the focus state
-const TEXT_INPUT =
-  path.sep + path.join('react-native-web', 'dist', 'exports', 'TextInput', 'index.js');
-const NAVIGATION_TEXT_INPUT = path.join(
-  __dirname,
-  'scripts',
-  'metro',
-  'navigationTextInput.web.js',
-);
 
 const FLAT_LIST =
   path.sep + path.join('react-native-web', 'dist', 'exports', 'FlatList', 'index.js');
@@ -58,7 +40,7 @@ const PICKER_FLAT_LIST = path.join(__dirname, 'scripts', 'metro', 'pickerFlatLis
 // Search's overlays take the real layer (and Animated, for its fade) from the later screens'
 // file, which exports it
 const APP_MODAL = path.join(__dirname, 'src', 'ui', 'widgets', 'AppModal.web.tsx');
-const LATER_SCREENS = path.join(__dirname, 'src', 'app', 'laterScreens.ts');
+const LATER_SCREENS = path.join(__dirname, 'src', 'app', 'page', 'laterScreens.ts');
 const LATER_APP_MODAL = path.join(__dirname, 'scripts', 'metro', 'laterAppModal.web.js');
 
 // The pictures use react-native-svg's elements only: the web build takes them straight from its
@@ -101,10 +83,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: SVG_NO_PARSE };
   }
-  const laterList = ANIMATED_LISTS.get(moduleName);
-  if (platform === 'web' && laterList && context.originModulePath.endsWith(ANIMATED)) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', laterList) };
-  }
   const resolve = resolveDefault ?? context.resolveRequest;
   const resolution = resolve(context, moduleName, platform);
   if (
@@ -113,14 +91,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     resolution.filePath.endsWith(path.sep + STACK_INTERACTIONS)
   ) {
     return { type: 'sourceFile', filePath: WEB_INTERACTIONS };
-  }
-  if (
-    platform === 'web' &&
-    resolution.type === 'sourceFile' &&
-    resolution.filePath.endsWith(TEXT_INPUT) &&
-    context.originModulePath.includes(NAVIGATION)
-  ) {
-    return { type: 'sourceFile', filePath: NAVIGATION_TEXT_INPUT };
   }
   if (
     platform === 'web' &&

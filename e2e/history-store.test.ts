@@ -91,9 +91,32 @@ const LEFT_BEHIND = `
   }
 `;
 
+// Every text the page has shown since it loaded: a notice shows for a few seconds only, and on a
+// busy machine Home can come after it has gone.
+const TEXTS_SHOWN = `
+  window.__textsShown = [];
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'characterData') window.__textsShown.push(record.target.data);
+      for (const node of record.addedNodes) window.__textsShown.push(node.textContent || '');
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+`;
+
+/** Waits until the page has shown the text, even if it is gone again by now. */
+async function hasShown(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      ((window as unknown as { __textsShown?: string[] }).__textsShown ?? []).some((t) =>
+        t.includes(wanted),
+      ),
+    text,
+  );
+}
+
 async function openHome(initScript: string) {
   const opened = await openPage(browser, '?log=1&fridges=TRN-A1:1', {
-    initScript,
+    initScript: initScript + TEXTS_SHOWN,
     storage: rememberedFridge({
       id: FIRST_ID,
       name: 'Van fridge',
@@ -138,9 +161,7 @@ describe("the page's history", { concurrency: true }, () => {
 
     await page.evaluate(() => sessionStorage.setItem('refuse-idb', 'next load'));
     await page.reload();
-    await page
-      .getByText('The fridge history cannot be saved right now; the app keeps trying')
-      .waitFor();
+    await hasShown(page, 'The fridge history cannot be saved right now; the app keeps trying');
     await fillButton(page, 'day').click();
     await page.getByText('nothing written: the history cannot be kept right now').waitFor();
     assert.equal(await page.getByText(/minutes written/).count(), 0);
@@ -159,11 +180,10 @@ describe("the page's history", { concurrency: true }, () => {
 
   test('a database a later build wrote is set aside under its name, kept, and a new one records', async () => {
     const { page, errors } = await openHome(NEWER_BUILD);
-    await page
-      .getByText(
-        'The fridge history could not be read; it has been kept as frizmont-history and a new one started',
-      )
-      .waitFor();
+    await hasShown(
+      page,
+      'The fridge history could not be read; it has been kept as frizmont-history and a new one started',
+    );
     await fillButton(page, 'day').click();
     await page.getByText(`${DAY} minutes written`).waitFor();
     assert.equal(await storedSamples(page, FIRST_ID), DAY);

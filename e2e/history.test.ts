@@ -103,7 +103,10 @@ describe('History in the browser', { concurrency: true }, () => {
     await group.waitFor();
     const radio = (name: string) => group.getByRole('radio', { name, exact: true });
     const focused = () =>
-      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+      page.evaluate(
+        // a count keeps to its word with a no-break space; the name reads the same
+        () => document.activeElement?.getAttribute('aria-label')?.replace(/\u00a0/g, ' ') ?? null,
+      );
     await radio('Last 24 hours').focus();
     await page.keyboard.press('ArrowRight');
     await radio('Last 7 days').and(page.locator('[aria-checked="true"]')).waitFor();

@@ -68,14 +68,23 @@ describe('the page in any window', { concurrency: true }, () => {
     await page.context().close();
   });
 
-  test("a phone-sized window: the start picture's emblem is the largest content it paints; the later screens run only once the page is touched", async () => {
-    // the scripts the page adds to itself (the loader runs a file by adding its script)
+  test("a phone-sized window: the start picture's emblem is the largest content it paints; the later screens and the history come only after Search is drawn", async () => {
+    // when Search is first drawn, and when the page adds the later screens' script (the loader
+    // runs a file by adding its script)
     const watch = `
-      window.__scriptsAdded = [];
+      window.__seen = {};
       new MutationObserver((records) => {
-        for (const r of records) for (const n of r.addedNodes)
-          if (n.tagName === 'SCRIPT' && n.src) window.__scriptsAdded.push(n.src);
-      }).observe(document, { childList: true, subtree: true });
+        const search = document.querySelector('[data-testid="search"]');
+        if (search && search.getClientRects().length > 0 && !('search' in window.__seen))
+          window.__seen.search = performance.now();
+        for (const r of records) for (const n of r.addedNodes) {
+          if (n.tagName !== 'SCRIPT') continue;
+          if (n.src.includes('/laterScreens-') && !('later' in window.__seen))
+            window.__seen.later = performance.now();
+          if (n.src.includes('/appHistory-') && !('history' in window.__seen))
+            window.__seen.history = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true, attributes: true });
     `;
     const { page, errors } = await openPage(browser, `?log=1&${FRIDGES}`, {
       viewport: { width: 412, height: 823 },
@@ -94,26 +103,15 @@ describe('the page in any window', { concurrency: true }, () => {
     // nothing larger came after it: Search's texts are all smaller
     assert.match(largest[largest.length - 1] ?? '', /\/start-emblem-light\.svg$/, largest.join());
 
-    // usable and left alone: the later file is fetched into the cache, not run
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')].some((l) =>
-        l.href.includes('/laterScreens-'),
-      ),
-    );
-    const laterRun = () =>
-      page.evaluate(() =>
-        ((window as unknown as { __scriptsAdded: string[] }).__scriptsAdded ?? []).some((src) =>
-          src.includes('/laterScreens-'),
-        ),
-      );
-    assert.equal(await laterRun(), false);
-
-    await page.getByRole('checkbox').first().click();
-    await page.waitForFunction(() =>
-      ((window as unknown as { __scriptsAdded: string[] }).__scriptsAdded ?? []).some((src) =>
-        src.includes('/laterScreens-'),
-      ),
-    );
+    type Seen = { search?: number; later?: number; history?: number };
+    await page.waitForFunction(() => {
+      const seen = (window as unknown as { __seen: Seen }).__seen;
+      return 'later' in seen && 'history' in seen;
+    });
+    const seen = await page.evaluate(() => (window as unknown as { __seen: Seen }).__seen);
+    const after = (at: number | undefined) =>
+      seen.search !== undefined && at !== undefined && at > seen.search;
+    assert.ok(after(seen.later) && after(seen.history), JSON.stringify(seen));
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -1,7 +1,8 @@
 // The web page's weight and speed next to a blank Expo app of the same versions, from one run
 // (these machines are noisy: compare figures of the same run only). `npm run bench:web`;
 // BENCH_RUNS sets the number of cold loads of each page (default 9); BENCH_APP another checkout
-// of this app to measure instead (with node_modules), for a before-and-after of a change.
+// of this app to measure instead (with node_modules), for a before-and-after of a change;
+// BENCH_VARIANTS=name=dir,... several such checkouts side by side in one run (./variants.ts).
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,6 +15,7 @@ import { bundleFacts, entryBundle, exportWeb, makeBlankProject, REPO } from './e
 import { printPackages, printTable } from './report';
 import { serveExport, type Served } from './serveExport';
 import { bytesPerPackage } from './sourceMapSizes';
+import { compareVariants, parseVariants } from './variants';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9) || 9);
 
@@ -59,6 +61,28 @@ async function main() {
     makeBlankProject(blankRoot);
     const blankDist = join(work, 'blank-dist');
     const appDist = join(work, 'app-dist');
+    const variants = parseVariants(process.env.BENCH_VARIANTS ?? '');
+    if (variants.length > 0) {
+      console.log(`Exporting the blank app and ${variants.length} variants for the web...`);
+      await exportWeb(blankRoot, blankDist);
+      const blank = await serveExport(blankDist, APP_ROOT);
+      servers.push(blank);
+      const browser = await launch();
+      try {
+        await compareVariants(
+          browser,
+          variants,
+          { url: blank.url, plan: BLANK, facts: bundleFacts(blankDist), loads: [] },
+          APP,
+          RUNS,
+          work,
+          APP_ROOT,
+        );
+      } finally {
+        await browser.close();
+      }
+      return;
+    }
     console.log('Exporting both apps for the web...');
     await Promise.all([exportWeb(blankRoot, blankDist), exportWeb(APP_ROOT, appDist)]);
     const blankFacts = bundleFacts(blankDist);

@@ -1,13 +1,13 @@
 // The overlays' layer without Animated before Search takes a tap: Search's overlays are hidden
 // until used, and the later screens' file, fetched once Search takes a tap, carries the real one
-// (app/laterScreens.ts). A hidden overlay draws nothing and fetches nothing; one shown before
+// (app/page/laterScreens.ts). A hidden overlay draws nothing and fetches nothing; one shown before
 // that file is in shows once it is, fading in as ever.
 import * as React from 'react';
 
 let Loaded;
 let pending;
 function load() {
-  pending ??= import('../../src/app/laterScreens').then(
+  pending ??= import('../../src/app/page/laterScreens').then(
     (m) => (Loaded = m.AppModal),
     (e) => {
       pending = undefined;

@@ -5,7 +5,7 @@ import * as React from 'react';
 
 export function laterComponent(pick, fixedProps) {
   const Later = React.lazy(() =>
-    import('../../src/app/laterScreens').then((m) => ({ default: pick(m) })),
+    import('../../src/app/page/laterScreens').then((m) => ({ default: pick(m) })),
   );
   const Component = React.forwardRef((props, ref) =>
     React.createElement(

@@ -7,27 +7,8 @@ type Resolve = (context: object, moduleName: string, platform: string | null) =>
 const config = require('../../metro.config') as { resolver: { resolveRequest: Resolve } };
 
 const NM = join('/repo', 'node_modules');
-const ANIMATED = join(
-  NM,
-  'react-native-web',
-  'dist',
-  'vendor',
-  'react-native',
-  'Animated',
-  'Animated.js',
-);
 const HEADER = join(NM, '@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js');
-const KEYBOARD = join(
-  NM,
-  '@react-navigation',
-  'stack',
-  'lib',
-  'module',
-  'utils',
-  'useKeyboardManager.js',
-);
 const APP_FILE = join('/repo', 'src', 'screens', 'Set', 'RenameDialog.tsx');
-const TEXT_INPUT = join(NM, 'react-native-web', 'dist', 'exports', 'TextInput', 'index.js');
 const OWN = (file: string) => join(__dirname, file);
 const REPO = (...parts: string[]) => join(__dirname, '..', '..', ...parts);
 const APP_MODAL = REPO('src', 'ui', 'widgets', 'AppModal.web.tsx');
@@ -45,38 +26,6 @@ function resolved(origin: string, moduleName: string, metro: string, platform: s
 
 it.each<[string, string, string, string, string | null, string]>([
   [
-    'Animated.FlatList on the web',
-    ANIMATED,
-    './components/AnimatedFlatList',
-    METRO('AnimatedFlatList.js'),
-    'web',
-    OWN('animatedFlatList.web.js'),
-  ],
-  [
-    'Animated.SectionList on the web',
-    ANIMATED,
-    './components/AnimatedSectionList',
-    METRO('AnimatedSectionList.js'),
-    'web',
-    OWN('animatedSectionList.web.js'),
-  ],
-  [
-    'Animated.View on the web',
-    ANIMATED,
-    './components/AnimatedView',
-    METRO('AnimatedView.js'),
-    'web',
-    METRO('AnimatedView.js'),
-  ],
-  [
-    'Animated.FlatList on iOS',
-    ANIMATED,
-    './components/AnimatedFlatList',
-    METRO('AnimatedFlatList.js'),
-    'ios',
-    METRO('AnimatedFlatList.js'),
-  ],
-  [
     "the header's color on the web",
     HEADER,
     'color',
@@ -93,23 +42,6 @@ it.each<[string, string, string, string, string | null, string]>([
     METRO('color.js'),
   ],
   ['color from app code', APP_FILE, 'color', METRO('color.js'), 'web', METRO('color.js')],
-  [
-    "the stack's TextInput on the web",
-    KEYBOARD,
-    'react-native-web/dist/exports/TextInput',
-    TEXT_INPUT,
-    'web',
-    OWN('navigationTextInput.web.js'),
-  ],
-  [
-    "the app's TextInput on the web",
-    APP_FILE,
-    'react-native-web/dist/exports/TextInput',
-    TEXT_INPUT,
-    'web',
-    TEXT_INPUT,
-  ],
-  ["the stack's TextInput on iOS", KEYBOARD, 'react-native', TEXT_INPUT, 'ios', TEXT_INPUT],
   [
     "a picture's SVG elements on the web",
     PICTURE,
@@ -160,7 +92,7 @@ it.each<[string, string, string, string, string | null, string]>([
   ],
   [
     "the overlay the later screens' file carries",
-    REPO('src', 'app', 'laterScreens.ts'),
+    REPO('src', 'app', 'page', 'laterScreens.ts'),
     '../ui/widgets/AppModal',
     APP_MODAL,
     'web',

@@ -1,6 +1,6 @@
 // One alert as it is told to the user: raised once per episode, cleared once, each with the
 // reading that it is about.
-import { fillText, t, type TextKey } from '../localization';
+import { t, tf, type TextKey } from '../localization';
 import type { FridgeFields } from '../protocol/fridgeData';
 import { EMPTY_DEGREE } from '../protocol/limits';
 import { FridgeModel } from '../protocol/models';
@@ -41,14 +41,14 @@ function readingOf(episode: AlertEpisode, r: Readonly<FridgeFields> | undefined)
   if (episode.rule === 'temperature') {
     const c = cooledCompartments(r).find((x) => x.compartment === episode.compartment);
     if (!c) return undefined;
-    return fillText(t('alertReadingTemperature'), {
+    return tf('alertReadingTemperature', {
       now: temperatureText(c.current, r.unit),
       target: temperatureText(c.target, r.unit),
     });
   }
   if (episode.rule === 'battery') {
     const value = batteryText(r);
-    return value ? fillText(t('alertReadingBattery'), { value }) : undefined;
+    return value ? tf('alertReadingBattery', { value }) : undefined;
   }
   return undefined;
 }
@@ -60,12 +60,15 @@ export function noticeOf(
   fridgeName: string,
   record: Readonly<FridgeFields> | undefined,
 ): AlertNotice {
-  let what = t(RULE_TEXT[episode.rule]);
-  if (episode.compartment && twoCompartments(record)) what += ` (${t(episode.compartment)})`;
-  if (episode.code) what += `: ${episode.code}`;
-  const parts = [what];
-  if (phase === 'cleared') parts.push(t('alertCleared'));
+  // each table says its own sentences: its brackets, colon and full stops
+  let what = episode.code
+    ? tf('alertFaultCode', { code: episode.code })
+    : t(RULE_TEXT[episode.rule]);
+  if (episode.compartment && twoCompartments(record)) {
+    what = tf('alertIn', { alert: what, compartment: t(episode.compartment) });
+  }
+  let body = phase === 'cleared' ? tf('alertCleared', { alert: what }) : what;
   const reading = readingOf(episode, record);
-  if (reading) parts.push(reading);
-  return { ...episode, phase, title: fridgeName, body: parts.join('. ') };
+  if (reading) body = tf('twoSentences', { first: body, second: reading });
+  return { ...episode, phase, title: fridgeName, body };
 }

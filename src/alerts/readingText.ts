@@ -1,6 +1,6 @@
 // What a notice says of the fridge's reading: numbers as readers of the language write them
 // (Western digits, as the tables do), the unit after a space that does not break.
-import { currentLanguage, LANGUAGE_TAGS } from '../localization';
+import { currentLanguage, isolated, LANGUAGE_TAGS } from '../localization';
 import type { FridgeFields } from '../protocol/fridgeData';
 import { unitString } from '../protocol/limits';
 import { batteryVolts, NO_PERCENT } from './rules';
@@ -13,7 +13,9 @@ function numbers(options: Intl.NumberFormatOptions): Intl.NumberFormat {
 
 /** "8 ℃" */
 export function temperatureText(value: number, unit: number): string {
-  return `${numbers({ maximumFractionDigits: 0 }).format(value)}${NO_BREAK}${unitString(unit)}`;
+  // left to right inside an Arabic sentence: "-18 ℃", never "℃ 18-"
+  const text = `${numbers({ maximumFractionDigits: 0 }).format(value)}${NO_BREAK}${unitString(unit)}`;
+  return isolated(text, currentLanguage());
 }
 
 /** "11.7 V (18 %)", either part alone when the other is not read; undefined with neither. */
@@ -27,6 +29,6 @@ export function batteryText(r: Readonly<FridgeFields>): string | undefined {
     r.batPercent === NO_PERCENT
       ? undefined
       : numbers({ style: 'percent', maximumFractionDigits: 0 }).format(r.batPercent / 100);
-  if (v && p) return `${v} (${p})`;
-  return v ?? p;
+  const both = v && p ? `${v} (${p})` : (v ?? p);
+  return both === undefined ? undefined : isolated(both, currentLanguage());
 }

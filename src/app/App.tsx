@@ -1,10 +1,10 @@
-import { useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { StoreGate } from '../state';
 import { AdapterProvider } from '../ui/navigation/adapter';
 import { FridgeSessionProvider } from '../ui/navigation/fridgeSession';
 import { ModalHost } from '../ui/widgets/ModalHost';
+import { ReadingDirection } from '../ui/widgets/ReadingDirection';
 import { ToastProvider } from '../ui/widgets/ToastHost';
 import { AlertsRoot } from './AlertsRoot';
 import { AppServicesContext, getAppServices, type AppServices } from './appServices';
@@ -12,49 +12,43 @@ import type { StartRoute } from './AppStack';
 import { AppStack } from './stackRegistry';
 import { GestureRoot } from './GestureRoot';
 import { HistoryRoot } from './HistoryRoot';
-import type { NavigationHolder, NavigationRef } from './navigationHolder';
-import { newNavigationHolder } from './newNavigationHolder';
-import { startMetrics } from './startMetrics';
+import type { NavigationHolder } from './navigationHolder';
 
 export interface AppProps {
   /** The app's own store and link unless given (tests). */
   services?: AppServices;
   /** The first screen; the start screen unless given (tests). */
   start?: StartRoute;
-  /** A handle on the navigation (tests). */
-  navigationRef?: NavigationRef;
-  /** The hold on the navigation the page shares with its title. */
-  navigation?: NavigationHolder;
+  /** The app's hold on the navigation, which the root shares (the page's title, the tests). */
+  navigation: NavigationHolder;
+  /** Where the safe area starts, so the first render need not measure (the page); else measured. */
+  safeArea?: Metrics;
 }
 
 /** The root: services, adapter and link, restore gate, toast host, alerts, then the screen stack. */
-export function App({
-  services = getAppServices(),
-  start,
-  navigationRef,
-  navigation: given,
-}: AppProps) {
-  const [navigation] = useState(() => given ?? newNavigationHolder(navigationRef));
+export function App({ services = getAppServices(), start, navigation, safeArea }: AppProps) {
   return (
     <GestureRoot>
-      <SafeAreaProvider initialMetrics={startMetrics()}>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <AppServicesContext.Provider value={services}>
           <AdapterProvider adapter={services.link}>
             <FridgeSessionProvider session={services.session}>
               <StoreGate store={services.store} persistor={services.persistor}>
-                <ToastProvider>
-                  <HistoryRoot load={services.history} store={services.store}>
-                    <AlertsRoot
-                      store={services.store}
-                      given={services.alerts}
-                      pacing={services.link.pacing}
-                      navigation={navigation}
-                    >
-                      <AppStack start={start} navigation={navigation} />
-                      <ModalHost />
-                    </AlertsRoot>
-                  </HistoryRoot>
-                </ToastProvider>
+                <ReadingDirection>
+                  <ToastProvider>
+                    <HistoryRoot load={services.history} store={services.store}>
+                      <AlertsRoot
+                        store={services.store}
+                        given={services.alerts}
+                        pacing={services.link.pacing}
+                        navigation={navigation}
+                      >
+                        <AppStack start={start} navigation={navigation} />
+                        <ModalHost />
+                      </AlertsRoot>
+                    </HistoryRoot>
+                  </ToastProvider>
+                </ReadingDirection>
               </StoreGate>
             </FridgeSessionProvider>
           </AdapterProvider>

@@ -5,8 +5,9 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
+import { currentLanguage, directionOf, watchLanguage } from '../localization';
 import type { RootStackParamList, ScreenName } from '../ui/navigation/types';
 import { STACK_BACKGROUND } from '../ui/widgets/theme';
 import { preloadScreens, SCREENS } from './screenRegistry';
@@ -45,9 +46,12 @@ export function AppStack({
     const timer = setTimeout(() => void preloadScreens(), SCREENS_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
+  // a new screen comes from the edge where lines end: the left in Arabic
+  const direction = useSyncExternalStore(watchLanguage, () => directionOf(currentLanguage()));
   return (
     <NavigationContainer
       theme={theme}
+      direction={direction}
       ref={navigationRef}
       initialState={initialState}
       onReady={onReady}
@@ -62,7 +66,8 @@ export function AppStack({
           // otherwise let the page grow with the screen, and the page itself does not scroll
           headerMode: 'float',
           gestureEnabled: false,
-          // slide in from the right on both platforms, the covered screen moving left
+          // slide in from the right on both platforms, the covered screen moving left (mirrored
+          // in a right-to-left language)
           cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
           cardStyle: { backgroundColor: STACK_BACKGROUND },
         }}

@@ -1,5 +1,5 @@
 // first: the page's layout must be known before the screens' modules load
-import { BEZEL, frameScale, layout, PANEL_WIDTH, PHONE } from './web/phoneFrame';
+import { BEZEL, frameScale, layout, PANEL_WIDTH, PHONE, safeAreaStart } from './web/phoneFrame';
 
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
@@ -13,14 +13,12 @@ import {
 } from 'react-native';
 
 import type { VirtualCentral } from '../link/virtual';
-import { useAfterFirstUse, watchFirstTouch } from './afterFirstUse';
-import { EarlyStart, type PageApp } from './web/EarlyStart';
-import { newNavigationHolder } from './newNavigationHolder';
+import { useAfterFirstUse } from './page/plan';
+import { EarlyStart, type PageApp } from './page/EarlyStart';
+import { NavigationHolder } from './navigationHolder';
 import { onDemand } from './onDemand';
 import { followPageLanguage } from './web/pageLanguage';
 import { pageColors } from './web/pageColors';
-
-watchFirstTouch(typeof window === 'undefined' ? undefined : window);
 
 // the panel's place beside the frame, kept while the panel is not there yet
 const PANEL_SPACE = { width: PANEL_WIDTH, maxWidth: '100%' } as const;
@@ -34,18 +32,26 @@ const VirtualPanel = onDemand(
 
 /** In the browser: the app in a phone frame with the virtual fridges' panel, as the window allows. */
 export function Root() {
-  const [navigation] = useState(() => newNavigationHolder());
+  // the stack's handle comes with the stack's code (app/stackRegistry.web.ts)
+  const [navigation] = useState(() => new NavigationHolder());
+  const [safeArea] = useState(() =>
+    safeAreaStart(layout, { width: window.innerWidth, height: window.innerHeight }),
+  );
   // the app, its services and the virtual fridges come in their own file, after the picture
   const [central, setCentral] = useState<VirtualCentral | undefined>(undefined);
   const appIn = useCallback(
     (file: PageApp) => {
       setCentral(file.getVirtualCentral());
-      return followPageLanguage(document, file.getAppServices().store, navigation);
+      return followPageLanguage(document, file.getPageServices().store, navigation);
     },
     [navigation],
   );
   const app = (
-    <EarlyStart onAppIn={appIn}>{(file) => <file.App navigation={navigation} />}</EarlyStart>
+    <EarlyStart onAppIn={appIn}>
+      {(file) => (
+        <file.App services={file.getPageServices()} navigation={navigation} safeArea={safeArea} />
+      )}
+    </EarlyStart>
   );
   if (layout === 'alone') {
     return (
@@ -99,21 +105,22 @@ function FramedPage({ central, app }: PageProps) {
   const panel =
     panelShown && central ? <VirtualPanel central={central} /> : <View style={PANEL_SPACE} />;
   const beside = width >= outer.width + PAGE_GAP + PANEL_WIDTH + 2 * PAGE_PADDING;
-  if (beside) {
-    return (
-      <View style={[styles.fill, styles.besideContent, { backgroundColor: colors.page }]}>
-        {frame}
-        <View style={[styles.besidePanel, { maxHeight: height - 2 * PAGE_PADDING }]}>{panel}</View>
-      </View>
-    );
-  }
+  // One tree for both arrangements: a change of window size only restyles it, so the app (and
+  // its link) never remounts. Side by side the content fits the window and the panel scrolls on
+  // its own; stacked, the page scrolls.
   return (
     <ScrollView
       style={[styles.fill, { backgroundColor: colors.page }]}
-      contentContainerStyle={styles.framedContent}
+      contentContainerStyle={beside ? styles.besideContent : styles.framedContent}
     >
       {frame}
-      {panel}
+      <View
+        style={
+          beside ? [styles.besidePanel, { maxHeight: height - 2 * PAGE_PADDING }] : PANEL_SPACE
+        }
+      >
+        {panel}
+      </View>
     </ScrollView>
   );
 }

@@ -1,8 +1,8 @@
-// On the page the alerts come with the later screens, once Search can take a tap and the user
-// has touched the page (or start-up reconnects a remembered fridge): nothing of theirs runs before.
-import { afterFirstTouch } from './afterFirstUse';
+// On the page the alerts come with the later screens, once Search can take a tap (at once when
+// start-up reconnects a remembered fridge): nothing of theirs runs before.
+import { afterFirstUse } from './page/plan';
 import type { AlertsRuntime } from './alertsLoader';
-import { loadLaterScreens } from './loadLaterScreens';
+import { loadLaterScreens } from './page/files';
 
 export type { AlertsRuntime };
 
@@ -11,6 +11,6 @@ let loaded: AlertsRuntime | undefined;
 export const alertsRuntimeNow = (): AlertsRuntime | undefined => loaded;
 
 export const loadAlertsRuntime = (): Promise<AlertsRuntime> =>
-  afterFirstTouch()
+  afterFirstUse()
     .then(loadLaterScreens)
     .then((m) => (loaded = m.alertsRuntime()));

@@ -8,7 +8,6 @@ import { getPlatformCentral } from '../link/platformCentral';
 import { createFridgeSession, type FridgeSession } from '../link/session/session';
 import { getAppStore } from '../state/appStore';
 import type { AppStore, Persistor } from '../state';
-import { loadHistoryModule } from './historyModule';
 
 /** The history, open, and what records into it. */
 export interface LoadedHistory {
@@ -48,9 +47,9 @@ export function getAppServices(): AppServices {
 
 let history: Promise<LoadedHistory> | undefined;
 
-/** The app's history, opened on first use (on the page, not before Search is usable). */
+/** The app's history, opened on first use (on the page a file of its own, app/page/pageApp.ts). */
 export function getHistory(): Promise<LoadedHistory> {
-  history ??= loadHistoryModule().then((m) => ({
+  history ??= import('../history/appHistory').then((m) => ({
     history: m.openAppHistory(),
     startRecorder: m.startRecorder,
   }));

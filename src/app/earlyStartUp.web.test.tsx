@@ -3,7 +3,7 @@ import { TABLES } from '../localization/tables';
 import { startFile } from '../testing/app/pageFiles';
 import { renderApp } from '../testing/app/renderApp';
 import { heldBack } from '../testing/app/heldBack';
-import { loadStartScreens } from './loadLaterScreens';
+import { loadStartScreens } from './page/files';
 
 // The page's start-up runs from the start picture, not from the start screen's code: a stack
 // that comes late finds the route delay already over. A file of its own, as the registries
@@ -14,8 +14,8 @@ jest.mock('../localization/startTables', () => ({
   ...jest.requireActual('../localization/startTables.web'),
   fetchTable: jest.fn(),
 }));
-jest.mock('./loadLaterScreens', () => ({
-  ...jest.requireActual('./loadLaterScreens'),
+jest.mock('./page/files', () => ({
+  ...jest.requireActual('./page/files'),
   loadStartScreens: jest.fn(),
 }));
 

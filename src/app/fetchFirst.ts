@@ -1,5 +1,3 @@
-// Imported before anything else: the page starts fetching Search while the rest
-// of its first file is still being run (a phone has nothing to fetch).
-import { prefetchSearchScreen } from './loadLaterScreens';
-
-prefetchSearchScreen();
+// The entry's first import: the page starts its fetches here (fetchFirst.web.ts); a phone has
+// its whole bundle on the device and nothing to fetch.
+export {};

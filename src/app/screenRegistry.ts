@@ -1,7 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { AdvancedSettingsScreen } from '../screens/AdvancedSettings/AdvancedSettingsScreen';
+import { AgreementScreen } from '../screens/Agreement/AgreementScreen';
+import { AlertsScreen } from '../screens/Alerts/AlertsScreen';
+import { FridgeHomeScreen } from '../screens/FridgeHome/FridgeHomeScreen';
+import { HistoryScreen } from '../screens/History/HistoryScreen';
+import { HomeScreen } from '../screens/Home/HomeScreen';
 import { SearchScreen } from '../screens/Search/SearchScreen';
-import * as later from './laterScreenSet';
+import { SetScreen } from '../screens/Set/SetScreen';
+import { TipsScreen } from '../screens/Tips/TipsScreen';
 import type { ScreenName, ScreenProps } from '../ui/navigation/types';
 
 /** Every screen after the start screen, which the stack always has at hand. */
@@ -12,14 +19,14 @@ export type LaterScreens = {
 // On a phone the whole bundle is on the device: nothing to gain from fetching screens later.
 export const SCREENS: LaterScreens = {
   Search: SearchScreen,
-  Tips: later.TipsScreen,
-  Home: later.HomeScreen,
-  FridgeHome: later.FridgeHomeScreen,
-  Set: later.SetScreen,
-  Agreement: later.AgreementScreen,
-  AdvancedSettings: later.AdvancedSettingsScreen,
-  Alerts: later.AlertsScreen,
-  History: later.HistoryScreen,
+  Tips: TipsScreen,
+  Home: HomeScreen,
+  FridgeHome: FridgeHomeScreen,
+  Set: SetScreen,
+  Agreement: AgreementScreen,
+  AdvancedSettings: AdvancedSettingsScreen,
+  Alerts: AlertsScreen,
+  History: HistoryScreen,
 };
 
 export function preloadScreens(): Promise<void> {

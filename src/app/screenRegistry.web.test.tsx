@@ -1,27 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TABLES } from '../localization/tables';
-import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './loadLaterScreens';
+import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './page/files';
 import { laterFile, searchFile, startFile } from '../testing/app/pageFiles';
 import type * as PageFiles from '../testing/app/pageFiles';
 import { renderApp } from '../testing/app/renderApp';
-import { FIRST_TAP_MS, watchFirstTouch } from './afterFirstUse';
+import { FIRST_TAP_MS } from './page/plan';
 
 // the whole app with the page's registries (a file of its own: they remember what they fetched)
 jest.mock('./stackRegistry', () => jest.requireActual('./stackRegistry.web'));
 jest.mock('./screenRegistry', () => jest.requireActual('./screenRegistry.web'));
-jest.mock('./loadLaterScreens', () =>
+jest.mock('./page/files', () =>
   jest.requireActual<typeof PageFiles>('../testing/app/pageFiles').fileLoaders(),
 );
 jest.mocked(loadSearchScreen).mockImplementation(() => Promise.resolve(searchFile()));
 jest.mocked(loadStartScreens).mockImplementation(() => Promise.resolve(startFile()));
 const loadLater = jest.mocked(loadLaterScreens);
 
-// the page's window, whose first click the page watches for
-const page = new EventTarget();
-watchFirstTouch(page);
-
-test('Search takes a tap while the other screens are on their way; asked for once it is up and touched', async () => {
+test('Search takes a tap while the other screens are on their way, asked for once Search is up', async () => {
   let arrive: () => void = () => undefined;
   const arrived = new Promise<void>((resolve) => (arrive = resolve));
   loadLater.mockImplementation(() => arrived.then(laterFile));
@@ -33,18 +29,13 @@ test('Search takes a tap while the other screens are on their way; asked for onc
 
   await app.advance(350);
   expect(app.route()).toBe('Search');
-  // the moment the browser has to spare once Search is drawn
-  await app.advance(FIRST_TAP_MS + 50);
-  // usable, but nobody has touched the page: nothing of the later file runs yet
-  await app.advance(5000);
+  // Search's first tap goes first: nothing of the later file is asked for yet
   expect(loadLater).not.toHaveBeenCalled();
   const box = screen.getByRole('checkbox', { name: /User Agreement/ });
   await fireEvent.press(box);
   expect(box.props.accessibilityState).toMatchObject({ checked: true });
-  // the tap's click reaches the window after the checkbox has taken it
-  page.dispatchEvent(new Event('click'));
-  expect(loadLater).not.toHaveBeenCalled();
-  await app.advance(10);
+  // the moment the browser has to spare once Search is drawn
+  await app.advance(FIRST_TAP_MS + 50);
   expect(loadLater).toHaveBeenCalled();
 
   await act(async () => arrive());

@@ -1,8 +1,9 @@
-import { createElement, useEffect } from 'react';
+import { createElement, useContext, useEffect } from 'react';
 
-import { afterFirstTouch, firstScreenShown, stackShown } from './afterFirstUse';
-import { loadLaterScreens as later, loadSearchScreen } from './loadLaterScreens';
+import { afterFirstUse, firstScreenShown, stackShown } from './page/plan';
+import { loadLaterScreens as later, loadSearchScreen } from './page/files';
 import { onDemand } from './onDemand';
+import { SearchHandOverContext } from './page/searchHandOver';
 import type { LaterScreens } from './screenRegistry';
 
 // Search comes in a file of its own (the page shows it before the stack is in); the other
@@ -11,8 +12,10 @@ import type { LaterScreens } from './screenRegistry';
 const SearchOnDemand = onDemand(() => loadSearchScreen().then((m) => m.search()), 'SearchScreen');
 
 function Search(props: Parameters<typeof SearchOnDemand>[0]) {
+  // the stack's Search that takes over from the page's Search by itself is told so
+  const handOver = useContext(SearchHandOverContext);
   useEffect(firstScreenShown, []);
-  return createElement(SearchOnDemand, props);
+  return createElement(SearchOnDemand, { ...props, handOver });
 }
 Search.preload = SearchOnDemand.preload;
 
@@ -33,12 +36,12 @@ const LATER = {
 export const SCREENS: LaterScreens = { Search, ...LATER };
 
 /**
- * Search's code at once; the other screens once the first screen is usable and the user has
- * touched the page. A failure is left to the screen, which asks again when it shows.
+ * Search's code at once; the other screens once the first screen is usable. A failure is left
+ * to the screen, which asks again when it shows.
  */
 export function preloadScreens(): Promise<void> {
   stackShown();
-  const others = afterFirstTouch().then(() =>
+  const others = afterFirstUse().then(() =>
     Promise.all(Object.values(LATER).map((s) => s.preload().catch(() => undefined))),
   );
   return Promise.all([Search.preload().catch(() => undefined), others]).then(() => undefined);

@@ -7,7 +7,7 @@ import { heldBack } from '../testing/app/heldBack';
 import { laterFile, searchFile, startFile } from '../testing/app/pageFiles';
 import type * as PageFiles from '../testing/app/pageFiles';
 import { renderApp, type AppHarness } from '../testing/app/renderApp';
-import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './loadLaterScreens';
+import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './page/files';
 
 // The page's Search by itself, before the stack's code is in, and its hand-over to the stack
 // once it opens another screen (a file of its own: the registries remember what they fetched,
@@ -18,7 +18,7 @@ jest.mock('../localization/startTables', () => ({
   ...jest.requireActual('../localization/startTables.web'),
   fetchTable: jest.fn(),
 }));
-jest.mock('./loadLaterScreens', () =>
+jest.mock('./page/files', () =>
   jest.requireActual<typeof PageFiles>('../testing/app/pageFiles').fileLoaders(),
 );
 const loadStart = jest.mocked(loadStartScreens);
@@ -145,7 +145,7 @@ test("start-up's clean-up still runs once the stack's start screen has taken it 
   expect(listening.size).toBe(0);
 });
 
-test('while the start picture shows, Search is drawn ahead out of reach, and shows once start-up routes', async () => {
+test('while the start picture shows, Search is fetched but not shown; it shows once start-up routes', async () => {
   app = await renderApp({ fridges: 'TRN-A1:1' });
   await app.advance(250);
   expect(jest.mocked(loadSearchScreen)).toHaveBeenCalled();
@@ -153,8 +153,6 @@ test('while the start picture shows, Search is drawn ahead out of reach, and sho
   expect(screen.getByTestId('login')).toBeTruthy();
   expect(screen.queryAllByRole('header', { name: en.addFridge })).toEqual([]);
   expect(screen.queryAllByRole('checkbox')).toEqual([]);
-  // ... but there, ready to be revealed
-  expect(screen.queryAllByText(en.addFridge, { includeHiddenElements: true }).length).toBe(1);
 
   await app.advance(350);
   expect(app.route()).toBe('Search');

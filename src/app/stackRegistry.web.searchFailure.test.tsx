@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TABLES } from '../localization/tables';
-import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './loadLaterScreens';
+import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './page/files';
 import { fileFails, laterFile, quietErrors, searchFile, startFile } from '../testing/app/pageFiles';
 import type * as PageFiles from '../testing/app/pageFiles';
 import { renderApp } from '../testing/app/renderApp';
@@ -10,7 +10,7 @@ import { renderApp } from '../testing/app/renderApp';
 // what it fetched)
 jest.mock('./stackRegistry', () => jest.requireActual('./stackRegistry.web'));
 jest.mock('./screenRegistry', () => jest.requireActual('./screenRegistry.web'));
-jest.mock('./loadLaterScreens', () =>
+jest.mock('./page/files', () =>
   jest.requireActual<typeof PageFiles>('../testing/app/pageFiles').fileLoaders(),
 );
 const loadSearch = jest.mocked(loadSearchScreen);

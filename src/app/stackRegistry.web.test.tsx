@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { currentLanguage, t } from '../localization';
 import { fetchTable } from '../localization/startTables';
 import { TABLES } from '../localization/tables';
-import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './loadLaterScreens';
+import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './page/files';
 import { REGISTRATION } from './registration';
 import { heldBack } from '../testing/app/heldBack';
 import { laterFile, searchFile, startFile } from '../testing/app/pageFiles';
@@ -21,7 +21,7 @@ jest.mock('../localization/startTables', () => ({
   ...jest.requireActual('../localization/startTables.web'),
   fetchTable: jest.fn(),
 }));
-jest.mock('./loadLaterScreens', () =>
+jest.mock('./page/files', () =>
   jest.requireActual<typeof PageFiles>('../testing/app/pageFiles').fileLoaders(),
 );
 const loadSearch = jest.mocked(loadSearchScreen);

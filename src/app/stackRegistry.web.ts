@@ -1,14 +1,13 @@
 import { createElement, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 
 import { useAppStore, useUserField } from '../state';
-import { SearchHandOverContext, type SearchHandOver } from '../ui/navigation/searchHandOver';
+import { SearchHandOverContext, type SearchHandOver } from './page/searchHandOver';
 import type { SearchNavigation } from '../ui/navigation/types';
-import { afterFirstUse, firstScreenShown } from './afterFirstUse';
+import { firstScreenShown } from './page/plan';
 import { useAppServices } from './appServices';
 import type { AppStack as Stack, StackState } from './AppStack';
-import { loadSearchScreen, loadStartScreens, prefetchLaterScreens } from './loadLaterScreens';
+import { loadSearchScreen, loadStartScreens } from './page/files';
 import type { NavigationHolder } from './navigationHolder';
-import { DrawnAhead } from './DrawnAhead';
 import { onDemand } from './onDemand';
 import { preloadScreens } from './screenRegistry';
 import type { StackProps } from './stackRegistry';
@@ -16,14 +15,14 @@ import { keepLogRequested } from './startup/debugFlags';
 import { startUpBeforeStartScreen } from './startup/earlyStartUp';
 import { StartFace } from './startup/StartFace';
 import { hideSplash } from './startup/splash';
-import { earlyPictureDone, earlyPictureShowing, earlyPictureShownAt } from './web/earlyPicture';
+import { earlyPictureDone, earlyPictureShowing, earlyPictureShownAt } from './page/earlyPicture';
 
-// While the page's own start picture shows (web/EarlyStart.tsx), start-up runs and Search is
-// drawn ahead out of sight; Search then shows by itself, from a small file of its own: the stack, the navigation library and the
-// start screen come in a file that waits until Search can take a tap. The first screen Search
-// opens brings the stack in under it, Search on top, and then slides in as usual.
+// While the page's own start picture shows (page/EarlyStart.tsx), start-up runs; Search then
+// shows by itself, from a small file of its own: the stack, the navigation library and the start
+// screen come in a file that waits until Search can take a tap. The first screen Search opens
+// brings the stack in under it, Search on top, and then slides in as usual.
 
-type SearchComponent = ComponentType<{ navigation: SearchNavigation }>;
+type SearchComponent = ComponentType<{ navigation: SearchNavigation; handOver?: SearchHandOver }>;
 type HostedProps = Omit<Parameters<typeof Stack>[0], 'navigationRef' | 'onReady'> & {
   holder: NavigationHolder;
 };
@@ -105,9 +104,6 @@ export function AppStack({ start, navigation }: StackProps) {
   );
   const waiting = useRef(early);
   const [handOver] = useState(newHandOver);
-  // Search's code once in: drawn out of sight while the start picture shows, so that showing it
-  // is only a reveal
-  const [prepared, setPrepared] = useState<SearchComponent | undefined>(undefined);
   const standIn = useMemo<SearchNavigation>(
     () => ({
       push: (...[name]) => navigation.whenStack((ref, actions) => ref.dispatch(actions.push(name))),
@@ -120,21 +116,10 @@ export function AppStack({ start, navigation }: StackProps) {
 
   useEffect(() => {
     if (!early) return undefined;
-    let live = true;
-    // Search's code runs once start-up has settled, so that nothing holds back its steps; it is
-    // drawn ahead only where start-up goes next (a remembered fridge is reconnected first)
+    // Search's code runs once start-up has settled, so that nothing holds back its steps
     const prepare = () => {
-      const toSearch = !store.getState().user.rememberedFridge;
-      fetchSearch().then(
-        (Search) => live && toSearch && setPrepared(() => Search),
-        () => undefined,
-      );
+      fetchSearch().catch(() => undefined);
     };
-    // the stack's file is put in the cache once Search can take a tap, and runs once the page is
-    // touched or Search first opens a screen (at once for a remembered fridge)
-    void afterFirstUse().then(() => {
-      if (live) prefetchLaterScreens();
-    });
     const stop = startUpBeforeStartScreen(
       {
         store,
@@ -162,10 +147,7 @@ export function AppStack({ start, navigation }: StackProps) {
         return false;
       },
     );
-    return () => {
-      live = false;
-      stop();
-    };
+    return stop;
   }, [early, store, session, central]);
 
   const alone = phase.is === 'alone' && !phase.handing;
@@ -191,9 +173,6 @@ export function AppStack({ start, navigation }: StackProps) {
     };
   }, [handingOver]);
 
-  // the same place in the tree for the drawn-ahead Search and the shown one
-  const Search =
-    phase.is === 'alone' ? phase.Search : phase.is === 'waiting' ? prepared : undefined;
   return createElement(
     SearchHandOverContext.Provider,
     { value: handOver },
@@ -201,12 +180,8 @@ export function AppStack({ start, navigation }: StackProps) {
     phase.is === 'waiting' && !earlyPictureShowing()
       ? createElement(StartWaiting, { key: 'start' })
       : null,
-    Search
-      ? createElement(
-          DrawnAhead,
-          { key: 'search', shown: phase.is === 'alone' },
-          createElement(Search, { navigation: standIn }),
-        )
+    phase.is === 'alone'
+      ? createElement(phase.Search, { key: 'search', navigation: standIn, handOver })
       : null,
     phase.is === 'stack'
       ? createElement(LaterStack, {

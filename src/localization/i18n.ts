@@ -1,7 +1,7 @@
 // The text catalogue: one current language, looked up by key at every call so that a
-// screen shows a language change on its next redraw. The tables are complete and their texts
-// plain (no placeholders, no plurals), so a lookup is a property read; a key that no table
-// has does not compile.
+// screen shows a language change on its next redraw. The tables are complete, so a lookup is a
+// property read; a key that no table has does not compile. Texts with places go through `tf`
+// (fillText.ts).
 import { isLanguageCode, LANGUAGE_CODES, type LanguageCode } from './codes';
 import en from './en';
 import { fetchTable, START_TABLES } from './startTables';
@@ -25,8 +25,22 @@ function textOf(table: TextTable | undefined, key: TextKey): string | undefined 
 /** Makes `code` the current language. Does not touch the store. */
 export function changeLanguage(code: LanguageCode): void {
   // Callers pass codes read from places typed as plain strings; an unknown one is ignored.
-  if (!isLanguageCode(code)) return;
+  if (!isLanguageCode(code) || code === current) return;
   current = code;
+  for (const listener of [...listeners]) listener();
+}
+
+const listeners = new Set<() => void>();
+
+/**
+ * Calls `listener` after each change of the language in use (start-up applies the stored one,
+ * a picker a new one); returns the unsubscribe. For what follows the language, not the store.
+ */
+export function watchLanguage(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }
 
 export function currentLanguage(): LanguageCode {

@@ -126,28 +126,31 @@ const langFR: TextTable = {
   needConnect: "Connectez d'abord un réfrigérateur",
   notSent: "Le réglage n'a pas pu être envoyé au réfrigérateur",
   historyReset:
-    "L'historique du réfrigérateur est illisible ; il a été conservé sous le nom {name} et un nouvel historique a été commencé",
+    "L'historique du réfrigérateur est illisible ; il a été conservé sous le nom {name} et un nouvel historique a été créé",
   historyUnavailable:
     "L'historique du réfrigérateur ne peut pas être enregistré pour le moment ; l'application continue d'essayer",
   alerts: 'Alertes',
   alertTemperature: 'Température au-dessus de la consigne',
-  alertTemperatureInfo: '3 ℃ (5 ℉) au-dessus de la consigne pendant 15 minutes',
+  alertTemperatureInfo: '3\u00a0℃ (5\u00a0℉) au-dessus de la consigne pendant 15 minutes',
   alertBattery: 'Batterie faible',
-  alertBatteryInfo: 'Sous le niveau choisi ici, ou sous 20 %',
-  alertLowVolts: 'Seuil de batterie faible',
+  alertBatteryInfo: 'Sous le niveau choisi ici, ou sous 20\u00a0%',
+  alertLowVolts: 'Tension de batterie faible ({system})',
   alertFault: 'Code de défaut',
+  alertIn: '{alert} ({compartment})',
+  alertFaultCode: 'Code de défaut : {code}',
+  twoSentences: '{first}. {second}',
   alertLinkLost: 'Connexion perdue',
   alertLinkLostInfo: 'Pas de connexion pendant 5 minutes',
-  alertCleared: 'Retour à la normale',
+  alertCleared: '{alert}. Retour à la normale',
   alertDismiss: "Fermer l'alerte",
   alertReadingTemperature: 'Maintenant {now}, consigne {target}',
   alertReadingBattery: 'Maintenant {value}',
   alertsBlocked:
-    "Les notifications de cette app sont bloquées : les alertes ne s'affichent que dans l'app.",
+    "Les notifications de cette application sont bloquées : les alertes ne s'affichent que dans l'application.",
   alertsBlockedPage:
     "Pour les autoriser, ouvrez les paramètres du site depuis l'icône à côté de l'adresse et autorisez les notifications.",
   alertsNote:
-    "Les alertes sont vérifiées tant que l'app tourne ; en arrière-plan, le téléphone peut la mettre en pause.",
+    "Les alertes sont vérifiées tant que l'application tourne ; en arrière-plan, le téléphone peut la mettre en pause.",
   watchChannel: 'Surveillance du réfrigérateur',
   watchStop: 'Arrêter',
   watchOn:
@@ -162,13 +165,17 @@ const langFR: TextTable = {
   watchBatterySettings: 'Réglages de la batterie',
   watchExplain:
     "Pour surveiller le réfrigérateur écran éteint, l'application affiche une notification permanente, « Surveillance du réfrigérateur », avec ses températures et un bouton Arrêter.",
+
   history: 'Historique',
-  historyHours: '{n} dernières heures',
-  historyDays: '{n} derniers jours',
+  historyHours: '{n, plural, one {Dernière heure} other {# dernières heures}}',
+  historyDays: '{n, plural, one {Dernier jour} other {# derniers jours}}',
   historyEmpty: "Pas encore d'historique pour ce réfrigérateur",
   historyChart: 'Graphique de température et de batterie',
   historyNoReading: 'Aucune mesure',
   historyTarget: 'Consigne',
+  historyReading: '{value} (consigne {target})',
+  labelled: '{label} : {value}',
+  listSeparator: ', ',
   historyBattery: 'Batterie',
   historySummary:
     'minimum {low}, maximum {high}, {above} h à au moins {margin} au-dessus de la consigne',

@@ -120,7 +120,7 @@ const langSP: TextTable = {
   permSettings: 'El teléfono no volverá a preguntar: permítelo en los ajustes de la aplicación.',
   openSettings: 'Abrir ajustes',
   switchFailed: 'No se pudo conectar con esta nevera',
-  needConnect: 'Conecte primero una nevera',
+  needConnect: 'Conecta primero una nevera',
   notSent: 'No se pudo enviar el ajuste a la nevera',
   historyReset:
     'No se pudo leer el historial de la nevera; se ha guardado como {name} y se ha empezado uno nuevo',
@@ -128,23 +128,26 @@ const langSP: TextTable = {
     'Ahora no se puede guardar el historial de la nevera; la aplicación lo sigue intentando',
   alerts: 'Alertas',
   alertTemperature: 'Temperatura por encima del objetivo',
-  alertTemperatureInfo: '3 ℃ (5 ℉) por encima del objetivo durante 15 minutos',
+  alertTemperatureInfo: '3\u00a0℃ (5\u00a0℉) por encima del objetivo durante 15 minutos',
   alertBattery: 'Batería baja',
-  alertBatteryInfo: 'Por debajo del nivel fijado aquí, o por debajo del 20 %',
-  alertLowVolts: 'Nivel de batería baja',
+  alertBatteryInfo: 'Por debajo del nivel fijado aquí, o por debajo del 20\u00a0%',
+  alertLowVolts: 'Voltaje de batería baja ({system})',
   alertFault: 'Código de fallo',
+  alertIn: '{alert} ({compartment})',
+  alertFaultCode: 'Código de fallo: {code}',
+  twoSentences: '{first}. {second}',
   alertLinkLost: 'Conexión perdida',
   alertLinkLostInfo: 'Sin conexión durante 5 minutos',
-  alertCleared: 'Vuelve a la normalidad',
+  alertCleared: '{alert}. Vuelve a la normalidad',
   alertDismiss: 'Cerrar alerta',
   alertReadingTemperature: 'Ahora {now}, objetivo {target}',
   alertReadingBattery: 'Ahora {value}',
   alertsBlocked:
-    'Las notificaciones de esta app están bloqueadas: las alertas solo se muestran dentro de la app.',
+    'Las notificaciones de esta aplicación están bloqueadas: las alertas solo se muestran dentro de la aplicación.',
   alertsBlockedPage:
     'Para permitirlas, abre la configuración del sitio desde el icono junto a la dirección y permite las notificaciones.',
   alertsNote:
-    'Las alertas se comprueban mientras la app está abierta; en segundo plano el teléfono puede pausarla.',
+    'Las alertas se comprueban mientras la aplicación funciona; en segundo plano, el teléfono puede pausarla.',
   watchChannel: 'Vigilancia de la nevera',
   watchStop: 'Detener',
   watchOn:
@@ -159,13 +162,17 @@ const langSP: TextTable = {
   watchBatterySettings: 'Ajustes de batería',
   watchExplain:
     'Para vigilar la nevera con la pantalla apagada, la aplicación muestra una notificación permanente, «Vigilancia de la nevera», con sus temperaturas y un botón Detener.',
+
   history: 'Historial',
-  historyHours: 'Últimas {n} horas',
-  historyDays: 'Últimos {n} días',
+  historyHours: '{n, plural, one {Última hora} other {Últimas # horas}}',
+  historyDays: '{n, plural, one {Último día} other {Últimos # días}}',
   historyEmpty: 'Aún no hay historial de esta nevera',
   historyChart: 'Gráfico de temperatura y batería',
   historyNoReading: 'Sin lectura',
   historyTarget: 'Objetivo',
+  historyReading: '{value} (objetivo {target})',
+  labelled: '{label}: {value}',
+  listSeparator: ', ',
   historyBattery: 'Batería',
   historySummary:
     'mínima {low}, máxima {high}, {above} h al menos {margin} por encima del objetivo',
@@ -177,7 +184,7 @@ const langSP: TextTable = {
   historyExportFailed: 'No se pudo exportar el archivo',
   historyPickFridge: 'Elegir una nevera',
   historyRange: 'Periodo mostrado',
-  runtimeLeft: 'quedan unas {n} h',
+  runtimeLeft: '{n, plural, one {queda alrededor de # h} other {quedan unas # h}}',
 };
 
 export default langSP;

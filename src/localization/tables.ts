@@ -1,42 +1,44 @@
-// Every text table by its language code.
-import en from './en';
-import langAR from './langAR';
-import langBG from './langBG';
-import langCN from './langCN';
-import langCS from './langCS';
-import langFR from './langFR';
-import langGE from './langGE';
-import langHI from './langHI';
-import LangIT from './LangIT';
-import langJP from './langJP';
-import langKO from './langKO';
-import langLT from './langLT';
-import langPL from './langPL';
-import langPO from './langPO';
-import langPU from './langPU';
-import langRU from './langRU';
-import langSP from './langSP';
-import langTW from './langTW';
+// Every text table by its language code. The codes are what installed apps have stored
+// ("langBG" is Bengali, "langGE" German, "LangIT" Italian, ...), so they stay; the tables are
+// named here by their language, once (docs/glossary.md).
+import english from './en';
+import arabic from './langAR';
+import bengali from './langBG';
+import simplifiedChinese from './langCN';
+import czech from './langCS';
+import french from './langFR';
+import german from './langGE';
+import hindi from './langHI';
+import italian from './LangIT';
+import japanese from './langJP';
+import korean from './langKO';
+import lithuanian from './langLT';
+import polish from './langPL';
+import portuguese from './langPO';
+import punjabi from './langPU';
+import russian from './langRU';
+import spanish from './langSP';
+import traditionalChinese from './langTW';
 import type { LanguageCode } from './codes';
 import type { TextTable } from './textKey';
 
 export const TABLES: Readonly<Record<LanguageCode, TextTable>> = {
-  en,
-  langCN,
-  langTW,
-  langKO,
-  langSP,
-  langAR,
-  langPO,
-  langHI,
-  langBG,
-  langPU,
-  langRU,
-  langJP,
-  langGE,
-  langFR,
-  LangIT,
-  langPL,
-  langCS,
-  langLT,
+  en: english,
+  langCN: simplifiedChinese,
+  langTW: traditionalChinese,
+  langKO: korean,
+  langSP: spanish,
+  langAR: arabic,
+  langPO: portuguese,
+  langHI: hindi,
+  langBG: bengali,
+  langPU: punjabi,
+  langRU: russian,
+  langJP: japanese,
+  langGE: german,
+  langFR: french,
+  LangIT: italian,
+  langPL: polish,
+  langCS: czech,
+  langLT: lithuanian,
 };

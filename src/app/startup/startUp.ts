@@ -18,7 +18,7 @@ import {
   DEFAULT_LOWER_LIMIT,
   type AppStore,
 } from '../../state';
-import { notGoingToSearch } from '../afterFirstUse';
+import { notGoingToSearch } from '../page/plan';
 import { switchLogOff } from './appLogSwitch';
 
 export const ROUTE_DELAY_MS = 300;

@@ -9,7 +9,7 @@ afterEach(() => changeLanguage('en'));
 
 test("the page's title is Search's while Search shows by itself, in the language in use", () => {
   const { store } = createAppStore(createMemoryStorage());
-  const doc = { title: '', documentElement: { lang: '' } };
+  const doc = { title: '', documentElement: { lang: '', dir: '' } };
   const holder = new NavigationHolder();
   const stop = followPageLanguage(doc, store, holder);
   // the start picture
@@ -22,6 +22,11 @@ test("the page's title is Search's while Search shows by itself, in the language
   store.dispatch(setLanguage('langGE'));
   expect(doc.title).toBe(TABLES.langGE.addFridge);
   expect(doc.documentElement.lang).toBe('de');
+  expect(doc.documentElement.dir).toBe('ltr');
+  // Arabic reads right to left: the page says so with its language
+  changeLanguage('langAR');
+  store.dispatch(setLanguage('langAR'));
+  expect([doc.documentElement.lang, doc.documentElement.dir]).toEqual(['ar', 'rtl']);
   alone();
   stop();
 });

@@ -1,6 +1,6 @@
-// The page says what the app shows: its `lang` is the language in use and its title the
+// The page says what the app shows: its `lang` and `dir` are the language in use and its title the
 // screen's own title in that language (the stack would give the route's English name).
-import { currentLanguage, LANGUAGE_TAGS, t, type TextKey } from '../../localization';
+import { currentLanguage, directionOf, LANGUAGE_TAGS, t, type TextKey } from '../../localization';
 import type { AppStore, UserState } from '../../state';
 import type { ScreenName } from '../../ui/navigation/types';
 import type { NavigationHolder } from '../navigationHolder';
@@ -28,13 +28,15 @@ export function pageTitle(
 
 /** Keeps `lang` and the title in step with the store and the stack; returns the unsubscribe. */
 export function followPageLanguage(
-  doc: Pick<Document, 'title'> & { documentElement: Pick<HTMLElement, 'lang'> },
+  doc: Pick<Document, 'title'> & { documentElement: Pick<HTMLElement, 'lang' | 'dir'> },
   store: AppStore,
   navigation: NavigationHolder,
 ): () => void {
   const apply = () => {
     const lang = LANGUAGE_TAGS[currentLanguage()];
     if (doc.documentElement.lang !== lang) doc.documentElement.lang = lang;
+    const dir = directionOf(currentLanguage());
+    if (doc.documentElement.dir !== dir) doc.documentElement.dir = dir;
     const route = navigation.route();
     const title = pageTitle(route, store.getState().user);
     if (doc.title !== title) doc.title = title;

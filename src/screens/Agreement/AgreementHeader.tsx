@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { currentLanguage } from '../../localization';
 import { backLabel } from '../../localization/a11yLabels';
 import { AppText } from '../../ui/widgets/AppText';
+import { pointingStyle } from '../../ui/widgets/pointing';
 import { DARK_CHEVRON } from '../../ui/widgets/Title';
 import { sizeUnit } from '../../ui/widgets/sizeUnit';
 
@@ -34,7 +35,9 @@ export function AgreementHeader({
         onPress={onBack}
         style={({ pressed }) => [styles.slot, pressed && styles.pressed]}
       >
-        <View style={[styles.chevron, { borderColor: dark ? DARK_CHEVRON : '#000' }]} />
+        <View style={pointingStyle(currentLanguage())}>
+          <View style={[styles.chevron, { borderColor: dark ? DARK_CHEVRON : '#000' }]} />
+        </View>
       </Pressable>
       <AppText
         accessibilityRole="header"

@@ -35,7 +35,7 @@ test('Set opens the alerts; every rule is a switch, off at first', async () => {
   await openAlerts();
   expect(screen.getAllByRole('switch').map((s) => s.props.accessibilityLabel)).toEqual(RULES);
   for (const name of RULES) expect(checked(name)).toBe(false);
-  expect(screen.getByLabelText('Battery low level (12 V): 11.8 V')).toBeTruthy();
+  expect(screen.getByLabelText('Low-battery voltage (12 V): 11.8 V')).toBeTruthy();
 });
 
 test('permission is asked when the first rule goes on, once, never at start', async () => {
@@ -69,10 +69,12 @@ test('the switches and the battery level survive a restart, per fridge', async (
   await fireEvent.press(toggle('Temperature above target'));
   await fireEvent.press(toggle('Connection lost'));
   for (let i = 0; i < 3; i += 1) {
-    await fireEvent.press(screen.getByRole('button', { name: 'Battery low level (12 V) −0.1 V' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Low-battery voltage (12 V) −0.1 V' }),
+    );
   }
   await h.advance(0);
-  expect(screen.getByLabelText('Battery low level (12 V): 11.5 V')).toBeTruthy();
+  expect(screen.getByLabelText('Low-battery voltage (12 V): 11.5 V')).toBeTruthy();
   const storage = h.storage;
   // nothing of it in the app's own saved section
   expect(storage.data.get('persist:root')).not.toMatch(/lowVolts|linkLost/);
@@ -81,7 +83,7 @@ test('the switches and the battery level survive a restart, per fridge', async (
   a = await openScreen('Alerts', { fridges: 'NQ-B2:7', connect: true, storageOf: storage });
   await a.advance(0);
   expect(RULES.map(checked)).toEqual([true, false, false, true]);
-  expect(screen.getByLabelText('Battery low level (12 V): 11.5 V')).toBeTruthy();
+  expect(screen.getByLabelText('Low-battery voltage (12 V): 11.5 V')).toBeTruthy();
   await a.unmount();
   // another fridge has its own
   a = await openScreen('Alerts', { fridges: 'NQ-B2:7,TRN-A1:1', connect: 1, storageOf: storage });
@@ -90,8 +92,8 @@ test('the switches and the battery level survive a restart, per fridge', async (
 });
 
 test.each([
-  [24.6, 'Battery low level (24 V): 23.6 V'],
-  [12.2, 'Battery low level (12 V): 11.8 V'],
+  [24.6, 'Low-battery voltage (24 V): 23.6 V'],
+  [12.2, 'Low-battery voltage (12 V): 11.8 V'],
 ])('a fridge at %s V sets the level of its own system', async (volts, label) => {
   a = await openScreen('Alerts', {
     fridges: `NQ-B2:7`,

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LOW_VOLTS, type BatterySystem } from '../../alerts';
+import { currentLanguage, quantityText, tf } from '../../localization';
+import { fillText } from '../../ui/history/fillText';
 import { AppText } from '../../ui/widgets/AppText';
 import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import type { SettingsColors } from '../../ui/widgets/settingsColors';
@@ -8,9 +10,12 @@ import type { SettingsColors } from '../../ui/widgets/settingsColors';
 const rem = sizeUnit();
 const STEP = 0.1;
 
-const volts = (v: number) => `${v.toFixed(1)} V`;
+const volts = (v: number) => quantityText(v, 'V', currentLanguage(), 1);
 
-/** The "battery low" level of one system, a tenth of a volt per press, within its range. */
+/**
+ * The "battery low" level of one system, a tenth of a volt per press, within its range. `label`
+ * is the table's text with the system's place (`{system}`).
+ */
 export function VoltsStepper({
   label,
   system,
@@ -25,13 +30,13 @@ export function VoltsStepper({
   colors: SettingsColors;
 }) {
   const { min, max } = LOW_VOLTS[system];
-  const name = `${label} (${system} V)`;
+  const name = fillText(label, { system: quantityText(system, 'V', currentLanguage()) });
   const step = (by: number) => onChange(Math.round((value + by) * 10) / 10);
   const button = (sign: '−' | '+', by: number, disabled: boolean) => (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name} ${sign}${STEP} V`}
-      aria-label={`${name} ${sign}${STEP} V`}
+      accessibilityLabel={`${name} ${sign}${volts(STEP)}`}
+      aria-label={`${name} ${sign}${volts(STEP)}`}
       accessibilityState={{ disabled }}
       aria-disabled={disabled}
       disabled={disabled}
@@ -47,8 +52,8 @@ export function VoltsStepper({
       {button('−', -STEP, value <= min)}
       <AppText
         style={[styles.value, { color: colors.label }]}
-        accessibilityLabel={`${name}: ${volts(value)}`}
-        aria-label={`${name}: ${volts(value)}`}
+        accessibilityLabel={tf('labelled', { label: name, value: volts(value) })}
+        aria-label={tf('labelled', { label: name, value: volts(value) })}
         aria-live="polite"
         accessibilityLiveRegion="polite"
         testID="low-volts"

@@ -113,7 +113,7 @@ describe('after a switch of unit', () => {
     await fireEvent.press(range('Last 6 hours'));
     await a().advance(0);
     // -4 ℃ is 25 ℉, -5 ℃ 23 ℉
-    expect(summary()[0]).toBe('lowest 25℉, highest 35℉, 0 h at least 5℉ above target');
+    expect(summary()[0]).toBe('lowest 25℉, highest 35℉, 0\u00a0h at least 5℉ above target');
     const ticks = chartTexts().filter((text) => /[℃℉]$/.test(text));
     expect(ticks.length).toBeGreaterThan(1);
     expect(ticks.every((text) => text.endsWith('℉'))).toBe(true);
@@ -142,13 +142,13 @@ describe('after a switch of unit', () => {
     await fireEvent.press(range('Last 6 hours'));
     await a().advance(0);
     // 35 ℉ is 2 ℃
-    expect(summary()[0]).toBe('lowest -4℃, highest 2℃, 0 h at least 3℃ above target');
+    expect(summary()[0]).toBe('lowest -4℃, highest 2℃, 0\u00a0h at least 3℃ above target');
     // and the switch on the fridge turns the screen over at once
     await act(async () => {
       a().fridge(0).setState({ unit: 1, leftCurrent: 35, leftTarget: 32 });
     });
     await a().advance(5000);
-    expect(summary()[0]).toBe('lowest 25℉, highest 35℉, 0 h at least 5℉ above target');
+    expect(summary()[0]).toBe('lowest 25℉, highest 35℉, 0\u00a0h at least 5℉ above target');
   });
 });
 
@@ -168,7 +168,7 @@ test('a fridge-or-freezer is one compartment with the target of its mode, as Hom
   const lines = summary();
   // one compartment: no "Left:" or "Right:" sentence
   expect(lines).toHaveLength(2);
-  expect(lines[0]).toMatch(/^lowest -?\d+℃, highest \d+℃, [\d.]+ h at least 3℃ above target$/);
+  expect(lines[0]).toMatch(/^lowest -?\d+℃, highest \d+℃, [\d.]+\u00a0h at least 3℃ above target$/);
   expect(lineOf('right')).toBeUndefined();
   expect(lineOf('rightTarget')).toBeUndefined();
   expect(lineOf('left')).toBeDefined();
@@ -192,11 +192,11 @@ test('the whole kept month can be seen and exported', async () => {
   });
   await fireEvent.press(range('Last 7 days'));
   await a().advance(0);
-  expect(summary()[0]).toBe('lowest 4℃, highest 4℃, 0 h at least 3℃ above target');
+  expect(summary()[0]).toBe('lowest 4℃, highest 4℃, 0\u00a0h at least 3℃ above target');
   await fireEvent.press(range('Last 30 days'));
   await a().advance(0);
   expect(range('Last 30 days').props.accessibilityState).toEqual({ checked: true });
-  expect(summary()[0]).toBe('lowest 4℃, highest 12℃, 1 h at least 3℃ above target');
+  expect(summary()[0]).toBe('lowest 4℃, highest 12℃, 1\u00a0h at least 3℃ above target');
   await fireEvent.press(screen.getByRole('button', { name: 'Export as CSV' }));
   await a().advance(0);
   const [, text] = mockWrite.mock.calls[0] as [string, string];
@@ -247,18 +247,18 @@ test('the ranges are one radio group: one stop for the keyboard, the arrows choo
       .getAllByRole('radio')
       .filter((r) => r.props.accessibilityState?.checked)
       .map((r) => r.props.accessibilityLabel);
-  expect(checked()).toEqual(['Last 24 hours']);
+  expect(checked()).toEqual(['Last 24\u00a0hours']);
   const key = (k: string) => fireEvent(group, 'keyDown', { key: k, preventDefault: () => {} });
   await key('ArrowRight');
-  expect(checked()).toEqual(['Last 7 days']);
+  expect(checked()).toEqual(['Last 7\u00a0days']);
   await key('ArrowDown');
   await key('ArrowRight');
   // past the end it wraps to the first
-  expect(checked()).toEqual(['Last 6 hours']);
+  expect(checked()).toEqual(['Last 6\u00a0hours']);
   await key('ArrowLeft');
-  expect(checked()).toEqual(['Last 30 days']);
+  expect(checked()).toEqual(['Last 30\u00a0days']);
   await key('Home');
-  expect(checked()).toEqual(['Last 6 hours']);
+  expect(checked()).toEqual(['Last 6\u00a0hours']);
   await a().advance(0);
   expect(
     within(group)
@@ -284,7 +284,7 @@ test('a range switch keeps the chart up until the new range is read', async () =
   expect(range('Last 7 days').props.accessibilityState).toEqual({ checked: true });
   // the last range's chart and summary stay until then, the chart marked busy
   expect(chart().props.accessibilityState).toEqual({ busy: true });
-  expect(summary()[0]).toBe('lowest 4℃, highest 9℃, 0.1 h at least 3℃ above target');
+  expect(summary()[0]).toBe('lowest 4℃, highest 9℃, 0.1\u00a0h at least 3℃ above target');
   release();
   await a().advance(0);
   expect(chart().props.accessibilityState).toEqual({ busy: false });

@@ -79,16 +79,16 @@ describe('the chart', () => {
         .getAllByRole('radio')
         .filter((r) => r.props.accessibilityState?.checked)
         .map((r) => r.props.accessibilityLabel);
-    expect(checked()).toEqual(['Last 24 hours']);
-    expect(summary()[0]).toBe('lowest 4℃, highest 9℃, 1 h at least 3℃ above target');
+    expect(checked()).toEqual(['Last 24\u00a0hours']);
+    expect(summary()[0]).toBe('lowest 4℃, highest 9℃, 1\u00a0h at least 3℃ above target');
 
     await fireEvent.press(screen.getByRole('radio', { name: 'Last 6 hours' }));
     await app!.advance(0);
-    expect(checked()).toEqual(['Last 6 hours']);
-    expect(summary()[0]).toBe('lowest 4℃, highest 4℃, 0 h at least 3℃ above target');
+    expect(checked()).toEqual(['Last 6\u00a0hours']);
+    expect(summary()[0]).toBe('lowest 4℃, highest 4℃, 0\u00a0h at least 3℃ above target');
     await fireEvent.press(screen.getByRole('radio', { name: 'Last 7 days' }));
     await app!.advance(0);
-    expect(summary()[0]).toBe('lowest 4℃, highest 9℃, 1 h at least 3℃ above target');
+    expect(summary()[0]).toBe('lowest 4℃, highest 9℃, 1\u00a0h at least 3℃ above target');
   });
 
   test('missing samples and a lost link are gaps in every line', async () => {
@@ -116,8 +116,8 @@ describe('the chart', () => {
     }
     // the table and the summary see the gap too: 3 + 2 h of readings, none above its target
     expect(summary()).toEqual([
-      'lowest 4℃, highest 4℃, 0 h at least 3℃ above target',
-      '0 h on battery',
+      'lowest 4℃, highest 4℃, 0\u00a0h at least 3℃ above target',
+      '0\u00a0h on battery',
     ]);
   });
 
@@ -131,7 +131,7 @@ describe('the chart', () => {
     expect(readout()).toBe('Temperature and battery chart');
     await fireEvent(chart(), 'focus');
     // the latest column: 5 ℃, the target, the battery
-    expect(readout()).toMatch(/: 5℃ \(Target 4℃\), Battery 90 %$/);
+    expect(readout()).toMatch(/: 5℃ \(Target 4℃\), Battery 90\u00a0%$/);
     expect(screen.getByTestId('history-readout').props.children).toBe(readout());
     const key = (k: string) => fireEvent(chart(), 'keyDown', { key: k, preventDefault: () => {} });
     await key('End');
@@ -164,8 +164,8 @@ describe('for screen readers', () => {
     await fireEvent.press(screen.getByRole('radio', { name: 'Last 6 hours' }));
     await app!.advance(0);
     expect(summary()).toEqual([
-      'lowest -3℃, highest 7℃, 1.5 h at least 3℃ above target',
-      '2 h on battery',
+      'lowest -3℃, highest 7℃, 1.5\u00a0h at least 3℃ above target',
+      '2\u00a0h on battery',
     ]);
     expect(screen.queryByTestId('history-table')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Show as table' }));
@@ -225,5 +225,5 @@ test('a second paired fridge with history can be picked', async () => {
   );
   await fireEvent.press(screen.getByRole('radio', { name: 'Boat' }));
   await app!.advance(0);
-  expect(summary()[0]).toBe('lowest -5℃, highest -5℃, 1 h at least 3℃ above target');
+  expect(summary()[0]).toBe('lowest -5℃, highest -5℃, 1\u00a0h at least 3℃ above target');
 });

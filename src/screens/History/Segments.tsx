@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import { I18nManager, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
+import { currentLanguage, isRightToLeft } from '../../localization';
 import { AppText } from '../../ui/widgets/AppText';
 import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import type { HistoryColors } from './historyColors';
@@ -51,7 +52,8 @@ export function Segments({
     items.findIndex((i) => i.key === selected),
   );
   const onKeyDown = (e: KeyEvent) => {
-    const by = moveBy(e.key, I18nManager.isRTL);
+    // the app mirrors by the language in use, not the platform's setting (docs/languages.md)
+    const by = moveBy(e.key, isRightToLeft(currentLanguage()));
     if (by === undefined || items.length === 0) return;
     e.preventDefault();
     const n = items.length;

@@ -1,17 +1,12 @@
-import { currentLanguage, LANGUAGE_TAGS } from '../../localization';
+import { currentLanguage, formatNumber } from '../../localization';
 
-const formats = new Map<string, Intl.NumberFormat>();
-
-/** A number as the current language writes it, at most `digits` decimals; Western digits, as the tables. */
+/**
+ * A number as the current language writes it, at most `digits` decimals (none shown when they
+ * are zeros); the one formatter of the app (`formatNumber`), so History, Home and Alerts agree.
+ */
 export function numberText(n: number, digits = 1): string {
-  const key = `${currentLanguage()}:${digits}`;
-  let format = formats.get(key);
-  if (!format) {
-    format = new Intl.NumberFormat(`${LANGUAGE_TAGS[currentLanguage()]}-u-nu-latn`, {
-      maximumFractionDigits: digits,
-      useGrouping: false,
-    });
-    formats.set(key, format);
-  }
-  return format.format(n);
+  const scale = 10 ** digits;
+  const rounded = Math.round(n * scale) / scale;
+  const shown = Math.min(digits, String(rounded).split('.')[1]?.length ?? 0);
+  return formatNumber(rounded, currentLanguage(), shown);
 }

@@ -111,5 +111,8 @@ export function summarize(
   };
 }
 
+/** Hours to one decimal, as the summary counts them. */
+export const hoursOf = (ms: number) => Math.round(ms / 360_000) / 10;
+
 /** Hours with one decimal, as the summary says them. */
-export const hoursText = (ms: number) => numberText(Math.round(ms / 360_000) / 10);
+export const hoursText = (ms: number) => numberText(hoursOf(ms));

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { changeLanguage } from '../../localization';
+import { TABLES } from '../../localization/tables';
 import { renderScreen, type AppHarness } from '../../testing/app/renderApp';
 import { EMPTY_DEGREE } from '../../protocol/limits';
 import {
@@ -312,5 +314,27 @@ describe('menu and leaving', () => {
     app = undefined;
     expect(a.user().rememberedFridge).toBeUndefined();
     expect(a.user().fridgeRecord).toEqual({});
+  });
+});
+
+describe('in Arabic', () => {
+  test("the screen reads from the right, but the compartments keep the fridge's own sides", async () => {
+    // as start-up applies the saved choice before Home shows
+    changeLanguage('langAR');
+    app = await renderScreen('Home', {
+      fridges: 'T:0',
+      connect: true,
+      saved: { language: 'langAR' },
+    });
+    await app.advance(1000);
+    const direction = (el: { props: { style?: unknown } }) =>
+      StyleSheet.flatten(el.props.style as ViewStyle)?.direction;
+    expect(direction(screen.getByTestId('reading-direction'))).toBe('rtl');
+    const pair = screen.getByTestId('compartment-pair');
+    expect(direction(pair)).toBe('ltr');
+    // the left compartment is the first of the pair, drawn from the left
+    const names = screen.getAllByRole('radio').map((r) => String(r.props.accessibilityLabel));
+    expect(names[0]).toContain(TABLES.langAR.left);
+    expect(names[1]).toContain(TABLES.langAR.right);
   });
 });

@@ -28,12 +28,19 @@ import { useConnectFridge } from './useConnectFridge';
 import { useFactoryMode } from './useFactoryMode';
 import { usePulse } from './usePulse';
 import { useScan } from './useScan';
-import { useSearchLifecycle } from './useSearchLifecycle';
+import { useSearchLifecycle, type SearchHandOver } from './useSearchLifecycle';
 
 const rem = sizeUnit();
 
 /** Finding nearby fridges and adding one; also the agreement, the language and the guide. */
-export function SearchScreen({ navigation }: { navigation: SearchNavigation }) {
+export function SearchScreen({
+  navigation,
+  handOver,
+}: {
+  navigation: SearchNavigation;
+  /** Given where this Search continues, or gives way to, another one. */
+  handOver?: SearchHandOver;
+}) {
   const store = useAppStore();
   const mode = useUserField('mode');
   const fridges = useUserField('foundFridges');
@@ -53,7 +60,7 @@ export function SearchScreen({ navigation }: { navigation: SearchNavigation }) {
   const addCount = useFactoryMode();
   const connect = useConnectFridge(navigation, stopSearch);
   const onTile = useCallback((id: string) => void connect(id), [connect]);
-  useSearchLifecycle(navigation, search, stopSearch);
+  useSearchLifecycle(navigation, search, stopSearch, handOver);
 
   // a scan that ends by itself stops the breathing too
   useEffect(() => {

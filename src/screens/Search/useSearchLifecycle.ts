@@ -2,9 +2,21 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { setSearchWhenShown, setFoundFridges, setSearching, useAppStore } from '../../state';
 import { useFridgeSession } from '../../ui/navigation/fridgeSession';
-import { useSearchHandOver } from '../../ui/navigation/searchHandOver';
 import { useBackKeyRule } from '../../ui/navigation/useBackKeyRule';
 import { useWhileFocused, type FocusEvents } from '../../ui/navigation/useWhileFocused';
+
+/**
+ * One showing of Search that passes from one Search screen to another: the closing one keeps
+ * the link (a fridge just paired stays linked), the new one the list and the scan request.
+ */
+export interface SearchHandOver {
+  /** This Search is closing because another takes its place. */
+  leaving(): boolean;
+  /** This Search takes over from another (true once, on its first showing). */
+  continuing(): boolean;
+}
+
+const ALONE: SearchHandOver = { leaving: () => false, continuing: () => false };
 
 /**
  * In front: the back-key rule, a search if another screen asked for one, an empty list.
@@ -14,10 +26,10 @@ export function useSearchLifecycle(
   navigation: FocusEvents,
   search: () => Promise<void>,
   stopSearch: () => void,
+  handOver: SearchHandOver = ALONE,
 ): void {
   const store = useAppStore();
   const session = useFridgeSession();
-  const handOver = useSearchHandOver();
   useBackKeyRule(navigation);
 
   // the focus effect must not re-run on a redraw: each run would stop the scan
@@ -29,7 +41,7 @@ export function useSearchLifecycle(
   useWhileFocused(
     navigation,
     useCallback(() => {
-      // taking over from the page's Search by itself, the list and the request stand
+      // taking over from another Search, the list and the request stand
       if (!handOver.continuing()) {
         if (store.getState().user.searchWhenShown) {
           store.dispatch(setSearchWhenShown(false));
@@ -43,7 +55,7 @@ export function useSearchLifecycle(
 
   useEffect(
     () => () => {
-      // the stack's Search goes on where this one stops: a fridge just paired stays linked
+      // the next Search goes on where this one stops: a fridge just paired stays linked
       if (handOver.leaving()) return;
       store.dispatch(setSearching(false));
       session.endPrompt();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { changeLanguage } from '../../localization';
 import type { FridgeFields } from '../../protocol/fridgeData';
@@ -161,6 +161,27 @@ describe('the language', () => {
     expect(app().user().language).toBe('langGE');
     expect(screen.getByRole('header', { name: 'Einstellungen' })).toBeTruthy();
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+  });
+
+  test('Arabic mirrors the screen at once; English puts it back', async () => {
+    await openSet('TRN-A1:1');
+    const styleOf = (id: string) => StyleSheet.flatten(screen.getAllByTestId(id)[0].props.style);
+    const flipped = (id: string) => styleOf(id)?.transform ?? [];
+    expect(styleOf('reading-direction').direction).toBe('ltr');
+    await press('Language, English');
+    await choose('العربية');
+    await app().advance(0);
+    // rows lay out from the right; the back chevron and the rows' arrows point the Arabic way
+    expect(styleOf('reading-direction').direction).toBe('rtl');
+    expect(flipped('back-chevron')).toEqual([{ scaleX: -1 }, { rotate: '-45deg' }]);
+    expect(flipped('row-arrow')).toEqual([{ scaleX: -1 }]);
+    expect(screen.getByRole('header', { name: 'الإعدادات' })).toBeTruthy();
+    await press(/العربية$/);
+    await choose('English');
+    await app().advance(0);
+    expect(styleOf('reading-direction').direction).toBe('ltr');
+    expect(flipped('back-chevron')).toEqual([{ rotate: '-45deg' }]);
+    expect(flipped('row-arrow')).toEqual([]);
   });
 
   test('with no language chosen the picker starts at the first entry and marks none', async () => {

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
+import { currentLanguage, directionOf } from '../../localization';
 import { PageDots } from './PageDots';
 import { clampPage } from './pagerMath';
 import type { PagerProps } from './pagerTypes';
@@ -24,6 +25,8 @@ export function Pager({ count, renderPage, dots, testID }: PagerProps) {
         testID={testID}
         style={styles.fill}
         initialPage={0}
+        // the first page at the right in a right-to-left language, a swipe to the right for the next
+        layoutDirection={directionOf(currentLanguage())}
         overdrag={false}
         onPageSelected={(e) => setPage(clampPage(e.nativeEvent.position, count))}
       >

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { currentLanguage, isRightToLeft } from '../../localization';
 import { PageDots } from './PageDots';
 import type { PagerProps } from './pagerTypes';
 import { PageSwipe } from './pageSwipe';
@@ -14,7 +15,9 @@ export function Pager({ count, renderPage, dots, testID }: PagerProps) {
   const [page, setPage] = useState(0);
   const [width, setWidth] = useState(0);
   const [moving, setMoving] = useState(false);
-  const [swipe] = useState(() => new PageSwipe(count, setPage, setMoving));
+  // in a right-to-left language the first page is at the right, the next one to its left
+  const [mirrored] = useState(() => isRightToLeft(currentLanguage()));
+  const [swipe] = useState(() => new PageSwipe(count, setPage, setMoving, mirrored));
   const clip = useRef<View>(null);
 
   // Browsers click whatever a drag ends on; a swipe that ends over a button must not press it.
@@ -42,6 +45,10 @@ export function Pager({ count, renderPage, dots, testID }: PagerProps) {
   };
 
   const pages = Array.from({ length: count }, (_, i) => i);
+  const slot = (i: number) => (mirrored ? count - 1 - i : i);
+  const shift = mirrored
+    ? Animated.add(-(count - 1) * width, Animated.multiply(swipe.offset, -1))
+    : swipe.offset;
 
   return (
     <View style={styles.fill} onLayout={onLayout} testID={testID}>
@@ -50,10 +57,7 @@ export function Pager({ count, renderPage, dots, testID }: PagerProps) {
       ) : (
         <View ref={clip} style={styles.clip} {...swipe.responder.panHandlers}>
           <Animated.View
-            style={[
-              styles.row,
-              { width: width * count, transform: [{ translateX: swipe.offset }] },
-            ]}
+            style={[styles.row, { width: width * count, transform: [{ translateX: shift }] }]}
           >
             {pages.map((i) => {
               const active = i === page;
@@ -61,7 +65,7 @@ export function Pager({ count, renderPage, dots, testID }: PagerProps) {
               return (
                 <View
                   key={i}
-                  style={[styles.page, { left: i * width, width }]}
+                  style={[styles.page, { left: slot(i) * width, width }]}
                   aria-hidden={!active}
                 >
                   {renderPage(i, active)}

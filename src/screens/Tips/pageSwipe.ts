@@ -21,11 +21,17 @@ export class PageSwipe {
   private width = 0;
   private dragged = false;
 
+  /**
+   * `mirrored`: the pages run from the right (a right-to-left language), so a drag to the right
+   * brings the next one; the row's offset is kept as for pages from the left.
+   */
   constructor(
     private readonly count: number,
     private readonly onPage: (page: number) => void,
     private readonly onMoving: (moving: boolean) => void,
+    private readonly mirrored = false,
   ) {
+    const across = (dx: number) => (this.mirrored ? -dx : dx);
     this.responder = PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_, g) => sideways(g.dx, g.dy),
       onMoveShouldSetPanResponder: (_, g) => sideways(g.dx, g.dy),
@@ -35,9 +41,9 @@ export class PageSwipe {
         this.onMoving(true);
       },
       onPanResponderMove: (_, g) =>
-        this.offset.setValue(dragOffset(this.page, g.dx, this.width, this.count)),
+        this.offset.setValue(dragOffset(this.page, across(g.dx), this.width, this.count)),
       onPanResponderRelease: (_, g) =>
-        this.turnTo(settlePage(this.page, g.dx, g.vx, this.width, this.count)),
+        this.turnTo(settlePage(this.page, across(g.dx), across(g.vx), this.width, this.count)),
       onPanResponderTerminate: () => this.turnTo(this.page),
       onPanResponderTerminationRequest: () => false,
     });

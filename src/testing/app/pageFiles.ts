@@ -1,13 +1,14 @@
 // What the page's later files bring, for the tests that stand in for their fetches (Jest cannot
 // fetch a file).
-import type * as Loaders from '../../app/loadLaterScreens';
-import type * as LaterFile from '../../app/laterScreens';
-import type * as SearchFile from '../../app/searchScreen';
-import type * as StartFile from '../../app/startScreens';
+import type * as Loaders from '../../app/page/files';
+import type * as LaterFile from '../../app/page/laterScreens';
+import type * as SearchFile from '../../app/page/searchScreen';
+import type * as StartFile from '../../app/page/startScreens';
 
-export const searchFile = () => jest.requireActual<typeof SearchFile>('../../app/searchScreen');
-export const startFile = () => jest.requireActual<typeof StartFile>('../../app/startScreens');
-export const laterFile = () => jest.requireActual<typeof LaterFile>('../../app/laterScreens');
+export const searchFile = () =>
+  jest.requireActual<typeof SearchFile>('../../app/page/searchScreen');
+export const startFile = () => jest.requireActual<typeof StartFile>('../../app/page/startScreens');
+export const laterFile = () => jest.requireActual<typeof LaterFile>('../../app/page/laterScreens');
 
 /** A stand-in for each of the page's fetches, for `jest.mock` of `app/loadLaterScreens`. */
 export const fileLoaders = (): Record<keyof typeof Loaders, jest.Mock> => ({
@@ -16,7 +17,6 @@ export const fileLoaders = (): Record<keyof typeof Loaders, jest.Mock> => ({
   loadLaterScreens: jest.fn(),
   loadPageApp: jest.fn(),
   prefetchSearchScreen: jest.fn(),
-  prefetchLaterScreens: jest.fn(),
   prefetchPageApp: jest.fn(),
 });
 

@@ -2,6 +2,7 @@
 // on virtual fridges, the navigation stack, the toast host and the safe area, under fake timers.
 import {
   createNavigationContainerRef,
+  StackActions,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
@@ -39,7 +40,7 @@ import { earlierSection } from './earlierNames';
 import { resetBackKeyState } from '../../ui/navigation/goBack';
 import type { RootStackParamList, ScreenName } from '../../ui/navigation/types';
 import { App } from '../../app/App';
-import { newNavigationHolder } from '../../app/newNavigationHolder';
+import { NavigationHolder } from '../../app/navigationHolder';
 import type { AppServices } from '../../app/appServices';
 
 export { advance };
@@ -191,7 +192,9 @@ async function mount(
   cleanups: (() => void)[],
 ): Promise<AppHarness> {
   const { store, persistor, central, link, session, alerts, navigation, history } = built;
-  const holder = newNavigationHolder(navigation);
+  // the test's handle, attached at once as on a phone; the page's stack fills it when it comes
+  const holder = new NavigationHolder(navigation);
+  holder.attach(navigation, StackActions);
   const view = await render(
     <App
       services={{ store, persistor, central, link, session, alerts, history }}

@@ -3,7 +3,7 @@ import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AlertNotice, AlertsService } from '../../alerts';
-import { t } from '../../localization';
+import { t, tf } from '../../localization';
 import { useUserField } from '../../state';
 import { useBanners } from '../navigation/alerts';
 import { AppText } from './AppText';
@@ -32,7 +32,9 @@ export function AlertBanners({ alerts }: { alerts: AlertsService }) {
   useEffect(() => {
     // iOS has no live regions: its screen reader is told the newest notice itself
     if (newest && Platform.OS === 'ios') {
-      AccessibilityInfo.announceForAccessibility(`${newest.title}: ${newest.body}`);
+      AccessibilityInfo.announceForAccessibility(
+        tf('labelled', { label: newest.title, value: newest.body }),
+      );
     }
   }, [newest]);
   if (shown.length === 0) return null;
@@ -62,10 +64,12 @@ function Banner({
 }) {
   const colors = settingsColors(dark ? 'dark' : 'light');
   const accent = ACCENT[dark ? 'dark' : 'light'][notice.phase];
-  const text = `${notice.title}: ${notice.body}`;
+  // the table's own "name: text", so the title keeps the language's colon
+  const text = tf('labelled', { label: notice.title, value: notice.body });
+  const titled = tf('labelled', { label: notice.title, value: '' });
   return (
     <View
-      style={[styles.banner, { backgroundColor: colors.card, borderLeftColor: accent }]}
+      style={[styles.banner, { backgroundColor: colors.card, borderStartColor: accent }]}
       accessibilityRole="alert"
       accessibilityLiveRegion="assertive"
       aria-live="assertive"
@@ -83,7 +87,7 @@ function Banner({
       >
         {/* one text, read as its name reads */}
         <AppText style={[styles.body, { color: colors.label }]}>
-          <AppText style={styles.title}>{`${notice.title}: `}</AppText>
+          <AppText style={styles.title}>{titled}</AppText>
           {notice.body}
         </AppText>
       </Pressable>
@@ -107,7 +111,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 0.4 * rem,
-    borderLeftWidth: 0.25 * rem,
+    // the accent at the line's start: the right in a right-to-left language
+    borderStartWidth: 0.25 * rem,
     paddingLeft: 0.5 * rem,
     elevation: 6,
     shadowColor: '#000',

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { currentLanguage } from '../../localization';
 import { RowArrow } from '../pictures/RowArrow';
 import { AppText } from './AppText';
+import { pointingStyle } from './pointing';
 import { HAIRLINE, sizeUnit } from './sizeUnit';
 import type { SettingsColors } from './settingsColors';
 
@@ -50,7 +52,11 @@ export function SettingRow({
           {value}
         </AppText>
       ) : null}
-      {arrow ? <RowArrow size={0.6 * rem} /> : null}
+      {arrow ? (
+        <View style={pointingStyle(currentLanguage())} testID="row-arrow">
+          <RowArrow size={0.6 * rem} />
+        </View>
+      ) : null}
     </>
   );
   const lineStyle = [

@@ -6,6 +6,7 @@ import { currentLanguage } from '../../localization';
 import { backLabel } from '../../localization/a11yLabels';
 import { useUserField } from '../../state';
 import { AppText } from './AppText';
+import { pointingStyle } from './pointing';
 import { sizeUnit } from './sizeUnit';
 import { frameColor, onLightBackground } from './theme';
 
@@ -22,6 +23,9 @@ export interface TitleProps {
 /** The title row: back chevron slot, centred title, an empty slot of the same size. */
 export function Title({ title, showLeft = false, goBack }: TitleProps) {
   const mode = useUserField('mode');
+  useUserField('language');
+  // the row mirrors by itself; the chevron turns to point back, to the right in Arabic
+  const back = pointingStyle(currentLanguage()) && styles.pointsRight;
   const insets = useSafeAreaInsets();
   // measured once, when the bar is first shown
   const [top] = useState(() => insets.top + 0.5 * rem);
@@ -40,7 +44,10 @@ export function Title({ title, showLeft = false, goBack }: TitleProps) {
           onPress={goBack}
           style={({ pressed }) => [styles.slot, pressed && styles.pressed]}
         >
-          <View style={[styles.chevron, { borderColor: dark ? DARK_CHEVRON : '#fff' }]} />
+          <View
+            testID="back-chevron"
+            style={[styles.chevron, back, { borderColor: dark ? DARK_CHEVRON : '#fff' }]}
+          />
         </Pressable>
       ) : (
         <View style={styles.slot} />
@@ -64,6 +71,8 @@ const styles = StyleSheet.create({
     borderLeftWidth: 0.08 * rem,
     transform: [{ rotate: '-45deg' }],
   },
+  // mirrored: the same chevron, pointing right
+  pointsRight: { transform: [{ scaleX: -1 }, { rotate: '-45deg' }] },
   title: {
     flex: 1,
     textAlign: 'center',

@@ -145,7 +145,13 @@ export function ChartPanel({ samples, stop, span, colors, busy = false }: ChartP
 
 const styles = StyleSheet.create({
   chart: { height: CHART_HEIGHT, width: '100%' },
-  ends: { flexDirection: 'row', justifyContent: 'space-between', paddingLeft: AXIS_WIDTH },
+  // time runs left to right in every language, as the chart above it is drawn
+  ends: {
+    flexDirection: 'row',
+    direction: 'ltr',
+    justifyContent: 'space-between',
+    paddingLeft: AXIS_WIDTH,
+  },
   end: { fontSize: 0.4 * rem },
   readout: {
     fontSize: 0.5 * rem,

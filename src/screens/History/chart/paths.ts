@@ -1,13 +1,11 @@
 // From samples to the chart's paths: runs, reduced to the pixel columns, scaled, as SVG path
 // data. Pure, so the benchmark times exactly what a redraw does.
-import { scaleLinear } from 'd3-scale';
-import { line } from 'd3-shape';
-
 import type { HistorySample } from '../../../history';
 import { unitString } from '../../../protocol/limits';
 import { numberText } from '../numberText';
 import { batteryLevel } from '../summary';
 import { reduceRun, type Reduced } from './downsample';
+import { linePath, niceLinearScale } from './linearScale';
 import { seriesRuns } from './runs';
 
 export interface Band {
@@ -58,15 +56,13 @@ function extent(reduced: Reduced[]): [number, number] | undefined {
   return lo === Infinity ? undefined : [lo, hi];
 }
 
-const toPath = line<[number, number]>();
-
 function pathOf(reduced: Reduced[], y: (v: number) => number): string {
   let d = '';
   for (const r of reduced) {
     const points: [number, number][] = r.x.map((x, i) => [x, y(r.y[i])]);
     // a run of one column is still seen: a short flat stroke
     if (points.length === 1) points.push([points[0][0] + 0.5, points[0][1]]);
-    d += toPath(points) ?? '';
+    d += linePath(points);
   }
   return d;
 }
@@ -81,10 +77,10 @@ export function chartPaths({ samples, stop, span, width, temp, battery }: ChartI
   const tempExtent = extent(TEMP_KEYS.flatMap((k) => reduced[k]));
   let tempTicks: ChartPaths['tempTicks'] = [];
   if (tempExtent) {
-    const y = scaleLinear()
-      .domain([tempExtent[0] - 1, tempExtent[1] + 1])
-      .nice()
-      .range([temp.top + temp.height, temp.top]);
+    const y = niceLinearScale(
+      [tempExtent[0] - 1, tempExtent[1] + 1],
+      [temp.top + temp.height, temp.top],
+    );
     for (const k of TEMP_KEYS) if (reduced[k].length) lines[k] = pathOf(reduced[k], y);
     // the axis says its unit: every reading is in the first one's
     const unit = unitString(samples[0].unit);
@@ -95,10 +91,10 @@ export function chartPaths({ samples, stop, span, width, temp, battery }: ChartI
   let batteryTicks: ChartPaths['batteryTicks'] = [];
   if (batteryExtent) {
     const pad = percent ? 5 : 0.2;
-    const y = scaleLinear()
-      .domain([batteryExtent[0] - pad, batteryExtent[1] + pad])
-      .nice()
-      .range([battery.top + battery.height, battery.top]);
+    const y = niceLinearScale(
+      [batteryExtent[0] - pad, batteryExtent[1] + pad],
+      [battery.top + battery.height, battery.top],
+    );
     lines.battery = pathOf(reduced.battery, y);
     const unit = percent ? ' %' : ' V';
     batteryTicks = y.ticks(2).map((v) => ({ y: y(v), label: `${numberText(v)}${unit}` }));

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { changeLanguage } from '../../../localization';
 import { advance } from '../../../testing/advance';
 import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 import { SlidePanel, type SlidePanelHandle, type SlidePanelProps } from '.';
@@ -62,7 +63,7 @@ const styleOf = (testID: string): ViewStyle =>
 function offsetUnits(direction: 'left' | 'bottom' = 'left'): number {
   const transform = (styleOf('slide-panel').transform ?? []) as unknown as Record<string, number>[];
   const value = direction === 'left' ? transform[0].translateX : -transform[0].translateY;
-  return Math.round((value / rem) * 100) / 100;
+  return Math.round((value / rem) * 100) / 100 || 0; // no -0 from a mirrored panel
 }
 
 const isActive = () => styleOf('slide-panel-overlay').zIndex === 1000;
@@ -244,5 +245,27 @@ describe('a bottom panel', () => {
   test('with needRespond true the content sits in the panel directly', async () => {
     await setup({ ...bottom, needRespond: true });
     expect(screen.queryByTestId('slide-panel-content', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('in Arabic, which reads from the right', () => {
+  afterEach(() => changeLanguage('en'));
+
+  test.each([
+    ['a swipe to the right closes it', [80, 300], [200, 310], 12],
+    ['a swipe to the left leaves it open', [220, 300], [100, 290], 0],
+    ['a tap on an empty part closes it', [150, 300], undefined, 12],
+  ] as const)('the side panel comes from the right edge; %s', async (_, from, to, offset) => {
+    changeLanguage('langAR');
+    const s = await setup();
+    expect(styleOf('slide-panel')).toEqual(expect.objectContaining({ right: 0 }));
+    expect(styleOf('slide-panel').left).toBeUndefined();
+    // closed: pushed out past the right edge
+    expect(offsetUnits()).toBe(12);
+    await openLeft(s);
+    await touchPanel([...from], to && [...to]);
+    await advance(300);
+    expect(offsetUnits()).toBe(offset);
+    expect(isActive()).toBe(offset === 0);
   });
 });

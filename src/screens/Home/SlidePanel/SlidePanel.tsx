@@ -17,7 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { currentLanguage } from '../../../localization';
+import { currentLanguage, isRightToLeft } from '../../../localization';
 import { closeLabel } from './labels';
 import {
   SETTLE_MS,
@@ -61,7 +61,11 @@ interface TouchStart {
   y0: number;
 }
 
-/** A panel that slides in from the left or the bottom edge over a dimmed backdrop. */
+/**
+ * A panel that slides in from the left or the bottom edge over a dimmed backdrop. In a
+ * right-to-left language the side panel comes from the right edge, and a swipe to the right
+ * closes it.
+ */
 export function SlidePanel({
   direction,
   width,
@@ -77,6 +81,8 @@ export function SlidePanel({
   ref,
   children,
 }: SlidePanelProps) {
+  // the side panel starts at the edge where a line of text starts
+  const mirrored = direction === 'left' && isRightToLeft(currentLanguage());
   const closed = closedOffset(direction, width, height, show);
   const [offset] = useState(() => new Animated.Value(closed));
   const [inactive, setInactive] = useState(true);
@@ -143,13 +149,19 @@ export function SlidePanel({
 
   useWebPanel(overlay, inactive, close);
 
+  // a mirrored panel reads its touches mirrored, so that the motion's rules stay one
+  const across = (x: number) => (mirrored ? -x : x);
   const onGrant = (e: GestureResponderEvent) => {
     const { pageX, pageY } = e.nativeEvent;
-    // no reported movement counts as an end at the origin
-    touch.current = { start: { x0: pageX, y0: pageY }, last: { x: 0, y: 0 } };
+    // no reported movement counts as an end at the origin: the panel's own edge, so a tap
+    // closes it on either side
+    const origin = mirrored ? Number.NEGATIVE_INFINITY : 0;
+    touch.current = { start: { x0: across(pageX), y0: pageY }, last: { x: origin, y: 0 } };
   };
   const onMove = (e: GestureResponderEvent) => {
-    if (touch.current) touch.current.last = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+    if (touch.current) {
+      touch.current.last = { x: across(e.nativeEvent.pageX), y: e.nativeEvent.pageY };
+    }
   };
   const onRelease = () => {
     const t = touch.current;
@@ -160,10 +172,11 @@ export function SlidePanel({
     else if (outcome === 'open') open();
   };
 
-  const placement: ViewStyle = direction === 'left' ? { left: 0, top: 0 } : { left: 0, bottom: 0 };
+  const placement: ViewStyle =
+    direction === 'left' ? { [mirrored ? 'right' : 'left']: 0, top: 0 } : { left: 0, bottom: 0 };
   const transform =
     direction === 'left'
-      ? [{ translateX: offset }]
+      ? [{ translateX: mirrored ? Animated.multiply(offset, -1) : offset }]
       : [{ translateY: Animated.multiply(offset, -1) }];
 
   const content =

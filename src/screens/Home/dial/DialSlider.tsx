@@ -68,7 +68,8 @@ export const DialSlider = memo(function DialSlider({ model }: { model: HomeModel
 });
 
 const styles = StyleSheet.create({
-  box: { width: 12 * rem, minHeight: 2 * rem, alignSelf: 'center' },
+  // a scale of numbers: lowest at the left in every language, its ends under it the same way
+  box: { width: 12 * rem, minHeight: 2 * rem, alignSelf: 'center', direction: 'ltr' },
   slider: { width: 12 * rem, height: 1.2 * rem },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
   end: { fontSize: 0.55 * rem },

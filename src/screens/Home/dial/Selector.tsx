@@ -75,7 +75,7 @@ function PairSelector({ model }: { model: HomeModel }) {
   const language = useUserField('language');
   const common = { model, view, oneBody, sign, mode, language };
   return (
-    <View style={styles.pair} accessibilityRole="radiogroup">
+    <View style={styles.pair} accessibilityRole="radiogroup" testID="compartment-pair">
       <CompartmentButton {...common} box={0} current={leftCurrent} on={nowBox === 0} />
       <CompartmentButton {...common} box={1} current={rightCurrent} on={nowBox === 1} />
     </View>
@@ -155,7 +155,8 @@ const styles = StyleSheet.create({
     gap: 0.3 * rem,
   },
   halfText: { fontSize: 0.55 * rem, fontWeight: 'bold' },
-  pair: { flexDirection: 'row', justifyContent: 'center', gap: 0.8 * rem },
+  // the fridge's left compartment is at its left, whichever way the language reads
+  pair: { flexDirection: 'row', direction: 'ltr', justifyContent: 'center', gap: 0.8 * rem },
   button: {
     width: 6.5 * rem,
     height: 2.4 * rem,

@@ -42,8 +42,8 @@ test('a tap on the information row opens the history', async () => {
 });
 
 test.each<[string, (ago: number) => number | null, string | undefined]>([
-  ['a steady fall of 10 % an hour from 50 %', (ago) => 50 + ago / 6, 'about 5 h left'],
-  ['the same in whole percents', (ago) => Math.round(50 + ago / 6), 'about 5 h left'],
+  ['a steady fall of 10 % an hour from 50 %', (ago) => 50 + ago / 6, 'about 5\u00a0h left'],
+  ['the same in whole percents', (ago) => Math.round(50 + ago / 6), 'about 5\u00a0h left'],
   ['a steady level (mains)', () => 80, undefined],
   ['a charge', (ago) => 50 - ago / 6, undefined],
   ['a jumpy reading', (ago) => 50 + (ago % 2 ? 25 : -25), undefined],
@@ -55,7 +55,7 @@ test.each<[string, (ago: number) => number | null, string | undefined]>([
 
 test('never while the link is lost', async () => {
   await home((ago) => 50 + ago / 6);
-  expect(runtime()).toBe('about 5 h left');
+  expect(runtime()).toBe('about 5\u00a0h left');
   app!.store.dispatch(setLinkStatus(3));
   await app!.advance(0);
   expect(runtime()).toBeUndefined();

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { currentLanguage, decimalSeparator, t } from '../../../localization';
+import { currentLanguage, decimalSeparator, t, tf } from '../../../localization';
 import { EMPTY_DEGREE, unitString } from '../../../protocol/limits';
 import { FridgeModel } from '../../../protocol/models';
 import { useRecordField, useUserField } from '../../../state';
@@ -80,7 +80,7 @@ const Battery = memo(function Battery({ model }: { model: HomeModel }) {
   const strip = batPercent === BATTERY_NO_PERCENT && !lost;
   const shown = lost ? NOT_LIVE : batPercent;
   const caption = t('currentBattery');
-  const label = strip ? caption : `${caption}: ${shown} %`;
+  const label = strip ? caption : tf('labelled', { label: caption, value: `${shown} %` });
   return (
     <View style={styles.column} accessible accessibilityLabel={label} aria-label={label}>
       <View style={styles.top}>
@@ -101,7 +101,7 @@ const Voltage = memo(function Voltage({ model }: { model: HomeModel }) {
   const text = useText(model);
   const lost = useLinkLost();
   const volts = lost ? NOT_LIVE : `${int}${decimalSeparator(currentLanguage())}${dec}`;
-  const label = `${t('voltage')}: ${volts} V`;
+  const label = tf('labelled', { label: t('voltage'), value: `${volts} V` });
   return (
     <View style={styles.column} accessible accessibilityLabel={label} aria-label={label}>
       <View style={styles.top}>
@@ -127,8 +127,8 @@ const Temperature = memo(function Temperature({ model }: { model: HomeModel }) {
     <View
       style={styles.column}
       accessible
-      accessibilityLabel={`${caption}: ${shown}`}
-      aria-label={`${caption}: ${shown}`}
+      accessibilityLabel={tf('labelled', { label: caption, value: shown })}
+      aria-label={tf('labelled', { label: caption, value: shown })}
     >
       <View style={styles.top}>
         <AppText style={text.value}>{shown}</AppText>

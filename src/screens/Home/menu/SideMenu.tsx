@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '../../../localization';
+import { currentLanguage, t } from '../../../localization';
 import { useUserField } from '../../../state';
 import {
   ForwardArrowIcon,
@@ -13,6 +13,7 @@ import {
   SideMenuPicture,
 } from '../../../ui/pictures/home';
 import { AppText } from '../../../ui/widgets/AppText';
+import { pointingStyle } from '../../../ui/widgets/pointing';
 import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 
 const rem = sizeUnit();
@@ -52,7 +53,11 @@ function Entry({
       <AppText style={[styles.text, { color }]} numberOfLines={1}>
         {label}
       </AppText>
-      {arrow ? <ForwardArrowIcon size={0.6 * rem} /> : null}
+      {arrow ? (
+        <View style={pointingStyle(currentLanguage())}>
+          <ForwardArrowIcon size={0.6 * rem} />
+        </View>
+      ) : null}
     </Pressable>
   );
 }

@@ -1,17 +1,7 @@
-// The one place that fetches the page's later files (a module of its own so tests can stand in
-// for the fetches, which Jest cannot do).
-import { warmOnly } from './web/warmFile';
-
+// The page's files, as plan.ts loads them: the one place that fetches them (a module of its own
+// so that tests can stand in for the fetches, which Jest cannot do). Only the page imports it.
 export const loadSearchScreen = () => import('./searchScreen');
-// the app's code runs in three tasks (the store, then the link and the virtual fridges, then the
-// app's own tree), none of them long enough to hold up the page
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-export const loadPageApp = () =>
-  import('../state')
-    .then(nextTask)
-    .then(() => import('../link/platformCentral'))
-    .then(nextTask)
-    .then(() => import('./pageApp'));
+export const loadPageApp = () => import('./pageApp');
 
 // Each asker runs its part of the file in a task of its own: together they would block the
 // page for one long stretch.
@@ -30,6 +20,3 @@ export const prefetchPageApp = () => __prefetchImport('./pageApp');
 
 /** Starts Search's download now; its code runs when `loadSearchScreen` asks for it. */
 export const prefetchSearchScreen = () => __prefetchImport('./searchScreen');
-
-/** Puts the later file in the browser's cache now; its code runs when something asks for it. */
-export const prefetchLaterScreens = () => warmOnly(() => __prefetchImport('./laterScreens'));

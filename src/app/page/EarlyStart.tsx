@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 
-import { loadPageApp } from '../loadLaterScreens';
+import { loadPageApp } from './files';
 import { LoadFailure } from '../onDemand';
 import { StartFace } from '../startup/StartFace';
 import { earlyPictureShown } from './earlyPicture';

@@ -5,10 +5,11 @@ import { TABLES } from '../../localization/tables';
 import { advance } from '../../testing/advance';
 import { fileFails, quietErrors } from '../../testing/app/pageFiles';
 import type * as PageFiles from '../../testing/app/pageFiles';
-import { loadPageApp } from '../loadLaterScreens';
+import { loadPageApp } from './files';
+import { NavigationHolder } from '../navigationHolder';
 import { EarlyStart, type PageApp } from './EarlyStart';
 
-jest.mock('../loadLaterScreens', () =>
+jest.mock('./files', () =>
   jest.requireActual<typeof PageFiles>('../../testing/app/pageFiles').fileLoaders(),
 );
 const load = jest.mocked(loadPageApp);
@@ -22,7 +23,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const page = () => render(<EarlyStart>{(file) => <file.App navigation={undefined} />}</EarlyStart>);
+const page = () =>
+  render(<EarlyStart>{(file) => <file.App navigation={new NavigationHolder()} />}</EarlyStart>);
 
 test('the start picture first; the app from its file once the picture is drawn, under it', async () => {
   load.mockImplementation(() => Promise.resolve(appFile));

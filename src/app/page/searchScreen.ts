@@ -2,7 +2,7 @@
 // fridge. It shows by itself until it opens another screen (app/stackRegistry.web.ts).
 /* eslint-disable @typescript-eslint/no-require-imports -- a require inside a function runs its
    module when called; an import would run it with this file */
-import type * as Search from '../screens/Search/SearchScreen';
+import type * as Search from '../../screens/Search/SearchScreen';
 
 export const search = () =>
-  (require('../screens/Search/SearchScreen') as typeof Search).SearchScreen;
+  (require('../../screens/Search/SearchScreen') as typeof Search).SearchScreen;

@@ -1,5 +1,0 @@
-// What the page's start picture does without: the app itself, with its store, its link and the
-// virtual fridges, in a file of its own that runs once the picture is painted.
-export { App } from './App';
-export { getAppServices } from './appServices';
-export { getVirtualCentral } from '../link/platformCentral';
