@@ -2,6 +2,8 @@
 // can start where a user left off (a fridge remembered and paired, the agreement ticked).
 import type { Page } from 'playwright-core';
 
+import { STATE_TIMEOUT_MS } from './browser';
+
 /** The identifier the virtual central gives the first fridge of a scenario. */
 export const FIRST_ID = 'C0:FF:EE:00:00:01';
 
@@ -68,6 +70,10 @@ export async function savedWhen<U, A = undefined>(
     const raw = localStorage.getItem('persist:root');
     return raw !== null && (${ok.toString()})(JSON.parse(JSON.parse(raw).user), ${JSON.stringify(arg ?? null)});
   })()`;
-  await page.waitForFunction(test).catch(() => undefined);
+  // polled from here: the page's content policy refuses the evaluation of a string inside it
+  const end = Date.now() + STATE_TIMEOUT_MS;
+  while (Date.now() < end && !(await page.evaluate(test).catch(() => false))) {
+    await page.evaluate('new Promise((done) => requestAnimationFrame(() => done(0)))');
+  }
   return savedUser<U>(page);
 }

@@ -9,13 +9,16 @@ import { launch, openPage } from './browser';
 const FRIDGES = 'fridges=TRN-A1:1,NQ-B2:7';
 const searchTitle = (page: Page) => page.getByRole('heading', { name: 'Add Fridge', exact: true });
 
-// True once the alert holding the text is drawn at full opacity (a string: the page runs it as is).
-const FADED_IN = `(text) => {
-  const alert = [...document.querySelectorAll('[role="alert"]')].find((e) => e.textContent.includes(text));
+// True once the alert holding the text is drawn at full opacity.
+const fadedIn = (text: string): boolean => {
+  const alert = [...document.querySelectorAll('[role="alert"]')].find((e) =>
+    (e.textContent ?? '').includes(text),
+  );
   if (!alert) return false;
-  for (let e = alert; e; e = e.parentElement) if (getComputedStyle(e).opacity !== '1') return false;
+  for (let e: Element | null = alert; e; e = e.parentElement)
+    if (getComputedStyle(e).opacity !== '1') return false;
   return true;
-}`;
+};
 
 let browser: Browser;
 before(async () => {
@@ -59,7 +62,7 @@ describe('adding a fridge', { concurrency: true }, () => {
     const prompt = page.getByRole('alert').filter({ hasText: 'Press the' });
     await prompt.waitFor();
     // scanned once it has faded in: half-way its colours are half-way too
-    await page.waitForFunction(`(${FADED_IN})('Press the')`);
+    await page.waitForFunction(fadedIn, 'Press the');
     assert.deepEqual(await seriousViolations(page), [], 'pairing prompt');
     await page.getByRole('button', { name: 'Press panel button of TRN-A1' }).click();
     await waitForHome(page, 'TRN-A1');

@@ -54,6 +54,22 @@ describe('what the server answers', { concurrency: true }, () => {
     });
   }
 
+  test('every answer carries the headers of a page that may reach a device', async () => {
+    for (const path of ['/', '/search', '/nowhere', scripts[0]]) {
+      const res = await fetch(url(path));
+      const h = res.headers;
+      assert.equal(h.get('permissions-policy'), 'bluetooth=(self)', path);
+      assert.equal(h.get('x-content-type-options'), 'nosniff', path);
+      assert.equal(h.get('referrer-policy'), 'no-referrer', path);
+      const policy = String(h.get('content-security-policy'));
+      // only the page's own scripts: no inline script, no eval, nothing from elsewhere
+      assert.match(policy, /(^|; )script-src 'self'(;|$)/, path);
+      assert.match(policy, /(^|; )style-src 'self'( 'sha256-[^']+')*(;|$)/, path);
+      assert.doesNotMatch(policy, /unsafe-inline|unsafe-eval|\*/, path);
+      assert.match(policy, /object-src 'none'/, path);
+    }
+  });
+
   test('the hashed scripts are kept for good; the page is asked for again every time', async () => {
     for (const src of scripts) {
       const res = await fetch(url(src));

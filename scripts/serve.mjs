@@ -1,5 +1,6 @@
 // Serves the web export on 127.0.0.1 as a real host would: compressed where the client takes
-// it, the hashed files cached for good, the page revalidated every time, 404 for what is not there.
+// it, the hashed files cached for good, the page revalidated every time, 404 for what is not
+// there, and the headers of a page that may reach a Bluetooth device (securityHeaders below).
 // Usage: node scripts/serve.mjs [dir] [port]
 import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
@@ -99,12 +100,62 @@ function notModified(req, etag) {
   return !!asked && asked.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
 }
 
+// The page runs only its own files: its one inline style (the root element's reset) and any
+// inline script are allowed by their hashes, taken from the page as served. react-native-web
+// makes its style element with an empty text (that hash, measured: the empty text's) and adds
+// its rules through the style sheet's own calls, and React sets styles as properties, which a
+// policy does not govern: nothing more is needed (the browser suite checks it).
+const EMPTY_STYLE = "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='";
+const inlineHashes = new Map();
+
+function hashesOf(file, body) {
+  let found = inlineHashes.get(file);
+  if (found && found.body.equals(body)) return found;
+  const digest = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+  const html = body.toString('utf8');
+  const inline = (tag) =>
+    [...html.matchAll(new RegExp(`<${tag}(?![^>]*\\ssrc=)[^>]*>([\\s\\S]*?)</${tag}>`, 'gi'))].map(
+      (m) => digest(m[1]),
+    );
+  found = { body, scripts: inline('script'), styles: inline('style') };
+  inlineHashes.set(file, found);
+  return found;
+}
+
+function contentPolicy(hashes) {
+  return [
+    "default-src 'self'",
+    ["script-src 'self'", ...(hashes?.scripts ?? [])].join(' '),
+    ["style-src 'self'", EMPTY_STYLE, ...(hashes?.styles ?? [])].join(' '),
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "connect-src 'self'",
+    "manifest-src 'self'",
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** Sent with every answer: only this origin may use Bluetooth, nothing is sniffed or referred. */
+function securityHeaders(hashes) {
+  return {
+    'content-security-policy': contentPolicy(hashes),
+    'permissions-policy': 'bluetooth=(self)',
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+  };
+}
+
 const NOT_FOUND_PAGE = Buffer.from(
   '<!DOCTYPE html><html lang="en"><meta charset="utf-8"><title>Not found</title><p>Not found.</p></html>\n',
 );
 
 function sendNotFound(req, res) {
   res.writeHead(404, {
+    ...securityHeaders(),
     'content-type': 'text/html; charset=utf-8',
     'content-length': NOT_FOUND_PAGE.length,
     'cache-control': 'no-cache',
@@ -117,7 +168,7 @@ const compressed = new CompressedFiles();
 const server = createServer(async (req, res) => {
   const found = await fileFor(req.url ?? '/');
   if (!found) {
-    res.writeHead(400).end('bad path');
+    res.writeHead(400, securityHeaders()).end('bad path');
     return;
   }
   if (found.missing) {
@@ -135,6 +186,7 @@ const server = createServer(async (req, res) => {
   const ext = extname(file);
   const etag = etagOf(body);
   const headers = {
+    ...securityHeaders(ext === '.html' ? hashesOf(file, body) : undefined),
     'content-type': TYPES[ext] ?? 'application/octet-stream',
     'cache-control': cacheControl(file),
     etag,

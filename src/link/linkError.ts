@@ -15,6 +15,8 @@ export type CentralErrorCode =
   | 'timedOut'
   /** The central has been shut down. */
   | 'disposed'
+  /** The browser reaches this device only after the user's tap opens its chooser. */
+  | 'needsTap'
   /** Anything else the platform reports. */
   | 'failed';
 

@@ -182,6 +182,10 @@ const LangIT: TextTable = {
   historyPickFridge: 'Scegli un frigorifero',
   historyRange: 'Periodo mostrato',
   runtimeLeft: 'circa {n} h rimanenti',
+  browserReconnect: 'Riconnetti {name}',
+  browserTapToChoose:
+    "Tocca il pulsante di ricerca per scegliere il tuo frigorifero nell'elenco del browser.",
+  browserNoSignal: 'Questo browser non indica la potenza del segnale.',
 };
 
 export default LangIT;

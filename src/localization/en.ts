@@ -179,6 +179,9 @@ const en = {
   historyPickFridge: 'Choose a fridge',
   historyRange: 'Time range shown',
   runtimeLeft: 'about {n} h left',
+  browserReconnect: 'Reconnect {name}',
+  browserTapToChoose: "Tap the scan button to choose your fridge in the browser's list.",
+  browserNoSignal: 'This browser does not tell the signal strength.',
 } as const;
 
 export default en;

@@ -177,6 +177,9 @@ const langAR: TextTable = {
   historyRange: 'الفترة المعروضة',
   runtimeLeft:
     'متبقٍ حوالي {n, plural, zero {# ساعة} one {ساعة واحدة} two {ساعتين} few {# ساعات} many {# ساعة} other {# ساعة}}',
+  browserReconnect: 'إعادة الاتصال بـ {name}',
+  browserTapToChoose: 'اضغط على زر البحث لاختيار ثلاجتك من قائمة المتصفح.',
+  browserNoSignal: 'لا يعرض هذا المتصفح قوة الإشارة.',
 };
 
 export default langAR;

@@ -174,6 +174,9 @@ const langBG: TextTable = {
   historyPickFridge: 'একটি ফ্রিজ বেছে নিন',
   historyRange: 'দেখানো সময়সীমা',
   runtimeLeft: 'প্রায় {n} ঘণ্টা বাকি',
+  browserReconnect: '{name} আবার সংযুক্ত করুন',
+  browserTapToChoose: 'ব্রাউজারের তালিকা থেকে আপনার ফ্রিজ বেছে নিতে খোঁজার বোতামে চাপ দিন।',
+  browserNoSignal: 'এই ব্রাউজার সিগন্যালের শক্তি দেখায় না।',
 };
 
 export default langBG;

@@ -165,6 +165,9 @@ const langCN: TextTable = {
   historyPickFridge: '选择冰箱',
   historyRange: '显示的时间范围',
   runtimeLeft: '约剩 {n} 小时',
+  browserReconnect: '重新连接 {name}',
+  browserTapToChoose: '点击搜索按钮，在浏览器的列表中选择您的冰箱。',
+  browserNoSignal: '此浏览器不提供信号强度。',
 };
 
 export default langCN;

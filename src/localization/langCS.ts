@@ -180,6 +180,10 @@ const langCS: TextTable = {
   historyPickFridge: 'Vyberte chladničku',
   historyRange: 'Zobrazené období',
   runtimeLeft: 'zbývá asi {n} h',
+  browserReconnect: 'Znovu připojit {name}',
+  browserTapToChoose:
+    'Klepněte na tlačítko hledání a vyberte svou chladničku v seznamu prohlížeče.',
+  browserNoSignal: 'Tento prohlížeč neuvádí sílu signálu.',
 };
 
 export default langCS;

@@ -188,6 +188,10 @@ const langFR: TextTable = {
   historyPickFridge: 'Choisir un réfrigérateur',
   historyRange: 'Période affichée',
   runtimeLeft: 'encore environ {n} h',
+  browserReconnect: 'Reconnecter {name}',
+  browserTapToChoose:
+    'Touchez le bouton de recherche pour choisir votre réfrigérateur dans la liste du navigateur.',
+  browserNoSignal: "Ce navigateur n'indique pas la force du signal.",
 };
 
 export default langFR;

@@ -186,6 +186,10 @@ const langGE: TextTable = {
   historyPickFridge: 'Kühlbox wählen',
   historyRange: 'Angezeigter Zeitraum',
   runtimeLeft: 'noch etwa {n} Std.',
+  browserReconnect: '{name} neu verbinden',
+  browserTapToChoose:
+    'Tippen Sie auf die Suchtaste, um Ihre Kühlbox in der Liste des Browsers zu wählen.',
+  browserNoSignal: 'Dieser Browser zeigt keine Signalstärke an.',
 };
 
 export default langGE;

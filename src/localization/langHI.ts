@@ -173,6 +173,9 @@ const langHI: TextTable = {
   historyPickFridge: 'एक फ्रिज चुनें',
   historyRange: 'दिखाई गई समयावधि',
   runtimeLeft: 'लगभग {n, plural, one {# घंटा} other {# घंटे}} बाकी',
+  browserReconnect: '{name} से फिर से जोड़ें',
+  browserTapToChoose: 'ब्राउज़र की सूची में अपना फ्रिज चुनने के लिए खोज बटन दबाएँ।',
+  browserNoSignal: 'यह ब्राउज़र सिग्नल की ताकत नहीं बताता।',
 };
 
 export default langHI;

@@ -176,6 +176,9 @@ const langJP: TextTable = {
   historyPickFridge: '冷蔵庫を選択',
   historyRange: '表示する期間',
   runtimeLeft: '残り約 {n} 時間',
+  browserReconnect: '{name} に再接続',
+  browserTapToChoose: 'スキャンボタンをタップして、ブラウザの一覧から冷蔵庫を選んでください。',
+  browserNoSignal: 'このブラウザは信号強度を表示しません。',
 };
 
 export default langJP;

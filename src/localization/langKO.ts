@@ -174,6 +174,9 @@ const langKO: TextTable = {
   historyPickFridge: '냉장고 선택',
   historyRange: '표시 기간',
   runtimeLeft: '약 {n}시간 남음',
+  browserReconnect: '{name} 다시 연결',
+  browserTapToChoose: '검색 버튼을 눌러 브라우저 목록에서 냉장고를 선택하세요.',
+  browserNoSignal: '이 브라우저는 신호 세기를 알려 주지 않습니다.',
 };
 
 export default langKO;

@@ -181,6 +181,9 @@ const langLT: TextTable = {
   historyPickFridge: 'Pasirinkite šaldytuvą',
   historyRange: 'Rodomas laikotarpis',
   runtimeLeft: 'liko apie {n} val.',
+  browserReconnect: 'Vėl prijungti {name}',
+  browserTapToChoose: 'Palieskite paieškos mygtuką ir naršyklės sąraše pasirinkite savo šaldytuvą.',
+  browserNoSignal: 'Ši naršyklė nerodo signalo stiprumo.',
 };
 
 export default langLT;

@@ -181,6 +181,9 @@ const langPL: TextTable = {
   historyPickFridge: 'Wybierz lodówkę',
   historyRange: 'Pokazywany okres',
   runtimeLeft: 'zostało około {n} godz.',
+  browserReconnect: 'Połącz ponownie {name}',
+  browserTapToChoose: 'Dotknij przycisku wyszukiwania, aby wybrać lodówkę z listy przeglądarki.',
+  browserNoSignal: 'Ta przeglądarka nie podaje siły sygnału.',
 };
 
 export default langPL;

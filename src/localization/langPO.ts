@@ -185,6 +185,9 @@ const langPO: TextTable = {
   historyPickFridge: 'Escolher uma geladeira',
   historyRange: 'Período mostrado',
   runtimeLeft: 'restam cerca de {n} h',
+  browserReconnect: 'Reconectar {name}',
+  browserTapToChoose: 'Toque no botão de busca para escolher sua geladeira na lista do navegador.',
+  browserNoSignal: 'Este navegador não informa a intensidade do sinal.',
 };
 
 export default langPO;

@@ -173,6 +173,9 @@ const langPU: TextTable = {
   historyPickFridge: 'ਇੱਕ ਫਰਿੱਜ ਚੁਣੋ',
   historyRange: 'ਦਿਖਾਈ ਗਈ ਸਮਾਂ-ਸੀਮਾ',
   runtimeLeft: 'ਲਗਭਗ {n, plural, one {# ਘੰਟਾ} other {# ਘੰਟੇ}} ਬਾਕੀ',
+  browserReconnect: '{name} ਨੂੰ ਮੁੜ ਜੋੜੋ',
+  browserTapToChoose: 'ਬ੍ਰਾਊਜ਼ਰ ਦੀ ਸੂਚੀ ਵਿੱਚੋਂ ਆਪਣਾ ਫਰਿੱਜ ਚੁਣਨ ਲਈ ਖੋਜ ਬਟਨ ਦਬਾਓ।',
+  browserNoSignal: 'ਇਹ ਬ੍ਰਾਊਜ਼ਰ ਸਿਗਨਲ ਦੀ ਤਾਕਤ ਨਹੀਂ ਦੱਸਦਾ।',
 };
 
 export default langPU;

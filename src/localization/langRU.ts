@@ -182,6 +182,9 @@ const langRU: TextTable = {
   historyPickFridge: 'Выберите холодильник',
   historyRange: 'Показанный период',
   runtimeLeft: 'осталось около {n} ч',
+  browserReconnect: 'Снова подключить {name}',
+  browserTapToChoose: 'Нажмите кнопку поиска, чтобы выбрать холодильник в списке браузера.',
+  browserNoSignal: 'Этот браузер не сообщает уровень сигнала.',
 };
 
 export default langRU;

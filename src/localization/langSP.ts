@@ -185,6 +185,9 @@ const langSP: TextTable = {
   historyPickFridge: 'Elegir una nevera',
   historyRange: 'Periodo mostrado',
   runtimeLeft: '{n, plural, one {queda alrededor de # h} other {quedan unas # h}}',
+  browserReconnect: 'Volver a conectar {name}',
+  browserTapToChoose: 'Toca el botón de búsqueda para elegir tu nevera en la lista del navegador.',
+  browserNoSignal: 'Este navegador no indica la intensidad de la señal.',
 };
 
 export default langSP;

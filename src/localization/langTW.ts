@@ -165,6 +165,9 @@ const langTW: TextTable = {
   historyPickFridge: '選擇冰箱',
   historyRange: '顯示的時間範圍',
   runtimeLeft: '約剩 {n} 小時',
+  browserReconnect: '重新連線 {name}',
+  browserTapToChoose: '點選搜尋按鈕，在瀏覽器的清單中選擇您的冰箱。',
+  browserNoSignal: '此瀏覽器不提供訊號強度。',
 };
 
 export default langTW;

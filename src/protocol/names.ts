@@ -1,5 +1,5 @@
 /** Advertised-name prefixes of our fridges, tried in this order ("NX-4820" is a whole name). */
-const FRIDGE_PREFIXES = [
+export const FRIDGE_PREFIXES = [
   'TRN-',
   'TRX-',
   'PZ-',

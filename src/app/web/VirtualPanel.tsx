@@ -12,10 +12,12 @@ import {
 import { unitString } from '../../protocol/limits';
 import { FridgeModel } from '../../protocol/models';
 import type { VirtualCentral, VirtualFridge, VirtualFridgeSnapshot } from '../../link/virtual';
+import { whenBluetoothCentral } from '../../link/web/bluetoothPage';
 import { getHistory } from '../appServices';
 import { HistoryFill } from './HistoryFill';
 import { pageColors, type PageColors } from './pageColors';
 import { PANEL_WIDTH } from './phoneFrame';
+import { RadioSwitch } from './RadioSwitch';
 
 // The bench beside the phone: it plays the part of the fridges' own panels and of the
 // radio between them. It talks to the virtual fridges only, never to the app's store; its one
@@ -189,12 +191,13 @@ export function VirtualPanel({
       <Text style={[styles.heading, { color: colors.text }]} accessibilityRole="header">
         Virtual fridges
       </Text>
+      <RadioSwitch colors={colors} />
       <Text style={[styles.line, { color: colors.muted }]}>
         The fridges the app finds over its simulated Bluetooth. Each card is one fridge: its button
         is the fridge&apos;s own panel button (it confirms a pairing), its switches turn it on or
         off, take it out of range or make it fail. Choose them in the address: ?fridges=…
       </Text>
-      {fridges.length === 0 ? (
+      {fridges.length === 0 && !whenBluetoothCentral() ? (
         <Text style={[styles.line, { color: colors.muted }]}>
           No virtual fridges: check the fridges= part of the address.
         </Text>

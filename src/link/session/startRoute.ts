@@ -22,13 +22,16 @@ export async function reconnectRemembered(
 ): Promise<StartRoute> {
   const remembered = store.getState().user.rememberedFridge;
   if (!remembered) return 'Search';
-  const { outcome } = await connectFridge(api, remembered.id);
+  const connected = await connectFridge(api, remembered.id);
+  const { outcome } = connected;
   if (outcome === 'connected') {
     status.apply('ended');
     await wait(ARRIVAL_DELAY_MS);
     return 'Home';
   }
-  store.dispatch(setRememberedFridge(undefined));
+  // a browser that reaches it only after a tap: it stays remembered, and Search offers the tap
+  if (connected.outcome !== 'failed' || connected.error !== 'needsTap')
+    store.dispatch(setRememberedFridge(undefined));
   if (outcome === 'refused') {
     status.apply('ended');
     await wait(ARRIVAL_DELAY_MS);

@@ -15,6 +15,7 @@ import type { SearchNavigation } from '../../ui/navigation/types';
 import { LinkStatusPrompt } from '../../ui/widgets/LinkStatusPrompt';
 import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import { BluetoothButton } from './BluetoothButton';
+import { BrowserRadioNotes } from './BrowserRadioNotes';
 import { FoundList } from './FoundList';
 import { acceptLabel, bluetoothLabel } from './labels';
 import { LanguagePicker } from './LanguagePicker';
@@ -97,6 +98,7 @@ export function SearchScreen({
           onPress={addCount}
         />
         <FoundList fridges={fridges} showRssi={factoryMode} colors={colors} onPress={onTile} />
+        <BrowserRadioNotes fridges={fridges} colors={colors} onConnect={onTile} />
         <ScanButton
           running={searching}
           colors={colors}
