@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AlertsService } from '../alerts';
+import type { PollPacing } from '../link/polling';
 import type { AppStore } from '../state';
 import { AlertsProvider } from '../ui/navigation/alerts';
 import { alertsRuntimeNow, loadAlertsRuntime, type AlertsRuntime } from './alertsLoader';
@@ -11,11 +12,16 @@ import type { NavigationHolder } from './navigationHolder';
 // one set of alerts per store: a new root over the same services keeps its episodes
 const made = new WeakMap<AppStore, AlertsService>();
 
-function alertsOf(runtime: AlertsRuntime, store: AppStore, given?: AlertsService): AlertsService {
+function alertsOf(
+  runtime: AlertsRuntime,
+  store: AppStore,
+  given: AlertsService | undefined,
+  pacing: PollPacing | undefined,
+): AlertsService {
   if (given) return given;
   let alerts = made.get(store);
   if (!alerts) {
-    alerts = runtime.createAlerts({ store, storage: AsyncStorage });
+    alerts = runtime.createAlerts({ store, storage: AsyncStorage, pacing });
     made.set(store, alerts);
   }
   return alerts;
@@ -28,11 +34,14 @@ function alertsOf(runtime: AlertsRuntime, store: AppStore, given?: AlertsService
 export function AlertsRoot({
   store,
   given,
+  pacing,
   navigation,
   children,
 }: {
   store: AppStore;
   given?: AlertsService;
+  /** The link's polling pace, for the background watch. */
+  pacing?: PollPacing;
   navigation: NavigationHolder;
   children?: ReactNode;
 }) {
@@ -49,7 +58,7 @@ export function AlertsRoot({
       live = false;
     };
   }, [runtime]);
-  const alerts = runtime ? alertsOf(runtime, store, given) : undefined;
+  const alerts = runtime ? alertsOf(runtime, store, given, pacing) : undefined;
 
   useEffect(() => alerts?.start(), [alerts]);
   useEffect(() => alerts?.onOpen(() => openHome(store, navigation)), [alerts, store, navigation]);

@@ -8,6 +8,7 @@ import {
 import { render } from '@testing-library/react-native';
 
 import { createAlerts, type AlertsService } from '../../alerts';
+import type { AppFront, WatchPlatform } from '../../alerts/background';
 import type { Api } from '../../link/api';
 import { createDeviceLink, type DeviceLink } from '../../link/deviceLink';
 import { createFridgeSession, type FridgeSession } from '../../link/session/session';
@@ -65,6 +66,10 @@ export interface HarnessOptions {
   history?: AppServices['history'];
   /** The phone's text size (its font scale); the standard size unless given. */
   fontScale?: number;
+  /** The platform's side of the background watch; none unless given (as on the page). */
+  watchPlatform?: WatchPlatform;
+  /** Whether the app is in front; always, unless given. */
+  front?: AppFront;
 }
 
 /** The screens a test may open by themselves: all but the start screen. */
@@ -105,6 +110,8 @@ export interface AppHarness {
 
 const DEFAULT_FRIDGES = 'TRN-A1:1';
 
+const ALWAYS_IN_FRONT: AppFront = { active: () => true, subscribe: () => () => undefined };
+
 function savedEntries({
   saved,
   savedText,
@@ -138,10 +145,18 @@ async function build(options: HarnessOptions) {
       api: options.api ? options.api(link.api) : link.api,
       listen: link.listen,
       subscribe: link.subscribe,
+      onFridgeBack: link.onFridgeBack,
+      releaseRestored: link.releaseRestored,
     },
     store,
   });
-  const alerts = createAlerts({ store, storage });
+  const alerts = createAlerts({
+    store,
+    storage,
+    pacing: link.pacing,
+    watchPlatform: options.watchPlatform ?? null,
+    front: options.front ?? ALWAYS_IN_FRONT,
+  });
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const fridge = (which: string | number): VirtualFridge => {
     const found =
@@ -212,6 +227,7 @@ async function mount(
     advance,
     unmount: async () => {
       await view.unmount();
+      alerts.background.dispose();
       link.api.stopPolling();
       for (const fn of cleanups) fn();
       persistor.pause();
