@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AlertsService } from '../alerts';
+import type { PollPacing } from '../link/polling';
 import type { AppStore } from '../state';
 import { AlertsProvider, useBanners } from '../ui/navigation/alerts';
 import { BannersAboveContext } from '../ui/widgets/headerTop';
@@ -12,11 +13,16 @@ import type { NavigationHolder } from './navigationHolder';
 // one set of alerts per store: a new root over the same services keeps its episodes
 const made = new WeakMap<AppStore, AlertsService>();
 
-function alertsOf(runtime: AlertsRuntime, store: AppStore, given?: AlertsService): AlertsService {
+function alertsOf(
+  runtime: AlertsRuntime,
+  store: AppStore,
+  given: AlertsService | undefined,
+  pacing: PollPacing | undefined,
+): AlertsService {
   if (given) return given;
   let alerts = made.get(store);
   if (!alerts) {
-    alerts = runtime.createAlerts({ store, storage: AsyncStorage });
+    alerts = runtime.createAlerts({ store, storage: AsyncStorage, pacing });
     made.set(store, alerts);
   }
   return alerts;
@@ -29,11 +35,14 @@ function alertsOf(runtime: AlertsRuntime, store: AppStore, given?: AlertsService
 export function AlertsRoot({
   store,
   given,
+  pacing,
   navigation,
   children,
 }: {
   store: AppStore;
   given?: AlertsService;
+  /** The link's polling pace, for the background watch. */
+  pacing?: PollPacing;
   navigation: NavigationHolder;
   children?: ReactNode;
 }) {
@@ -50,7 +59,7 @@ export function AlertsRoot({
       live = false;
     };
   }, [runtime]);
-  const alerts = runtime ? alertsOf(runtime, store, given) : undefined;
+  const alerts = runtime ? alertsOf(runtime, store, given, pacing) : undefined;
 
   useEffect(() => alerts?.start(), [alerts]);
   useEffect(() => alerts?.onOpen(() => openHome(store, navigation)), [alerts, store, navigation]);

@@ -133,6 +133,17 @@ const langCN: TextTable = {
   alertsBlocked: '此应用的通知已被阻止：警报只在应用内显示。',
   alertsBlockedPage: '如需允许，请点击地址栏旁的图标打开网站设置，并允许通知。',
   alertsNote: '警报在应用运行时检查；在后台时手机可能会暂停应用。',
+  watchChannel: '冰箱监控',
+  watchStop: '停止',
+  watchOn: '后台监控已开启：冰箱连接期间，即使关闭屏幕，警报也会继续。',
+  watchOff: '后台监控已关闭：只有在应用打开时才会收到警报。',
+  watchResume: '在后台监控',
+  watchRefused: '不允许后台监控：应用的通知已关闭。',
+  watchBattery: '电池优化可能会停止监控：请允许应用在后台不受限制地运行。',
+  watchBatterySettings: '电池设置',
+  watchExplain:
+    '为了在关闭屏幕时监控冰箱，应用会显示一条常驻通知“冰箱监控”，其中包含冰箱温度和“停止”按钮。',
+
   history: '历史记录',
   historyHours: '最近 {n} 小时',
   historyDays: '最近 {n} 天',

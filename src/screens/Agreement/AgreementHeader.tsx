@@ -38,7 +38,6 @@ export function AgreementHeader({
       </Pressable>
       <AppText
         accessibilityRole="header"
-        numberOfLines={2}
         style={[styles.title, { color: dark ? '#F7F7F7' : '#000' }]}
       >
         {title}
@@ -49,7 +48,7 @@ export function AgreementHeader({
 }
 
 const styles = StyleSheet.create({
-  // long titles take a second line rather than an ellipsis
+  // long titles (and large text) take more lines rather than an ellipsis
   row: { minHeight: 2 * rem, flexDirection: 'row', alignItems: 'center' },
   slot: { width: 2 * rem, height: 2 * rem, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.3 },

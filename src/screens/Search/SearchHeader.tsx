@@ -33,7 +33,6 @@ export function SearchHeader({
       <AppText
         accessibilityRole="header"
         style={[styles.title, !dark && onLightBackground(0.7 * rem)]}
-        numberOfLines={1}
       >
         {title}
       </AppText>
@@ -54,7 +53,7 @@ export function SearchHeader({
 
 const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row', alignItems: 'center' },
-  slot: { width: 1.5 * rem, height: 1.5 * rem, alignItems: 'center', justifyContent: 'center' },
+  slot: { width: 1.5 * rem, minHeight: 1.5 * rem, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.3 },
   title: {
     flex: 1,

@@ -8,6 +8,7 @@ import {
 import { render } from '@testing-library/react-native';
 
 import { createAlerts, type AlertsService } from '../../alerts';
+import type { AppFront, WatchPlatform } from '../../alerts/background';
 import type { Api } from '../../link/api';
 import { createDeviceLink, type DeviceLink } from '../../link/deviceLink';
 import { createFridgeSession, type FridgeSession } from '../../link/session/session';
@@ -35,6 +36,7 @@ import {
   type UserState,
 } from '../../state';
 import { advance } from '../advance';
+import { setFontScale, STANDARD_FONT_SCALE } from '../fontScale';
 import { earlierSection } from './earlierNames';
 import { resetBackKeyState } from '../../ui/navigation/goBack';
 import type { RootStackParamList, ScreenName } from '../../ui/navigation/types';
@@ -64,6 +66,12 @@ export interface HarnessOptions {
   history?: AppServices['history'];
   /** The status bar's height, as a phone's safe area gives it; 0 unless given. */
   statusBar?: number;
+  /** The phone's text size (its font scale); the standard size unless given. */
+  fontScale?: number;
+  /** The platform's side of the background watch; none unless given (as on the page). */
+  watchPlatform?: WatchPlatform;
+  /** Whether the app is in front; always, unless given. */
+  front?: AppFront;
 }
 
 /** The screens a test may open by themselves: all but the start screen. */
@@ -104,6 +112,8 @@ export interface AppHarness {
 
 const DEFAULT_FRIDGES = 'TRN-A1:1';
 
+const ALWAYS_IN_FRONT: AppFront = { active: () => true, subscribe: () => () => undefined };
+
 function savedEntries({
   saved,
   savedText,
@@ -124,6 +134,7 @@ function savedEntries({
 async function build(options: HarnessOptions) {
   jest.useFakeTimers();
   resetBackKeyState();
+  setFontScale(options.fontScale ?? STANDARD_FONT_SCALE);
   const storage = createMemoryStorage(savedEntries(options));
   const { store, persistor } = createAppStore(storage);
   const central = new VirtualCentral({
@@ -136,10 +147,18 @@ async function build(options: HarnessOptions) {
       api: options.api ? options.api(link.api) : link.api,
       listen: link.listen,
       subscribe: link.subscribe,
+      onFridgeBack: link.onFridgeBack,
+      releaseRestored: link.releaseRestored,
     },
     store,
   });
-  const alerts = createAlerts({ store, storage });
+  const alerts = createAlerts({
+    store,
+    storage,
+    pacing: link.pacing,
+    watchPlatform: options.watchPlatform ?? null,
+    front: options.front ?? ALWAYS_IN_FRONT,
+  });
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const fridge = (which: string | number): VirtualFridge => {
     const found =
@@ -218,6 +237,7 @@ async function mount(
     advance,
     unmount: async () => {
       await view.unmount();
+      alerts.background.dispose();
       link.api.stopPolling();
       for (const fn of cleanups) fn();
       persistor.pause();

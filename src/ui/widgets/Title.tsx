@@ -49,7 +49,7 @@ export function Title({ title, showLeft = false, goBack }: TitleProps) {
       ) : (
         <View style={styles.slot} />
       )}
-      <AppText accessibilityRole="header" style={styles.title} numberOfLines={1}>
+      <AppText accessibilityRole="header" style={styles.title}>
         {title}
       </AppText>
       <View style={styles.slot} />
@@ -59,7 +59,7 @@ export function Title({ title, showLeft = false, goBack }: TitleProps) {
 
 const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row', alignItems: 'center' },
-  slot: { width: 2 * rem, height: 1.8 * rem, alignItems: 'center', justifyContent: 'center' },
+  slot: { width: 2 * rem, minHeight: 1.8 * rem, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.3 },
   chevron: {
     width: 0.4 * rem,

@@ -40,7 +40,7 @@ export const Header = memo(function Header({
       >
         <MenuIcon size={1.1 * rem} />
       </Pressable>
-      <AppText accessibilityRole="header" numberOfLines={1} style={[styles.title, halo]}>
+      <AppText accessibilityRole="header" style={[styles.title, halo]}>
         {title}
       </AppText>
       <Pressable
