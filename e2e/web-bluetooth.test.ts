@@ -38,7 +38,7 @@ for (const surface of ['stable', 'experimental'] as Surface[]) {
       await browser?.close();
     });
 
-    test('first start, chooser, pairing, Home, a set command, a reload', async () => {
+    test('first start, chooser, pairing, Home, a set command, a drop and the reconnection, a reload', async () => {
       const fridge = await EmulatedFridge.create(browser);
       fridge.fridge.setState({ leftTarget: -11 });
       const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
@@ -83,6 +83,18 @@ for (const surface of ['stable', 'experimental'] as Surface[]) {
       await page.getByRole('button', { name: 'Raise target' }).click();
       await until(() => fridge.fridge.snapshot().state.leftTarget === -10);
       await target(page, -10).waitFor();
+
+      // a drop: Home shows the link lost; the app reconnects without a tap, and the values
+      // are the fridge's live ones again
+      const connecting = page.getByRole('progressbar', { name: 'Connecting...' });
+      const connections = fridge.connections;
+      await fridge.drop();
+      await connecting.waitFor();
+      fridge.fridge.setState({ leftTarget: -9 });
+      await connecting.waitFor({ state: 'hidden' });
+      await target(page, -9).waitFor();
+      assert.ok(fridge.connections > connections, 'connected again');
+      assert.equal(fridge.prompts, 1, 'no chooser for the reconnection');
 
       // a reload: the remembered fridge comes back through getDevices, or with one tap
       await fridge.reload(page);
