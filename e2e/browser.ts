@@ -37,7 +37,15 @@ export interface PageOptions {
   storage?: Record<string, string>;
   /** The window size; a wide desktop window unless given. */
   viewport?: { width: number; height: number };
+  /** Browser zoom as device pixels per CSS pixel (2: 200 %); 1 unless given. */
+  zoom?: number;
+  /** The browser's text size as a factor of its standard 16 px default font size. */
+  textSize?: number;
 }
+
+// Chromium's standard default font sizes, proportional and monospace
+const STANDARD_FONT_PX = 16;
+const FIXED_FONT_PX = 13;
 
 export async function openPage(
   browser: Browser,
@@ -47,6 +55,7 @@ export async function openPage(
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 1280, height: 900 },
     colorScheme: options.colorScheme ?? 'light',
+    deviceScaleFactor: options.zoom ?? 1,
   });
   context.setDefaultTimeout(STATE_TIMEOUT_MS);
   if (options.storage) {
@@ -59,6 +68,16 @@ export async function openPage(
   }
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
+  if (options.textSize !== undefined) {
+    // the setting a user changes under the browser's appearance options
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.setFontSizes', {
+      fontSizes: {
+        standard: Math.round(STANDARD_FONT_PX * options.textSize),
+        fixed: Math.round(FIXED_FONT_PX * options.textSize),
+      },
+    });
+  }
   const errors: string[] = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(msg.text());

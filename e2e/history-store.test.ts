@@ -158,6 +158,7 @@ describe("the page's history", { concurrency: true }, () => {
     const { page, errors } = await openHome(REFUSE_ONCE);
     await fillButton(page, 'week').click();
     await page.getByText(`${WEEK} minutes written`).waitFor();
+    const filledAt = Date.now();
 
     await page.evaluate(() => sessionStorage.setItem('refuse-idb', 'next load'));
     await page.reload();
@@ -165,11 +166,22 @@ describe("the page's history", { concurrency: true }, () => {
     await fillButton(page, 'day').click();
     await page.getByText('nothing written: the history cannot be kept right now').waitFor();
     assert.equal(await page.getByText(/minutes written/).count(), 0);
+    // History says it cannot read the week, not that there is none
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'History' }).click();
+    await page.getByText('The history of this fridge cannot be read right now').waitFor();
+    assert.equal(await page.getByText('No history for this fridge yet').count(), 0);
+    await page.getByRole('button', { name: 'Try again' }).waitFor();
 
     await page.reload();
     await fillButton(page, 'day').waitFor();
     await lastWeekShown(page);
-    assert.equal(await storedSamples(page, FIRST_ID), WEEK);
+    // the whole week, and at most a live sample a minute recorded since
+    const beyond = (await storedSamples(page, FIRST_ID)) - WEEK;
+    assert.ok(
+      beyond >= 0 && beyond <= Math.ceil((Date.now() - filledAt) / 60_000) + 1,
+      `${beyond}`,
+    );
     // the same database all along: none started beside it
     assert.deepEqual(await databases(page), ['frizmont-history']);
     assert.equal(await page.evaluate(() => localStorage.getItem('frizmont-history-db')), null);

@@ -32,6 +32,12 @@ const ANDROID_PERMISSIONS: Record<string, Attrs> = {
   [`${P}ACCESS_FINE_LOCATION`]: { 'android:maxSdkVersion': '30' },
   [`${P}ACCESS_COARSE_LOCATION`]: { 'android:maxSdkVersion': '30' },
   [`${P}POST_NOTIFICATIONS`]: {},
+  // the background watch's foreground service, of type connectedDevice
+  [`${P}FOREGROUND_SERVICE`]: {},
+  [`${P}FOREGROUND_SERVICE_CONNECTED_DEVICE`]: {},
+  // not shown to the user: the notification library's worker
+  [`${P}WAKE_LOCK`]: {},
+  [`${P}ACCESS_NETWORK_STATE`]: {},
   // not shown to the user; a development build loads its code over it
   [`${P}INTERNET`]: {},
 };
@@ -43,7 +49,12 @@ const ANDROID_REMOVED = [
   `${P}READ_EXTERNAL_STORAGE`,
   `${P}WRITE_EXTERNAL_STORAGE`,
   `${P}RECEIVE_BOOT_COMPLETED`,
+  `${P}SCHEDULE_EXACT_ALARM`,
+  `${P}ACCESS_NOTIFICATION_POLICY`,
 ];
+
+/** The background watch's service: Android 14 refuses to start one without its type. */
+const WATCH_SERVICE = 'app.notifee.core.ForegroundService';
 
 /**
  * iOS background modes: only Bluetooth as a central, so that the fridge's link and its alerts
@@ -83,7 +94,14 @@ function npx(args: string[], cwd: string): string {
 
 beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'frizmont-prebuild-'));
-  for (const item of ['app.json', 'package.json', 'index.ts', 'plugins', 'assets']) {
+  for (const item of [
+    'app.json',
+    'package.json',
+    'index.ts',
+    'react-native.config.js',
+    'plugins',
+    'assets',
+  ]) {
     fs.cpSync(path.join(ROOT, item), path.join(dir, item), { recursive: true });
   }
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
@@ -161,6 +179,20 @@ describe('Android', () => {
     expect(offenders).toEqual([]);
   });
 
+  test('the background watch is a foreground service of type connectedDevice', () => {
+    const application = (manifest.application ?? [])[0] as Manifest & Element;
+    const services = (application.service ?? []).filter(
+      (e) => attrs(e)['android:name'] === WATCH_SERVICE,
+    );
+    expect(services.map(attrs)).toEqual([
+      {
+        'android:name': WATCH_SERVICE,
+        'android:exported': 'false',
+        'android:foregroundServiceType': 'connectedDevice',
+      },
+    ]);
+  });
+
   test('Bluetooth LE is wanted, not required', () => {
     const le = (manifest['uses-feature'] ?? []).filter(
       (e) => attrs(e)['android:name'] === 'android.hardware.bluetooth_le',
@@ -204,6 +236,27 @@ describe('iOS', () => {
     )[1];
     expect(plistData.NSBluetoothAlwaysUsageDescription).toBe(ble.bluetoothAlwaysPermission);
     expect(plistData.UIBackgroundModes).toEqual(IOS_BACKGROUND_MODES);
+  });
+
+  test('the build names the restore identifier the central starts with', () => {
+    // the central's connections come back after iOS ended the app only under the same key
+    const read = (f: string) => fs.readFileSync(path.join(ROOT, 'src/link/ble', f), 'utf8');
+    const key = /export const RESTORE_IDENTIFIER = '([^']+)'/.exec(
+      read('restoreIdentifier.ts'),
+    )?.[1];
+    expect(key).toBeDefined();
+    expect(info().FridgeCentralRestoreIdentifier).toBe(key);
+    expect(read('bleManagerCentral.native.ts')).toContain(
+      'restoreIdentifierKey: RESTORE_IDENTIFIER',
+    );
+  });
+
+  test('the notification library is not linked on iOS', () => {
+    const ios = JSON.parse(
+      npx(['expo-modules-autolinking', 'react-native-config', '--platform', 'ios', '--json'], ROOT),
+    ) as { dependencies: Record<string, unknown> };
+    expect(Object.keys(ios.dependencies)).not.toContain('react-native-notify-kit');
+    expect(Object.keys(ios.dependencies)).toContain('react-native-ble-manager');
   });
 
   test('the build number follows the version; the launch screen shows our splash', () => {

@@ -23,6 +23,13 @@ const KEPT = [
   { 'android:name': `${P}ACCESS_COARSE_LOCATION`, ...UP_TO_11 },
   // Android 13 and later: the alerts' notifications (asked when the user first turns one on)
   { 'android:name': `${P}POST_NOTIFICATIONS` },
+  // the background watch: a foreground service of type connectedDevice (Android 14 also wants
+  // BLUETOOTH_CONNECT granted for that type), declared by react-native-notify-kit's plugin
+  { 'android:name': `${P}FOREGROUND_SERVICE` },
+  { 'android:name': `${P}FOREGROUND_SERVICE_CONNECTED_DEVICE` },
+  // not shown to the user: the notification library's worker holds wake locks
+  { 'android:name': `${P}WAKE_LOCK` },
+  { 'android:name': `${P}ACCESS_NETWORK_STATE` },
 ];
 
 /** The template's and the libraries' permissions that the app does not use. */
@@ -31,8 +38,13 @@ const REMOVED = [
   `${P}VIBRATE`,
   `${P}READ_EXTERNAL_STORAGE`,
   `${P}WRITE_EXTERNAL_STORAGE`,
-  // notifications are shown at once, never scheduled, so nothing is restored after a restart
+  // nothing is restored after a restart: the one scheduled notice (the background watch's
+  // "connection lost") means nothing once the phone has restarted, as the watch has ended
   `${P}RECEIVE_BOOT_COMPLETED`,
+  // react-native-notify-kit's: no exact alarms (the safety net may come a little late), no
+  // access to Do Not Disturb
+  `${P}SCHEDULE_EXACT_ALARM`,
+  `${P}ACCESS_NOTIFICATION_POLICY`,
 ];
 
 const OURS = new Set([...KEPT.map((p) => p['android:name']), ...REMOVED]);

@@ -1,6 +1,15 @@
 // The alerts of the run: their settings, the watch over the remembered fridge, and where each
 // notice goes (the in-app banner always, the system's notification where allowed).
+import type { PollPacing } from '../link/polling';
 import type { AppStore, KeyValueStorage } from '../state';
+import {
+  createWatchPlatform,
+  startBackgroundWatch,
+  systemAppFront,
+  type AppFront,
+  type BackgroundWatch,
+  type WatchPlatform,
+} from './background';
 import { createBannerFeed, type BannerFeed } from './banners';
 import { startAlertEvaluator } from './evaluator';
 import type { AlertRule, BatterySystem } from './rules';
@@ -20,6 +29,8 @@ export interface PermissionWatch {
 export interface AlertsService {
   readonly settings: AlertSettingsStore;
   readonly banners: BannerFeed;
+  /** The watch while the app is not in front (phones; on the page it never has anything). */
+  readonly background: BackgroundWatch;
   /**
    * Switches a rule. The first rule ever turned on asks the system for permission to notify;
    * the banner shows whatever the answer.
@@ -43,21 +54,46 @@ export interface AlertsDeps {
   /** The platform's notifications unless given. */
   system?: SystemNotifier;
   now?: () => number;
+  /** The link's polling pace, which the background watch slows or chains. */
+  pacing?: PollPacing;
+  /** The platform's side of the background watch unless given; null for none. */
+  watchPlatform?: WatchPlatform | null;
+  /** The system's word on the app being in front unless given. */
+  front?: AppFront;
 }
 
-export function createAlerts({ store, storage, system, now }: AlertsDeps): AlertsService {
+export function createAlerts({
+  store,
+  storage,
+  system,
+  now,
+  pacing,
+  watchPlatform,
+  front,
+}: AlertsDeps): AlertsService {
   const settings = createAlertSettingsStore(storage);
   const banners = createBannerFeed();
   const notifier = system ?? createSystemNotifier();
+  const permission = watchPermission(notifier);
+  // for the whole run: it does nothing until a rule is on
+  const background = startBackgroundWatch({
+    store,
+    settings,
+    notifier,
+    permission,
+    pacing,
+    platform: watchPlatform === undefined ? createWatchPlatform() : (watchPlatform ?? undefined),
+    front: front ?? systemAppFront(),
+  });
   const openers = new Set<(fridgeId: string) => void>();
   const open = (fridgeId: string) => {
     for (const listener of [...openers]) listener(fridgeId);
   };
-  const permission = watchPermission(notifier);
   const openSettings = notifier.openSettings;
   return {
     settings,
     banners,
+    background,
     permission,
     openSystemSettings: openSettings && (() => void openSettings().catch(() => undefined)),
     setRule: async (fridgeId, rule, on) => {

@@ -16,3 +16,4 @@ export {
 } from './rules';
 export type { FridgeAlerts } from './settings';
 export type { NoticePermission, SystemNotifier } from './systemTypes';
+export type { BackgroundWatch, WatchState, WatchView } from './background';

@@ -16,6 +16,10 @@ export interface AlertSettings {
   fridges: Readonly<Record<string, FridgeAlerts>>;
   /** The system's permission prompt has been shown (once: when a rule was first turned on). */
   permissionAsked: boolean;
+  /** The user has read what the background watch's ongoing notification is (Android). */
+  watchExplained: boolean;
+  /** The user stopped the background watch; it stays off until they ask for it again. */
+  watchStopped: boolean;
 }
 
 /** Every rule off until the user turns it on: nothing asks for permission at start. */
@@ -27,6 +31,8 @@ export const DEFAULT_FRIDGE_ALERTS: FridgeAlerts = Object.freeze({
 export const DEFAULT_ALERT_SETTINGS: AlertSettings = Object.freeze({
   fridges: Object.freeze({}),
   permissionAsked: false,
+  watchExplained: false,
+  watchStopped: false,
 });
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
@@ -63,7 +69,15 @@ export function parseAlertSettings(text: string | null): AlertSettings {
   return {
     fridges: Object.fromEntries(Object.entries(fridges).map(([id, f]) => [id, readFridge(f)])),
     permissionAsked: raw.permissionAsked === true,
+    watchExplained: raw.watchExplained === true,
+    watchStopped: raw.watchStopped === true,
   };
+}
+
+/** Whether any rule of the fridge is on. */
+export function anyRuleOn(settings: AlertSettings, fridgeId: string | undefined): boolean {
+  const rules = fridgeAlerts(settings, fridgeId).rules;
+  return ALERT_RULES.some((rule) => rules[rule]);
 }
 
 export function fridgeAlerts(settings: AlertSettings, fridgeId: string | undefined): FridgeAlerts {

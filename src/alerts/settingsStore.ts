@@ -22,6 +22,8 @@ export interface AlertSettingsStore {
   setRule(fridgeId: string, rule: AlertRule, on: boolean): void;
   setLowVolts(fridgeId: string, system: BatterySystem, volts: number): void;
   markPermissionAsked(): void;
+  markWatchExplained(): void;
+  setWatchStopped(stopped: boolean): void;
 }
 
 export function createAlertSettingsStore(storage: KeyValueStorage): AlertSettingsStore {
@@ -76,6 +78,16 @@ export function createAlertSettingsStore(storage: KeyValueStorage): AlertSetting
     markPermissionAsked: () => {
       changedBeforeRead = true;
       change({ ...settings, permissionAsked: true });
+    },
+    markWatchExplained: () => {
+      if (settings.watchExplained) return;
+      changedBeforeRead = true;
+      change({ ...settings, watchExplained: true });
+    },
+    setWatchStopped: (stopped) => {
+      if (settings.watchStopped === stopped) return;
+      changedBeforeRead = true;
+      change({ ...settings, watchStopped: stopped });
     },
   };
 }

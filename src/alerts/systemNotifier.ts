@@ -1,4 +1,5 @@
-// The phones' notifications: shown at once (never scheduled), tapped to open the app.
+// The phones' notifications: shown at once, or scheduled by the background watch's safety net;
+// tapped to open the app.
 import * as Notifications from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 
@@ -7,6 +8,12 @@ import type { AlertNotice } from './notice';
 import type { SystemNotifier } from './systemTypes';
 
 const CHANNEL = 'alerts';
+
+const contentOf = (notice: AlertNotice) => ({
+  title: notice.title,
+  body: notice.body,
+  data: { fridgeId: notice.fridgeId },
+});
 
 export function createSystemNotifier(): SystemNotifier {
   // in front, the app's own banner says it; the notification waits in the list
@@ -37,9 +44,24 @@ export function createSystemNotifier(): SystemNotifier {
     openSettings: () => Linking.openSettings(),
     show: (notice: AlertNotice) => {
       Notifications.scheduleNotificationAsync({
-        content: { title: notice.title, body: notice.body, data: { fridgeId: notice.fridgeId } },
+        identifier: notice.key,
+        content: contentOf(notice),
         trigger: Platform.OS === 'android' ? { channelId: CHANNEL } : null,
       }).catch(() => undefined);
+    },
+    schedule: (notice, inMs) => {
+      Notifications.scheduleNotificationAsync({
+        identifier: notice.key,
+        content: contentOf(notice),
+        trigger: {
+          type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL,
+          seconds: Math.max(1, Math.round(inMs / 1000)),
+          ...(Platform.OS === 'android' ? { channelId: CHANNEL } : {}),
+        },
+      }).catch(() => undefined);
+    },
+    cancelScheduled: (key) => {
+      Notifications.cancelScheduledNotificationAsync(key).catch(() => undefined);
     },
     onTap: (listener) => {
       const subscription = Notifications.addNotificationResponseReceivedListener((response) => {

@@ -3,19 +3,26 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AlertsService } from '../alerts';
+import type { PollPacing } from '../link/polling';
 import type { AppStore } from '../state';
-import { AlertsProvider } from '../ui/navigation/alerts';
+import { AlertsProvider, useBanners } from '../ui/navigation/alerts';
+import { BannersAboveContext } from '../ui/widgets/headerTop';
 import { alertsRuntimeNow, loadAlertsRuntime, type AlertsRuntime } from './alertsLoader';
 import type { NavigationHolder } from './navigationHolder';
 
 // one set of alerts per store: a new root over the same services keeps its episodes
 const made = new WeakMap<AppStore, AlertsService>();
 
-function alertsOf(runtime: AlertsRuntime, store: AppStore, given?: AlertsService): AlertsService {
+function alertsOf(
+  runtime: AlertsRuntime,
+  store: AppStore,
+  given: AlertsService | undefined,
+  pacing: PollPacing | undefined,
+): AlertsService {
   if (given) return given;
   let alerts = made.get(store);
   if (!alerts) {
-    alerts = runtime.createAlerts({ store, storage: AsyncStorage });
+    alerts = runtime.createAlerts({ store, storage: AsyncStorage, pacing });
     made.set(store, alerts);
   }
   return alerts;
@@ -28,11 +35,14 @@ function alertsOf(runtime: AlertsRuntime, store: AppStore, given?: AlertsService
 export function AlertsRoot({
   store,
   given,
+  pacing,
   navigation,
   children,
 }: {
   store: AppStore;
   given?: AlertsService;
+  /** The link's polling pace, for the background watch. */
+  pacing?: PollPacing;
   navigation: NavigationHolder;
   children?: ReactNode;
 }) {
@@ -49,19 +59,23 @@ export function AlertsRoot({
       live = false;
     };
   }, [runtime]);
-  const alerts = runtime ? alertsOf(runtime, store, given) : undefined;
+  const alerts = runtime ? alertsOf(runtime, store, given, pacing) : undefined;
 
   useEffect(() => alerts?.start(), [alerts]);
   useEffect(() => alerts?.onOpen(() => openHome(store, navigation)), [alerts, store, navigation]);
 
   const Banners = runtime?.AlertBanners;
+  // the band takes the status bar's room: the headers below it leave theirs out
+  const bannersAbove = useBanners(Banners ? alerts : undefined).length > 0;
   // the banners take their own room above the screens, so they never cover a control; the
   // screens' slot stays where it is, so nothing under it remounts when one comes or goes
   return (
     <AlertsProvider alerts={alerts}>
       <View style={styles.column}>
         {Banners && alerts ? <Banners alerts={alerts} /> : null}
-        <View style={styles.screens}>{children}</View>
+        <BannersAboveContext.Provider value={bannersAbove}>
+          <View style={styles.screens}>{children}</View>
+        </BannersAboveContext.Provider>
       </View>
     </AlertsProvider>
   );

@@ -40,6 +40,7 @@ export function App({ services = getAppServices(), start, navigation, safeArea }
                       <AlertsRoot
                         store={services.store}
                         given={services.alerts}
+                        pacing={services.link.pacing}
                         navigation={navigation}
                       >
                         <AppStack start={start} navigation={navigation} />

@@ -58,6 +58,17 @@ export interface BleCentral {
    */
   readonly usesShortUuids: boolean;
 
+  /**
+   * Whether a `connect` stays pending until the device is back, however long that takes (iOS),
+   * so that one left pending after a drop brings the link back, and wakes the app, by itself.
+   */
+  readonly keepsPendingConnects?: boolean;
+  /**
+   * The devices whose connections the system kept for the app while it was not running, as
+   * handed back at start (iOS state restoration); empty elsewhere.
+   */
+  restoredPeripherals?(): readonly string[];
+
   /** Starts the central; `showAlert` lets the system ask the user to switch Bluetooth on. */
   start(options: { showAlert: boolean }): Promise<void>;
   scan(serviceUUIDs: string[], seconds: number, allowDuplicates: boolean): Promise<void>;

@@ -20,7 +20,9 @@ import { createLinkContext } from './linkContext';
 import { createLinkEvents, type LinkEventListener } from './linkEvents';
 import { reportHandlerFault } from './handlerFaults';
 import { createLinkState, type LinkState } from './linkState';
-import { createPolling } from './polling';
+import { createPendingConnect } from './pendingConnect';
+import { createPolling, type PollPacing } from './polling';
+import { releaseRestored } from './restored';
 import { createCommandQueue } from './queue';
 import { createWriter } from './write';
 
@@ -32,6 +34,18 @@ export interface DeviceLink extends BluetoothUtils {
   readonly api: Api;
   /** Tells how a connection goes: the session turns it into the link status. */
   listen(listener: LinkEventListener): () => void;
+  /** How often polling asks, for the background watch. */
+  readonly pacing: PollPacing;
+  /**
+   * Told when the remembered fridge's link came back by itself after a loss (a connect left
+   * pending, iOS): the reconnection can go on at once. Returns the unsubscribe.
+   */
+  onFridgeBack(listener: (id: string) => void): () => void;
+  /**
+   * Once the central has started: lets go of the links the system kept for the app (iOS) that
+   * are not the remembered fridge's. Returns their ids.
+   */
+  releaseRestored(): string[];
   /**
    * Subscribes the handlers to the central's events (discovered, scan stopped, connected,
    * disconnected, value updated); the returned function removes them. Subscribing again while
@@ -86,16 +100,23 @@ export function createDeviceLink({
   const connection = createConnection(ctx, writer, disconnection);
   const queue = createCommandQueue(ctx);
   const polling = createPolling(ctx, writer);
-  const intake = createResponseIntake(ctx);
+  const intake = createResponseIntake(ctx, polling);
   const discovery = createDiscovery(ctx);
   const utils = createBluetoothUtils(central, discovery.onScanStop);
+  const pending = createPendingConnect(ctx, disconnection);
   const api = buildApi({ connection, polling, disconnection, queue, discovery, state });
 
   const handlers = {
     onDevDiscovered: guarded('onDevDiscovered', discovery.onDevDiscovered),
     onScanStop: guarded<ScanStoppedEvent | undefined>('onScanStop', () => discovery.onScanStop()),
     onDevConnected: guarded('onDevConnected', disconnection.onDevConnected),
-    onDevDisconnected: guarded('onDevDisconnected', disconnection.onDevDisconnected),
+    onDevDisconnected: guarded('onDevDisconnected', (event: DisconnectedEvent) => {
+      const fridge = state.connectedFridge;
+      const dropped = state.droppedSerial;
+      disconnection.onDevDisconnected(event);
+      // reported lost just now
+      if (fridge && state.droppedSerial !== dropped) pending.afterLoss(fridge.id);
+    }),
     onCharacteristicValueUpdated: guarded(
       'onCharacteristicValueUpdated',
       intake.onCharacteristicValueUpdated,
@@ -147,6 +168,9 @@ export function createDeviceLink({
     state,
     api,
     listen: events.listen,
+    pacing: { pace: polling.pace, setPace: polling.setPace, onAnswer: polling.onAnswer },
+    onFridgeBack: pending.onBack,
+    releaseRestored: () => releaseRestored(ctx, disconnection),
     subscribe,
     ...handlers,
     deviceBind: connection.deviceBind,

@@ -16,7 +16,23 @@ export interface ResponseIntake {
   dispatchResponse(response: DecodedResponse): void;
 }
 
-export function createResponseIntake(ctx: LinkContext): ResponseIntake {
+/** What polling is told of the fridge's answers. */
+export interface IntakeListeners {
+  /** A status answer was handled. */
+  statusAnswered(): void;
+  /** Any notification of the connected fridge, after its bytes were taken. */
+  heardFromFridge(): void;
+}
+
+const NO_LISTENERS: IntakeListeners = {
+  statusAnswered: () => undefined,
+  heardFromFridge: () => undefined,
+};
+
+export function createResponseIntake(
+  ctx: LinkContext,
+  listeners: IntakeListeners = NO_LISTENERS,
+): ResponseIntake {
   const { state, store } = ctx;
 
   // Only the connected fridge's notify characteristic feeds the buffer: bytes of another
@@ -54,6 +70,7 @@ export function createResponseIntake(ctx: LinkContext): ResponseIntake {
         state.bindWaiter?.(0);
         publishStatus(response.data);
         settleStatusWaiters(state, true);
+        listeners.statusAnswered();
         return;
       default:
         // set-left/right/hot: the new state comes with the query that follows
@@ -66,6 +83,7 @@ export function createResponseIntake(ctx: LinkContext): ResponseIntake {
     const { buffer, response } = intakeChunk(state.recvBuffer, event.value);
     state.recvBuffer = buffer;
     if (response !== undefined) dispatchResponse(response);
+    listeners.heardFromFridge();
   }
 
   return { onCharacteristicValueUpdated, dispatchResponse };

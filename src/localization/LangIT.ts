@@ -147,10 +147,25 @@ const LangIT: TextTable = {
     "Per consentirle, apri le impostazioni del sito dall'icona accanto all'indirizzo e consenti le notifiche.",
   alertsNote:
     "Gli avvisi vengono controllati mentre l'app è in esecuzione; in background il telefono può sospenderla.",
+  watchChannel: 'Controllo del frigo',
+  watchStop: 'Ferma',
+  watchOn:
+    'Il controllo in background è attivo: gli avvisi continuano a schermo spento finché il frigo è collegato.',
+  watchOff: "Il controllo in background è disattivato: gli avvisi arrivano solo con l'app aperta.",
+  watchResume: 'Controlla in background',
+  watchRefused:
+    "Il controllo in background non è consentito: le notifiche dell'app sono disattivate.",
+  watchBattery:
+    "L'ottimizzazione della batteria può fermare il controllo: lascia che l'app funzioni in background senza limitazioni.",
+  watchBatterySettings: 'Impostazioni batteria',
+  watchExplain:
+    "Per controllare il frigo a schermo spento, l'app mostra una notifica permanente, «Controllo del frigo», con le temperature e un pulsante Ferma.",
   history: 'Storico',
   historyHours: '{n, plural, one {Ultima ora} other {Ultime # ore}}',
   historyDays: '{n, plural, one {Ultimo giorno} other {Ultimi # giorni}}',
   historyEmpty: 'Ancora nessuno storico per questo frigorifero',
+  historyUnreadable: 'Lo storico di questo frigorifero non si può leggere in questo momento',
+  historyRetry: 'Riprova',
   historyChart: 'Grafico di temperatura e batteria',
   historyNoReading: 'Nessuna lettura',
   historyTarget: 'Valore impostato',

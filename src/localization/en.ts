@@ -145,10 +145,25 @@ const en = {
   alertsBlockedPage:
     'To allow them, open the site settings from the icon beside the address and allow notifications.',
   alertsNote: 'Alerts are checked while the app runs; in the background the phone may pause it.',
+  watchChannel: 'Fridge watch',
+  watchStop: 'Stop',
+  watchOn:
+    'Watching in the background is on: the alerts go on with the screen off while the fridge is linked.',
+  watchOff: 'Watching in the background is off: alerts come only while the app is open.',
+  watchResume: 'Watch in the background',
+  watchRefused:
+    "Watching in the background is not allowed: the app's notifications are turned off.",
+  watchBattery:
+    'Battery optimisation may stop the watch: let the app run in the background without restrictions.',
+  watchBatterySettings: 'Battery settings',
+  watchExplain:
+    'To watch the fridge with the screen off, the app shows a lasting notification, "Fridge watch", with its temperatures and a Stop button.',
   history: 'History',
   historyHours: '{n, plural, one {Last hour} other {Last # hours}}',
   historyDays: '{n, plural, one {Last day} other {Last # days}}',
   historyEmpty: 'No history for this fridge yet',
+  historyUnreadable: 'The history of this fridge cannot be read right now',
+  historyRetry: 'Try again',
   historyChart: 'Temperature and battery chart',
   historyNoReading: 'No reading',
   historyTarget: 'Target',

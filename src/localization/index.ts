@@ -2,7 +2,7 @@ export { LANGUAGE_CODES, LANGUAGE_TAGS, isLanguageCode, type LanguageCode } from
 export type { TextKey, TextTable } from './textKey';
 export { LANGUAGE_NAMES } from './languageNames';
 export { decimalSeparator } from './decimalSeparator';
-export { formatNumber, quantityText, NO_BREAK_SPACE } from './numbers';
+export { formatNumber, percentText, quantityText, NO_BREAK_SPACE } from './numbers';
 export { isRightToLeft, directionOf, isolated, type WritingDirection } from './direction';
 export { pluralCategory, type PluralCategory } from './plurals';
 export { fillText, tf, type TextValues } from './fillText';

@@ -144,12 +144,26 @@ const langCS: TextTable = {
     'Chcete-li je povolit, otevřete nastavení webu ikonou vedle adresy a povolte oznámení.',
   alertsNote:
     'Upozornění se kontrolují, dokud aplikace běží; na pozadí ji telefon může pozastavit.',
+  watchChannel: 'Hlídání chladničky',
+  watchStop: 'Zastavit',
+  watchOn:
+    'Hlídání na pozadí je zapnuté: upozornění pokračují i se zhasnutou obrazovkou, dokud je chladnička připojená.',
+  watchOff: 'Hlídání na pozadí je vypnuté: upozornění přicházejí jen při otevřené aplikaci.',
+  watchResume: 'Hlídat na pozadí',
+  watchRefused: 'Hlídání na pozadí není povoleno: oznámení aplikace jsou vypnutá.',
+  watchBattery:
+    'Optimalizace baterie může hlídání zastavit: povolte aplikaci běžet na pozadí bez omezení.',
+  watchBatterySettings: 'Nastavení baterie',
+  watchExplain:
+    'Aby mohla hlídat chladničku se zhasnutou obrazovkou, aplikace zobrazuje trvalé oznámení „Hlídání chladničky“ s teplotami a tlačítkem Zastavit.',
   history: 'Historie',
   historyHours:
     '{n, plural, one {Poslední hodina} few {Poslední # hodiny} many {Posledních # hodiny} other {Posledních # hodin}}',
   historyDays:
     '{n, plural, one {Poslední den} few {Poslední # dny} many {Posledních # dne} other {Posledních # dní}}',
   historyEmpty: 'Tato chladnička zatím nemá historii',
+  historyUnreadable: 'Historii této chladničky teď nelze načíst',
+  historyRetry: 'Zkusit znovu',
   historyChart: 'Graf teploty a baterie',
   historyNoReading: 'Bez měření',
   historyTarget: 'Nastavená hodnota',

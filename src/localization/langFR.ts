@@ -151,10 +151,27 @@ const langFR: TextTable = {
     "Pour les autoriser, ouvrez les paramètres du site depuis l'icône à côté de l'adresse et autorisez les notifications.",
   alertsNote:
     "Les alertes sont vérifiées tant que l'application tourne ; en arrière-plan, le téléphone peut la mettre en pause.",
+  watchChannel: 'Surveillance du réfrigérateur',
+  watchStop: 'Arrêter',
+  watchOn:
+    'La surveillance en arrière-plan est activée : les alertes continuent écran éteint tant que le réfrigérateur est connecté.',
+  watchOff:
+    "La surveillance en arrière-plan est désactivée : les alertes n'arrivent que lorsque l'application est ouverte.",
+  watchResume: 'Surveiller en arrière-plan',
+  watchRefused:
+    "La surveillance en arrière-plan n'est pas autorisée : les notifications de l'application sont désactivées.",
+  watchBattery:
+    "L'optimisation de la batterie peut arrêter la surveillance : laissez l'application fonctionner en arrière-plan sans restriction.",
+  watchBatterySettings: 'Réglages de la batterie',
+  watchExplain:
+    "Pour surveiller le réfrigérateur écran éteint, l'application affiche une notification permanente, « Surveillance du réfrigérateur », avec ses températures et un bouton Arrêter.",
+
   history: 'Historique',
   historyHours: '{n, plural, one {Dernière heure} other {# dernières heures}}',
   historyDays: '{n, plural, one {Dernier jour} other {# derniers jours}}',
   historyEmpty: "Pas encore d'historique pour ce réfrigérateur",
+  historyUnreadable: "L'historique de ce réfrigérateur ne peut pas être lu pour l'instant",
+  historyRetry: 'Réessayer',
   historyChart: 'Graphique de température et de batterie',
   historyNoReading: 'Aucune mesure',
   historyTarget: 'Consigne',

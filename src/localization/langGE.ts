@@ -149,10 +149,27 @@ const langGE: TextTable = {
     'Um sie zu erlauben, öffnen Sie über das Symbol neben der Adresse die Website-Einstellungen und erlauben Sie Benachrichtigungen.',
   alertsNote:
     'Warnungen werden geprüft, solange die App läuft; im Hintergrund kann das Smartphone sie anhalten.',
+  watchChannel: 'Kühlbox-Überwachung',
+  watchStop: 'Beenden',
+  watchOn:
+    'Die Überwachung im Hintergrund ist an: Solange die Kühlbox verbunden ist, gehen die Warnungen auch bei ausgeschaltetem Bildschirm weiter.',
+  watchOff:
+    'Die Überwachung im Hintergrund ist aus: Warnungen kommen nur, solange die App geöffnet ist.',
+  watchResume: 'Im Hintergrund überwachen',
+  watchRefused:
+    'Die Überwachung im Hintergrund ist nicht erlaubt: Die Benachrichtigungen der App sind ausgeschaltet.',
+  watchBattery:
+    'Die Batterieoptimierung kann die Überwachung beenden: Lassen Sie die App ohne Einschränkungen im Hintergrund laufen.',
+  watchBatterySettings: 'Batterie-Einstellungen',
+  watchExplain:
+    'Um die Kühlbox bei ausgeschaltetem Bildschirm zu überwachen, zeigt die App eine dauerhafte Benachrichtigung „Kühlbox-Überwachung“ mit ihren Temperaturen und einer Taste „Beenden“.',
+
   history: 'Verlauf',
   historyHours: '{n, plural, one {Letzte Stunde} other {Letzte # Stunden}}',
   historyDays: '{n, plural, one {Letzter Tag} other {Letzte # Tage}}',
   historyEmpty: 'Für diese Kühlbox gibt es noch keinen Verlauf',
+  historyUnreadable: 'Der Verlauf dieser Kühlbox kann gerade nicht gelesen werden',
+  historyRetry: 'Erneut versuchen',
   historyChart: 'Temperatur- und Batteriediagramm',
   historyNoReading: 'Kein Messwert',
   historyTarget: 'Sollwert',

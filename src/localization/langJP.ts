@@ -142,10 +142,25 @@ const langJP: TextTable = {
     '許可するには、アドレスの横のアイコンからサイトの設定を開き、通知を許可してください。',
   alertsNote:
     'アラートはアプリの実行中に確認されます。バックグラウンドではスマートフォンがアプリを一時停止することがあります。',
+  watchChannel: '冷蔵庫の見守り',
+  watchStop: '停止',
+  watchOn:
+    'バックグラウンドの見守りはオンです。冷蔵庫と接続している間は、画面がオフでもアラートが続きます。',
+  watchOff: 'バックグラウンドの見守りはオフです。アラートはアプリを開いている間だけ届きます。',
+  watchResume: 'バックグラウンドで見守る',
+  watchRefused: 'バックグラウンドの見守りが許可されていません。アプリの通知がオフになっています。',
+  watchBattery:
+    '電池の最適化により見守りが止まることがあります。アプリがバックグラウンドで制限なく動作できるようにしてください。',
+  watchBatterySettings: '電池の設定',
+  watchExplain:
+    '画面がオフのときも冷蔵庫を見守るため、アプリは温度と停止ボタンのある常時通知「冷蔵庫の見守り」を表示します。',
+
   history: '履歴',
   historyHours: '過去 {n} 時間',
   historyDays: '過去 {n} 日',
   historyEmpty: 'この冷蔵庫の履歴はまだありません',
+  historyUnreadable: 'この冷蔵庫の履歴を今は読み込めません',
+  historyRetry: '再試行',
   historyChart: '温度とバッテリーのグラフ',
   historyNoReading: '測定値なし',
   historyTarget: '設定値',

@@ -140,10 +140,25 @@ const langKO: TextTable = {
   alertsBlockedPage: '허용하려면 주소 옆의 아이콘에서 사이트 설정을 열고 알림을 허용하세요.',
   alertsNote:
     '알림은 앱이 실행 중일 때 확인됩니다. 백그라운드에서는 스마트폰이 앱을 멈출 수 있습니다.',
+  watchChannel: '냉장고 감시',
+  watchStop: '중지',
+  watchOn:
+    '백그라운드 감시가 켜져 있습니다. 냉장고가 연결되어 있는 동안 화면이 꺼져도 알림이 계속됩니다.',
+  watchOff: '백그라운드 감시가 꺼져 있습니다. 앱이 열려 있을 때만 알림을 받습니다.',
+  watchResume: '백그라운드에서 감시',
+  watchRefused: '백그라운드 감시가 허용되지 않습니다. 앱의 알림이 꺼져 있습니다.',
+  watchBattery:
+    '배터리 최적화로 감시가 중지될 수 있습니다. 앱이 백그라운드에서 제한 없이 실행되도록 허용하세요.',
+  watchBatterySettings: '배터리 설정',
+  watchExplain:
+    '화면이 꺼진 상태에서 냉장고를 감시하기 위해 앱은 온도와 중지 버튼이 있는 상시 알림 "냉장고 감시"를 표시합니다.',
+
   history: '기록',
   historyHours: '최근 {n}시간',
   historyDays: '최근 {n}일',
   historyEmpty: '이 냉장고의 기록이 아직 없습니다',
+  historyUnreadable: '지금은 이 냉장고의 기록을 읽을 수 없습니다',
+  historyRetry: '다시 시도',
   historyChart: '온도 및 배터리 차트',
   historyNoReading: '측정값 없음',
   historyTarget: '설정값',

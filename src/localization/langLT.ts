@@ -145,12 +145,27 @@ const langLT: TextTable = {
   alertsBlockedPage:
     'Norėdami juos leisti, atidarykite svetainės nustatymus piktograma šalia adreso ir leiskite pranešimus.',
   alertsNote: 'Įspėjimai tikrinami, kol programėlė veikia; fone telefonas gali ją sustabdyti.',
+  watchChannel: 'Šaldytuvo stebėjimas',
+  watchStop: 'Stabdyti',
+  watchOn:
+    'Stebėjimas fone įjungtas: kol šaldytuvas prijungtas, įspėjimai veikia ir užgesus ekranui.',
+  watchOff: 'Stebėjimas fone išjungtas: įspėjimai gaunami tik atidarius programą.',
+  watchResume: 'Stebėti fone',
+  watchRefused: 'Stebėjimas fone neleidžiamas: programos pranešimai išjungti.',
+  watchBattery:
+    'Akumuliatoriaus optimizavimas gali sustabdyti stebėjimą: leiskite programai veikti fone be apribojimų.',
+  watchBatterySettings: 'Akumuliatoriaus nustatymai',
+  watchExplain:
+    'Kad stebėtų šaldytuvą užgesus ekranui, programa rodo nuolatinį pranešimą „Šaldytuvo stebėjimas“ su temperatūromis ir mygtuku Stabdyti.',
+
   history: 'Istorija',
   historyHours:
     '{n, plural, one {Paskutinė # valanda} few {Paskutinės # valandos} many {Paskutinės # valandos} other {Paskutinių # valandų}}',
   historyDays:
     '{n, plural, one {Paskutinė # diena} few {Paskutinės # dienos} many {Paskutinės # dienos} other {Paskutinių # dienų}}',
   historyEmpty: 'Šis šaldytuvas dar neturi istorijos',
+  historyUnreadable: 'Šio šaldytuvo istorijos dabar nepavyksta nuskaityti',
+  historyRetry: 'Bandyti dar kartą',
   historyChart: 'Temperatūros ir baterijos diagrama',
   historyNoReading: 'Nėra rodmens',
   historyTarget: 'Nustatyta',

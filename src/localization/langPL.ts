@@ -145,12 +145,26 @@ const langPL: TextTable = {
   alertsBlockedPage:
     'Aby je zezwolić, otwórz ustawienia witryny ikoną obok adresu i zezwól na powiadomienia.',
   alertsNote: 'Alerty są sprawdzane, gdy aplikacja działa; w tle telefon może ją wstrzymać.',
+  watchChannel: 'Nadzór lodówki',
+  watchStop: 'Zatrzymaj',
+  watchOn:
+    'Nadzór w tle jest włączony: alerty działają przy wyłączonym ekranie, dopóki lodówka jest połączona.',
+  watchOff: 'Nadzór w tle jest wyłączony: alerty przychodzą tylko przy otwartej aplikacji.',
+  watchResume: 'Nadzoruj w tle',
+  watchRefused: 'Nadzór w tle jest niedozwolony: powiadomienia aplikacji są wyłączone.',
+  watchBattery:
+    'Optymalizacja baterii może zatrzymać nadzór: pozwól aplikacji działać w tle bez ograniczeń.',
+  watchBatterySettings: 'Ustawienia baterii',
+  watchExplain:
+    'Aby nadzorować lodówkę przy wyłączonym ekranie, aplikacja pokazuje stałe powiadomienie „Nadzór lodówki” z jej temperaturami i przyciskiem Zatrzymaj.',
   history: 'Historia',
   historyHours:
     '{n, plural, one {Ostatnia godzina} few {Ostatnie # godziny} many {Ostatnie # godzin} other {Ostatnie # godziny}}',
   historyDays:
     '{n, plural, one {Ostatni dzień} few {Ostatnie # dni} many {Ostatnie # dni} other {Ostatnie # dnia}}',
   historyEmpty: 'Ta lodówka nie ma jeszcze historii',
+  historyUnreadable: 'Nie można teraz odczytać historii tej lodówki',
+  historyRetry: 'Spróbuj ponownie',
   historyChart: 'Wykres temperatury i baterii',
   historyNoReading: 'Brak odczytu',
   historyTarget: 'Zadana',

@@ -148,10 +148,27 @@ const langPO: TextTable = {
     'Para permiti-las, abra as configurações do site pelo ícone ao lado do endereço e permita as notificações.',
   alertsNote:
     'Os alertas são verificados enquanto o aplicativo está em execução; em segundo plano o celular pode pausá-lo.',
+  watchChannel: 'Vigilância da geladeira',
+  watchStop: 'Parar',
+  watchOn:
+    'A vigilância em segundo plano está ativada: os alertas continuam com a tela apagada enquanto a geladeira está conectada.',
+  watchOff:
+    'A vigilância em segundo plano está desativada: os alertas chegam só com o aplicativo aberto.',
+  watchResume: 'Vigiar em segundo plano',
+  watchRefused:
+    'A vigilância em segundo plano não é permitida: as notificações do aplicativo estão desativadas.',
+  watchBattery:
+    'A otimização de bateria pode parar a vigilância: deixe o aplicativo funcionar em segundo plano sem restrições.',
+  watchBatterySettings: 'Configurações de bateria',
+  watchExplain:
+    'Para vigiar a geladeira com a tela apagada, o aplicativo mostra uma notificação permanente, "Vigilância da geladeira", com as temperaturas e um botão Parar.',
+
   history: 'Histórico',
   historyHours: '{n, plural, one {Última hora} other {Últimas # horas}}',
   historyDays: '{n, plural, one {Último dia} other {Últimos # dias}}',
   historyEmpty: 'Ainda não há histórico desta geladeira',
+  historyUnreadable: 'Não é possível ler o histórico desta geladeira agora',
+  historyRetry: 'Tentar novamente',
   historyChart: 'Gráfico de temperatura e bateria',
   historyNoReading: 'Sem leitura',
   historyTarget: 'Valor definido',

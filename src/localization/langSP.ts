@@ -148,10 +148,27 @@ const langSP: TextTable = {
     'Para permitirlas, abre la configuración del sitio desde el icono junto a la dirección y permite las notificaciones.',
   alertsNote:
     'Las alertas se comprueban mientras la aplicación funciona; en segundo plano, el teléfono puede pausarla.',
+  watchChannel: 'Vigilancia de la nevera',
+  watchStop: 'Detener',
+  watchOn:
+    'La vigilancia en segundo plano está activada: las alertas siguen con la pantalla apagada mientras la nevera está conectada.',
+  watchOff:
+    'La vigilancia en segundo plano está desactivada: las alertas solo llegan con la aplicación abierta.',
+  watchResume: 'Vigilar en segundo plano',
+  watchRefused:
+    'La vigilancia en segundo plano no está permitida: las notificaciones de la aplicación están desactivadas.',
+  watchBattery:
+    'La optimización de batería puede detener la vigilancia: permite que la aplicación funcione en segundo plano sin restricciones.',
+  watchBatterySettings: 'Ajustes de batería',
+  watchExplain:
+    'Para vigilar la nevera con la pantalla apagada, la aplicación muestra una notificación permanente, «Vigilancia de la nevera», con sus temperaturas y un botón Detener.',
+
   history: 'Historial',
   historyHours: '{n, plural, one {Última hora} other {Últimas # horas}}',
   historyDays: '{n, plural, one {Último día} other {Últimos # días}}',
   historyEmpty: 'Aún no hay historial de esta nevera',
+  historyUnreadable: 'Ahora no se puede leer el historial de esta nevera',
+  historyRetry: 'Reintentar',
   historyChart: 'Gráfico de temperatura y batería',
   historyNoReading: 'Sin lectura',
   historyTarget: 'Objetivo',

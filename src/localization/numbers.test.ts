@@ -1,7 +1,7 @@
 import { LANGUAGE_CODES, LANGUAGE_TAGS, type LanguageCode } from './codes';
 import { decimalSeparator } from './decimalSeparator';
 import { fillText } from './fillText';
-import { formatNumber, quantityText } from './numbers';
+import { formatNumber, percentText, quantityText } from './numbers';
 import { pluralCategory } from './plurals';
 
 const NBSP = '\u00a0';
@@ -62,6 +62,15 @@ describe('numbers', () => {
     expect(quantityText(-18, '℃', 'en')).toBe('-18℃');
     expect(quantityText(-18, '℃', 'langAR')).toBe('\u2066-18℃\u2069');
     expect(quantityText(20, '%', 'langAR')).toBe(`\u206620${NBSP}%\u2069`);
+  });
+
+  it.each<[number, LanguageCode, string]>([
+    [82, 'en', '82%'],
+    [82, 'langGE', `82${NBSP}%`],
+    [18, 'langAR', '18%'],
+    [100, 'langHI', '100%'],
+  ])('%p percent in %s is %p, in Western digits', (value, code, text) => {
+    expect(percentText(value, code).replace(/[\u200e\u061c]/g, '')).toBe(text);
   });
 });
 

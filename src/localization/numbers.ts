@@ -1,7 +1,7 @@
 // Numbers as the user's language writes them: one place for the decimal mark, the minus, the
 // space before a unit and, in a right-to-left language, the isolate that keeps a value left to
 // right ("-18℃", never "℃18-").
-import type { LanguageCode } from './codes';
+import { LANGUAGE_TAGS, type LanguageCode } from './codes';
 import { decimalSeparator } from './decimalSeparator';
 import { isolated } from './direction';
 
@@ -40,4 +40,12 @@ export function quantityText(
   const number = typeof value === 'number' ? formatNumber(value, language, fractionDigits) : value;
   const joint = ATTACHED.has(unit) || unit === '' ? '' : NO_BREAK_SPACE;
   return isolated(`${number}${joint}${unit}`, language);
+}
+
+/** A share as the language writes it ("82%", "82 %"): its own sign and spacing, Western digits. */
+export function percentText(percent: number, language: LanguageCode): string {
+  return new Intl.NumberFormat(`${LANGUAGE_TAGS[language]}-u-nu-latn`, {
+    style: 'percent',
+    maximumFractionDigits: 0,
+  }).format(percent / 100);
 }

@@ -34,7 +34,7 @@ describe.each(LANGUAGE_CODES)('table %s', (code) => {
   const table = TABLES[code];
 
   it('has exactly the English keys, in the English order, and no empty text', () => {
-    expect(ENGLISH_KEYS).toHaveLength(172);
+    expect(ENGLISH_KEYS).toHaveLength(183);
     expect(Object.keys(table)).toEqual(ENGLISH_KEYS);
     const empty = ENGLISH_KEYS.filter((k) => typeof table[k] !== 'string' || !table[k].trim());
     expect(empty).toEqual([]);

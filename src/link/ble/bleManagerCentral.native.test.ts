@@ -1,6 +1,7 @@
 import type { BleCentral } from '../central';
 import type { NativeMethod } from '../../testing/ble/fakeNativeBleManager';
 import { loadCentral, type ModulePath } from '../../testing/ble/testHarness.native';
+import { RESTORE_IDENTIFIER } from './restoreIdentifier';
 
 const ID = 'C4:7F:51:00:12:34';
 const FULL = {
@@ -110,7 +111,11 @@ describe('arguments reach native as the library expects', () => {
   test('start passes showAlert; retrieveServices resolves with nothing; disconnect is forced', async () => {
     const { fake, central } = loadCentral('ios');
     await central.start({ showAlert: true });
-    expect(fake.methods.start).toHaveBeenCalledWith({ showAlert: true }, anyCallback);
+    // iOS: with the key the system restores the central's connections under
+    expect(fake.methods.start).toHaveBeenCalledWith(
+      { showAlert: true, restoreIdentifierKey: RESTORE_IDENTIFIER },
+      anyCallback,
+    );
     await expect(central.retrieveServices(ID)).resolves.toBeUndefined();
     expect(fake.methods.retrieveServices).toHaveBeenCalledWith(ID, [], anyCallback);
     await central.disconnect(ID);

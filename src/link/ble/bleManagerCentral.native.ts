@@ -18,6 +18,7 @@ import type {
 import { ATT_HEADER } from '../packets';
 import { AdapterStateRelay } from './adapterStateRelay';
 import { guardListener } from './guardListener';
+import { RESTORE_IDENTIFIER } from './restoreIdentifier';
 import { callNative } from './nativeCall';
 import {
   toCharacteristicValue,
@@ -54,9 +55,15 @@ class BleManagerCentral implements BleCentral {
     BleManager.onDidUpdateState((event) => onEvent({ state: String(event?.state) })),
   );
   private starting: Promise<void> | undefined;
+  /** What iOS handed back at start: the peripherals it kept connected (or connecting). */
+  private restored: readonly string[] = [];
+  private restoreListener: { remove(): void } | undefined;
+  readonly keepsPendingConnects: boolean;
 
   constructor(private readonly platform: BlePlatform) {
     this.usesShortUuids = platform === 'ios';
+    // a CoreBluetooth connect never times out: it completes whenever the fridge is back
+    this.keepsPendingConnects = platform === 'ios';
   }
 
   start(options: { showAlert: boolean }): Promise<void> {
@@ -75,7 +82,24 @@ class BleManagerCentral implements BleCentral {
   private async startOnce(showAlert: boolean): Promise<void> {
     const started = await callNative(() => BleManager.isStarted()).catch(() => false);
     if (started) return;
-    await callNative(() => BleManager.start({ showAlert }));
+    if (this.platform !== 'ios') {
+      await callNative(() => BleManager.start({ showAlert }));
+      return;
+    }
+    // the system hands the kept connections back as the manager is made, which may be after
+    // start has answered: listened to from before start, for the whole run
+    this.restoreListener ??= BleManager.onCentralManagerWillRestoreState(
+      guardListener<unknown>('restore', (event) => {
+        this.restored = restoredIds(event);
+      }),
+    );
+    await callNative(() =>
+      BleManager.start({ showAlert, restoreIdentifierKey: RESTORE_IDENTIFIER }),
+    );
+  }
+
+  restoredPeripherals(): readonly string[] {
+    return this.restored;
   }
 
   scan(serviceUUIDs: string[], seconds: number, allowDuplicates: boolean): Promise<void> {
@@ -197,6 +221,14 @@ class BleManagerCentral implements BleCentral {
   onDidUpdateState(listener: Listener<AdapterStateEvent>): Subscription {
     return this.state.add(listener);
   }
+}
+
+function restoredIds(event: unknown): string[] {
+  const list = (event as { peripherals?: unknown } | null)?.peripherals;
+  if (!Array.isArray(list)) return [];
+  return list
+    .map((p) => (p as { id?: unknown } | null)?.id)
+    .filter((id): id is string => typeof id === 'string' && id.length > 0);
 }
 
 export function createBleManagerCentral(platform: BlePlatform): BleCentral {

@@ -84,7 +84,8 @@ export function createFridgeSession({
   link,
   store,
 }: {
-  link: Pick<DeviceLink, 'api' | 'listen' | 'subscribe'>;
+  link: Pick<DeviceLink, 'api' | 'listen' | 'subscribe'> &
+    Partial<Pick<DeviceLink, 'onFridgeBack' | 'releaseRestored'>>;
   store: AppStore;
 }): FridgeSession {
   const { api } = link;
@@ -123,7 +124,10 @@ export function createFridgeSession({
       status.apply('started');
       store.dispatch(setSearching(false));
       store.dispatch(setFridgeRecord(api.freshRecord()));
-      return link.subscribe();
+      const unsubscribe = link.subscribe();
+      // what iOS kept for the app while it was not running: only the remembered fridge's stays
+      link.releaseRestored?.();
+      return unsubscribe;
     },
     reconnectRemembered: () => reconnectRemembered(store, api, status),
     startSearch: () => api.startSearch(),
@@ -163,6 +167,6 @@ export function createFridgeSession({
     press: (whileBusy = 'send') => pace(store, { whileBusy }),
     isBusy: () => isBusy(store),
     statusOf: linkStatusName,
-    start: () => watchWhileRemembered(store, api, status),
+    start: () => watchWhileRemembered(store, api, status, link.onFridgeBack),
   };
 }

@@ -169,6 +169,28 @@ describe('the connection watchdog', () => {
     expect(app.user().linkStatus).toBe(3);
   });
 
+  test('a link that came back by itself is taken up at once, not at the next tick', async () => {
+    // where the system wakes the app for it (a connect left pending, iOS), no tick may come
+    app = await renderScreen('Home', { fridges: 'TRN-A1:1:far' });
+    const api = fakeLink(1);
+    const harness = app;
+    await act(() => {
+      harness.store.dispatch(setRememberedFridge(harness.entry(harness.fridge(0))));
+      harness.store.dispatch(setLinkStatus(3));
+    });
+    let back: (() => void) | undefined;
+    const stop = startWatchdog(app.store, api, createStatusWriter(app.store), (listener) => {
+      back = listener;
+      return () => (back = undefined);
+    });
+    back?.();
+    await app.advance(100);
+    expect(api.connect).toHaveBeenCalledTimes(1);
+    expect(app.user().linkStatus).toBe(0);
+    stop();
+    expect(back).toBeUndefined();
+  });
+
   test('stopped, it makes no more attempts', async () => {
     app = await renderScreen('Home', { fridges: 'TRN-A1:1', connect: true });
     const api = fakeLink(1);

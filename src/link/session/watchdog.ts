@@ -15,7 +15,15 @@ export type WatchedStatus = Pick<StatusWriter, 'apply' | 'current' | 'listen'>;
  * pass while it runs. The overlay goes only once the fridge has answered, so what shows then is
  * what the fridge says now, not what it said before the loss.
  */
-export function startWatchdog(store: AppStore, api: ConnectApi, status: WatchedStatus): () => void {
+/** Told when the lost fridge's link came back by itself; returns the unsubscribe. */
+export type FridgeBack = (listener: () => void) => () => void;
+
+export function startWatchdog(
+  store: AppStore,
+  api: ConnectApi,
+  status: WatchedStatus,
+  fridgeBack?: FridgeBack,
+): () => void {
   let reconnecting = false;
   let stopped = false;
   let timer: ReturnType<typeof setInterval> | undefined;
@@ -53,10 +61,13 @@ export function startWatchdog(store: AppStore, api: ConnectApi, status: WatchedS
   const unlisten = status.listen((now) => (now === 'lost' ? wake() : idle()));
   // started over a link already lost (a new start screen while it was down)
   if (status.current() === 'lost') wake();
+  // woken by the system for it, where the timer may not run before the app is suspended again
+  const stopBack = fridgeBack?.(tick);
 
   return () => {
     stopped = true;
     unlisten();
+    stopBack?.();
     idle();
   };
 }
@@ -69,11 +80,12 @@ export function watchWhileRemembered(
   store: AppStore,
   api: ConnectApi,
   status: WatchedStatus,
+  fridgeBack?: FridgeBack,
 ): () => void {
   let stop: (() => void) | undefined;
   const follow = () => {
     const remembered = store.getState().user.rememberedFridge != null;
-    if (remembered && !stop) stop = startWatchdog(store, api, status);
+    if (remembered && !stop) stop = startWatchdog(store, api, status, fridgeBack);
     else if (!remembered && stop) {
       stop();
       stop = undefined;

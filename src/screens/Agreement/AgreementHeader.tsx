@@ -1,6 +1,4 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentLanguage } from '../../localization';
 import { backLabel } from '../../localization/a11yLabels';
@@ -8,6 +6,7 @@ import { AppText } from '../../ui/widgets/AppText';
 import { pointingStyle } from '../../ui/widgets/pointing';
 import { DARK_CHEVRON } from '../../ui/widgets/Title';
 import { sizeUnit } from '../../ui/widgets/sizeUnit';
+import { useHeaderTop } from '../../ui/widgets/headerTop';
 
 const rem = sizeUnit();
 
@@ -21,9 +20,7 @@ export function AgreementHeader({
   dark: boolean;
   onBack: () => void;
 }) {
-  const insets = useSafeAreaInsets();
-  // measured once, when the bar is first shown
-  const [top] = useState(() => insets.top + 0.5 * rem);
+  const top = useHeaderTop();
   const label = backLabel(currentLanguage());
 
   return (
@@ -41,7 +38,6 @@ export function AgreementHeader({
       </Pressable>
       <AppText
         accessibilityRole="header"
-        numberOfLines={2}
         style={[styles.title, { color: dark ? '#F7F7F7' : '#000' }]}
       >
         {title}
@@ -52,7 +48,7 @@ export function AgreementHeader({
 }
 
 const styles = StyleSheet.create({
-  // long titles take a second line rather than an ellipsis
+  // long titles (and large text) take more lines rather than an ellipsis
   row: { minHeight: 2 * rem, flexDirection: 'row', alignItems: 'center' },
   slot: { width: 2 * rem, height: 2 * rem, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.3 },

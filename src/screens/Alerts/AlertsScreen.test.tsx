@@ -12,6 +12,7 @@ import {
 import { renderApp, type AppHarness } from '../../testing/app/renderApp';
 import { closeAfterEach, openScreen } from '../../testing/app/setScreen';
 import { changeLanguage } from '../../localization';
+import { sizeUnit } from '../../ui/widgets/sizeUnit';
 
 let a: AppHarness | undefined;
 beforeEach(resetNotifications);
@@ -121,6 +122,22 @@ test('a tap on the banner or on its notification opens Home', async () => {
   await act(() => tapNotification({ fridgeId: h.fridge(0).id }));
   await h.advance(500);
   expect(h.routes()).toEqual(['Home']);
+});
+
+test('with banners up the room of the status bar is left once, above them, not again in the title bar', async () => {
+  const rem = sizeUnit();
+  const h = await openAlerts({ fridges: 'E5-E5:9', statusBar: 30 });
+  const titleTop = () => screen.getByTestId('title-bar');
+  expect(titleTop()).toHaveStyle({ paddingTop: 30 + 0.5 * rem });
+  await fireEvent.press(toggle('Fault code'));
+  h.fridge(0).setState({ warn: 9 });
+  await h.advance(15_000);
+  expect(screen.getByTestId('alert-banners')).toHaveStyle({ paddingTop: 30 + 0.3 * rem });
+  expect(titleTop()).toHaveStyle({ paddingTop: 0.5 * rem });
+  await fireEvent.press(screen.getByRole('button', { name: 'Dismiss alert' }));
+  await h.advance(0);
+  expect(screen.queryByTestId('alert-banners')).toBeNull();
+  expect(titleTop()).toHaveStyle({ paddingTop: 30 + 0.5 * rem });
 });
 
 test('the cross puts a banner away; the texts follow the language', async () => {

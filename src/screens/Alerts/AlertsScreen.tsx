@@ -12,6 +12,7 @@ import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import { SettingsCard } from '../../ui/widgets/SettingsCard';
 import { settingsColors } from '../../ui/widgets/settingsColors';
 import { Title } from '../../ui/widgets/Title';
+import { BackgroundStatus } from './BackgroundStatus';
 import { RuleSwitch } from './RuleSwitch';
 import { NoticesBlocked } from './NoticesBlocked';
 import { VoltsStepper } from './VoltsStepper';
@@ -77,7 +78,11 @@ export function AlertsScreen({ navigation }: ScreenProps<'Alerts'>) {
             />
           </SettingsCard>
         ) : null}
-        <AppText style={[styles.note, { color: colors.grey }]}>{t('alertsNote')}</AppText>
+        {alerts ? (
+          <BackgroundStatus alerts={alerts} colors={colors} />
+        ) : (
+          <AppText style={[styles.note, { color: colors.grey }]}>{t('alertsNote')}</AppText>
+        )}
       </ScrollView>
     </View>
   );

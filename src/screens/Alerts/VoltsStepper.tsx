@@ -76,10 +76,12 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1, fontSize: 0.6 * rem },
   value: { fontSize: 0.6 * rem, minWidth: 2.4 * rem, textAlign: 'center', fontWeight: 'bold' },
+  // grows round with large text (a radius over half the side keeps it a circle)
   button: {
-    width: 1.5 * rem,
-    height: 1.5 * rem,
-    borderRadius: 0.75 * rem,
+    minWidth: 1.5 * rem,
+    minHeight: 1.5 * rem,
+    paddingHorizontal: 0.15 * rem,
+    borderRadius: 3 * rem,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',

@@ -49,11 +49,7 @@ export const FridgeCard = memo(function FridgeCard({
         <FridgePicture bleName={entry.bleName} size={4 * rem} />
       </View>
       <View style={[styles.band, { backgroundColor: colors.band }]}>
-        <AppText
-          style={[styles.name, { color: current ? colors.current : colors.name }]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
+        <AppText style={[styles.name, { color: current ? colors.current : colors.name }]}>
           {/* the space keeps name and status two words where the card's text is read as one run */}
           {`${entry.name} `}
         </AppText>
@@ -63,7 +59,7 @@ export const FridgeCard = memo(function FridgeCard({
           ) : (
             <UnlinkedIcon size={0.7 * rem} color={statusColor} />
           )}
-          <AppText style={[styles.statusText, { color: statusColor }]} numberOfLines={1}>
+          <AppText style={[styles.statusText, { color: statusColor }]}>
             {t(current ? 'connect' : 'noConnect')}
           </AppText>
         </View>

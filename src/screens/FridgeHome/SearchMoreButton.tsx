@@ -30,9 +30,7 @@ export function SearchMoreButton({
       ]}
     >
       <AddIcon size={0.9 * rem} color={colors.buttonIcon} />
-      <AppText style={[styles.text, { color: colors.buttonText }]} numberOfLines={1}>
-        {text}
-      </AppText>
+      <AppText style={[styles.text, { color: colors.buttonText }]}>{text}</AppText>
     </Pressable>
   );
 }
@@ -40,6 +38,7 @@ export function SearchMoreButton({
 const styles = StyleSheet.create({
   button: {
     alignSelf: 'center',
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 0.3 * rem,

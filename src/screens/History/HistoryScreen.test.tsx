@@ -2,7 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen, type AppHarness } from '../../testing/app/renderApp';
 import type { AppHistory } from '../../history';
+import { openTestHistory } from '../../testing/history/sampleKit';
 import { seededHistory } from '../../testing/history/seededHistory';
+import { SqlJsFiles } from '../../testing/history/sqlJsFiles';
+import { REOPEN_MS } from '../../history/historyStore';
 import { setRememberedFridge } from '../../state';
 import { plotWidth } from './chart/layout';
 import { lineOf, MIN, seedMinutes, subpathsX } from '../../testing/screens/historyKit';
@@ -212,6 +215,29 @@ test('a fridge without history, or a run without a store, shows that there is no
   await app!.unmount();
   app = await renderScreen('History', { fridges: 'T:1', connect: true });
   expect(screen.getByText('No history for this fridge yet')).toBeTruthy();
+});
+
+test('a history that cannot be read says so, not that there is none, and reads again on request', async () => {
+  const files = new SqlJsFiles();
+  const opened = openTestHistory(files);
+  await openHistory(
+    async (id, now) => {
+      await seedMinutes(opened.history, id, now, 60, () => ({ leftCurrent: 4 }));
+      // the next read fails, and so does every open of the file for now
+      files.failReads = 1;
+      files.failOpens = 1000;
+    },
+    { history: async () => ({ history: opened.history, startRecorder: () => () => undefined }) },
+  );
+  expect(screen.getByText('The history of this fridge cannot be read right now')).toBeTruthy();
+  expect(screen.queryByText('No history for this fridge yet')).toBeNull();
+  expect(screen.queryByTestId('history-summary')).toBeNull();
+  files.failOpens = 0;
+  await app!.advance(REOPEN_MS);
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await app!.advance(0);
+  expect(screen.queryByTestId('history-unreadable')).toBeNull();
+  expect(summary()[0]).toBe('lowest 4℃, highest 4℃, 0\u00a0h at least 3℃ above target');
 });
 
 test('a second paired fridge with history can be picked', async () => {

@@ -89,14 +89,17 @@ export function HistoryScreen({ navigation }: ScreenProps<'History'>) {
   const fridges = useFridges();
   const [rangeKey, setRangeKey] = useState<string>(RANGES[1].key);
   const range = RANGES.find((r) => r.key === rangeKey) ?? RANGES[1];
+  // bumped by "Try again" after a read failed
+  const [attempt, setAttempt] = useState(0);
   const withHistory = useFridgesWithHistory(
     store,
     useMemo(() => fridges.map((f) => f.id), [fridges]),
     LONGEST_RANGE.ms,
+    attempt,
   );
   const [picked, setPicked] = useState<string>();
   const fridge = fridges.find((f) => f.id === picked) ?? fridges[0];
-  const data = useHistoryData(store, fridge?.id, range.ms);
+  const data = useHistoryData(store, fridge?.id, range.ms, attempt);
   const [table, setTable] = useState(false);
   const unit = useUnitInUse(fridge?.id, data?.samples[data.samples.length - 1]?.unit);
   // the range the readings shown were read for (the last one's stay up while the next is read)
@@ -152,7 +155,18 @@ export function HistoryScreen({ navigation }: ScreenProps<'History'>) {
           onSelect={setRangeKey}
           colors={colors}
         />
-        {!hasData ? (
+        {data?.failed ? (
+          <View style={styles.failed} testID="history-unreadable">
+            <AppText accessibilityRole="alert" style={[styles.empty, { color: colors.muted }]}>
+              {t('historyUnreadable')}
+            </AppText>
+            <Button
+              label={t('historyRetry')}
+              onPress={() => setAttempt((n) => n + 1)}
+              colors={colors}
+            />
+          </View>
+        ) : !hasData ? (
           data || !store || !fridge ? (
             <AppText style={[styles.empty, { color: colors.muted }]}>{t('historyEmpty')}</AppText>
           ) : null
@@ -203,6 +217,7 @@ const styles = StyleSheet.create({
   body: { padding: 0.5 * rem, gap: 0.4 * rem },
   fridgeName: { fontSize: 0.6 * rem, fontWeight: 'bold' },
   empty: { fontSize: 0.6 * rem, textAlign: 'center', marginTop: 2 * rem },
+  failed: { gap: 0.6 * rem },
   summary: { gap: 0.15 * rem },
   summaryText: { fontSize: 0.5 * rem },
   buttons: { flexDirection: 'row', gap: 0.3 * rem },

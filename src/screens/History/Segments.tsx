@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { currentLanguage, isRightToLeft } from '../../localization';
 import { AppText } from '../../ui/widgets/AppText';
+import { useLargeText } from '../../ui/widgets/textScale';
 import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import type { HistoryColors } from './historyColors';
 
@@ -51,6 +52,7 @@ export function Segments({
     0,
     items.findIndex((i) => i.key === selected),
   );
+  const large = useLargeText();
   const onKeyDown = (e: KeyEvent) => {
     // the app mirrors by the language in use, not the platform's setting (docs/languages.md)
     const by = moveBy(e.key, isRightToLeft(currentLanguage()));
@@ -63,7 +65,7 @@ export function Segments({
   };
   return (
     <View
-      style={styles.row}
+      style={[styles.row, large && styles.wrapped]}
       accessibilityRole="radiogroup"
       accessibilityLabel={label}
       aria-label={label}
@@ -89,14 +91,12 @@ export function Segments({
             onPress={() => onSelect(item.key)}
             style={({ pressed }) => [
               styles.segment,
+              large && styles.wideSegment,
               { backgroundColor: on ? colors.chipOn : colors.chip },
               pressed && styles.pressed,
             ]}
           >
-            <AppText
-              numberOfLines={2}
-              style={[styles.text, { color: on ? colors.chipTextOn : colors.text }]}
-            >
+            <AppText style={[styles.text, { color: on ? colors.chipTextOn : colors.text }]}>
               {item.label}
             </AppText>
           </Pressable>
@@ -108,6 +108,9 @@ export function Segments({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 0.2 * rem },
+  // large text: two to a line, each label whole
+  wrapped: { flexWrap: 'wrap' },
+  wideSegment: { flexBasis: '40%', paddingVertical: 0.15 * rem },
   segment: {
     flex: 1,
     minHeight: 1.5 * rem,

@@ -16,11 +16,15 @@ export interface HistoryData {
   failed: boolean;
 }
 
-/** The samples and link events of one fridge over the last `rangeMs`, read again every minute. */
+/**
+ * The samples and link events of one fridge over the last `rangeMs`, read again every minute
+ * and whenever `attempt` changes (the user asked to try again).
+ */
 export function useHistoryData(
   store: HistoryStore | undefined,
   fridgeId: string | undefined,
   rangeMs: number,
+  attempt = 0,
 ): HistoryData | undefined {
   const [data, setData] = useState<HistoryData>();
   const [tick, setTick] = useState(0);
@@ -44,7 +48,7 @@ export function useHistoryData(
     return () => {
       live = false;
     };
-  }, [store, fridgeId, rangeMs, tick]);
+  }, [store, fridgeId, rangeMs, tick, attempt]);
   // another fridge's readings are not this one's; the last range's stay up until the new one
   // is read, so a range switch never draws an empty frame
   return data && data.fridgeId === fridgeId ? data : undefined;
@@ -55,6 +59,7 @@ export function useFridgesWithHistory(
   store: HistoryStore | undefined,
   ids: readonly string[],
   rangeMs: number,
+  attempt = 0,
 ): string[] {
   const [found, setFound] = useState<string[]>([]);
   const key = ids.join('\n');
@@ -77,6 +82,6 @@ export function useFridgesWithHistory(
     return () => {
       live = false;
     };
-  }, [store, key, rangeMs]);
+  }, [store, key, rangeMs, attempt]);
   return found;
 }

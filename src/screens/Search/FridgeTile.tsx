@@ -20,9 +20,7 @@ function Tile({ entry, showRssi, colors, onPress }: FridgeTileProps) {
   return (
     <View style={styles.column}>
       {showRssi ? (
-        <AppText style={[styles.rssi, { color: colors.rssi }]} numberOfLines={1}>
-          {entry.rssi ?? ''}
-        </AppText>
+        <AppText style={[styles.rssi, { color: colors.rssi }]}>{entry.rssi ?? ''}</AppText>
       ) : null}
       <Pressable
         accessibilityRole="button"
@@ -41,9 +39,7 @@ function Tile({ entry, showRssi, colors, onPress }: FridgeTileProps) {
         >
           <FridgePicture bleName={entry.bleName} size={1.5 * rem} />
         </View>
-        <AppText style={[styles.name, { color: colors.tileText }]} numberOfLines={1}>
-          {entry.name}
-        </AppText>
+        <AppText style={[styles.name, { color: colors.tileText }]}>{entry.name}</AppText>
       </Pressable>
     </View>
   );
@@ -70,7 +66,9 @@ const styles = StyleSheet.create({
   rssi: { fontSize: 0.5 * rem, fontWeight: 'bold', marginBottom: 0.15 * rem },
   tile: {
     width: 3.6 * rem,
-    height: 3.6 * rem,
+    // large text: the name takes more lines
+    minHeight: 3.6 * rem,
+    paddingVertical: 0.2 * rem,
     borderRadius: 0.5 * rem,
     alignItems: 'center',
     justifyContent: 'center',

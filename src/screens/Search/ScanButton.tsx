@@ -29,7 +29,7 @@ export function ScanButton({
         pressed && styles.pressed,
       ]}
     >
-      <AppText style={[styles.scanText, { color: colors.scanText }]} numberOfLines={1}>
+      <AppText style={[styles.scanText, { color: colors.scanText }]}>
         {running ? t('stopSearch') : t('search')}
       </AppText>
     </Pressable>
@@ -39,12 +39,14 @@ export function ScanButton({
 const styles = StyleSheet.create({
   scan: {
     width: 10 * rem,
-    height: 2.5 * rem,
+    // large text takes more lines
+    minHeight: 2.5 * rem,
+    paddingVertical: 0.3 * rem,
     borderRadius: 1.25 * rem,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 0.5 * rem,
   },
   pressed: { opacity: 0.6 },
-  scanText: { fontSize: 0.65 * rem, fontWeight: 'bold' },
+  scanText: { fontSize: 0.65 * rem, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LanguageIcon } from '../../ui/pictures/LanguageIcon';
 import { AppText } from '../../ui/widgets/AppText';
 import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import { onLightBackground } from '../../ui/widgets/theme';
+import { useHeaderTop } from '../../ui/widgets/headerTop';
 
 const rem = sizeUnit();
 
@@ -27,16 +26,13 @@ export function SearchHeader({
   pickerOpen,
   onLanguage,
 }: SearchHeaderProps) {
-  const insets = useSafeAreaInsets();
-  // the header offset is taken once, when the screen opens
-  const [top] = useState(() => insets.top + 0.5 * rem);
+  const top = useHeaderTop();
   return (
     <View style={[styles.row, { paddingTop: top, backgroundColor: frame }]}>
       <View style={styles.slot} />
       <AppText
         accessibilityRole="header"
         style={[styles.title, !dark && onLightBackground(0.7 * rem)]}
-        numberOfLines={1}
       >
         {title}
       </AppText>
@@ -57,7 +53,7 @@ export function SearchHeader({
 
 const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row', alignItems: 'center' },
-  slot: { width: 1.5 * rem, height: 1.5 * rem, alignItems: 'center', justifyContent: 'center' },
+  slot: { width: 1.5 * rem, minHeight: 1.5 * rem, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.3 },
   title: {
     flex: 1,

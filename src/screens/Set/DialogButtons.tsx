@@ -49,7 +49,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 0.7 * rem },
   button: {
     flex: 1,
-    height: 1.6 * rem,
+    // large text: the button grows with its word
+    minHeight: 1.6 * rem,
+    paddingVertical: 0.2 * rem,
     borderRadius: 0.8 * rem,
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,6 +2,7 @@ import { Keyboard, StyleSheet, TextInput } from 'react-native';
 
 import { t } from '../../localization';
 import { HAIRLINE, sizeUnit } from '../../ui/widgets/sizeUnit';
+import { useOwnTextScale } from '../../ui/widgets/textScale';
 import { DialogButtons } from './DialogButtons';
 import { DialogFrame } from './DialogFrame';
 import type { useRename } from './useRename';
@@ -10,6 +11,7 @@ const rem = sizeUnit();
 
 /** The fridge's name on this phone: one line, taken as typed. */
 export function RenameDialog({ rename }: { rename: ReturnType<typeof useRename> }) {
+  const grown = { fontSize: 0.6 * rem * useOwnTextScale() };
   return (
     <DialogFrame
       visible={rename.shown}
@@ -24,10 +26,9 @@ export function RenameDialog({ rename }: { rename: ReturnType<typeof useRename> 
         onChangeText={rename.setText}
         accessibilityLabel={t('rename')}
         aria-label={t('rename')}
-        allowFontScaling={false}
         autoCorrect={false}
         returnKeyType="done"
-        style={styles.field}
+        style={[styles.field, grown]}
       />
       <DialogButtons onCancel={rename.cancel} onOK={rename.confirm} okColour="blue" />
     </DialogFrame>
@@ -36,7 +37,9 @@ export function RenameDialog({ rename }: { rename: ReturnType<typeof useRename> 
 
 const styles = StyleSheet.create({
   field: {
-    height: 1.6 * rem,
+    // large text: the field grows with it
+    minHeight: 1.6 * rem,
+    paddingVertical: 0.15 * rem,
     borderWidth: HAIRLINE,
     borderColor: '#999',
     borderRadius: 0.2 * rem,

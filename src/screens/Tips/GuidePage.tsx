@@ -70,10 +70,12 @@ const styles = StyleSheet.create({
     marginTop: rem,
     marginBottom: 0.5 * rem,
   },
+  // grows round with large text (a radius over half the side keeps it a circle)
   badge: {
-    width: 1.1 * rem,
-    height: 1.1 * rem,
-    borderRadius: 0.55 * rem,
+    minWidth: 1.1 * rem,
+    minHeight: 1.1 * rem,
+    paddingHorizontal: 0.15 * rem,
+    borderRadius: 2 * rem,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 0.4 * rem,

@@ -56,7 +56,7 @@ export function TipsScreen({ navigation }: ScreenProps<'Tips'>) {
               pressed && styles.pressed,
             ]}
           >
-            <AppText style={[styles.buttonText, { color: colors.buttonText }]} numberOfLines={1}>
+            <AppText style={[styles.buttonText, { color: colors.buttonText }]}>
               {t('search')}
             </AppText>
           </Pressable>
@@ -87,7 +87,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   button: {
     width: 10 * rem,
-    height: 2.5 * rem,
+    // large text takes more lines
+    minHeight: 2.5 * rem,
+    paddingVertical: 0.3 * rem,
     borderRadius: 1.25 * rem,
     alignItems: 'center',
     justifyContent: 'center',
@@ -95,5 +97,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0.5 * rem,
   },
   pressed: { opacity: 0.6 },
-  buttonText: { fontSize: 0.65 * rem, fontWeight: 'bold' },
+  buttonText: { fontSize: 0.65 * rem, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import {
 import { render } from '@testing-library/react-native';
 
 import { createAlerts, type AlertsService } from '../../alerts';
+import type { AppFront, WatchPlatform } from '../../alerts/background';
 import type { Api } from '../../link/api';
 import { createDeviceLink, type DeviceLink } from '../../link/deviceLink';
 import { createFridgeSession, type FridgeSession } from '../../link/session/session';
@@ -35,6 +36,7 @@ import {
   type UserState,
 } from '../../state';
 import { advance } from '../advance';
+import { setFontScale, STANDARD_FONT_SCALE } from '../fontScale';
 import { earlierSection } from './earlierNames';
 import { resetBackKeyState } from '../../ui/navigation/goBack';
 import type { RootStackParamList, ScreenName } from '../../ui/navigation/types';
@@ -62,6 +64,14 @@ export interface HarnessOptions {
   api?: (api: Api) => Api;
   /** The history the root opens and records into; none unless given. */
   history?: AppServices['history'];
+  /** The status bar's height, as a phone's safe area gives it; 0 unless given. */
+  statusBar?: number;
+  /** The phone's text size (its font scale); the standard size unless given. */
+  fontScale?: number;
+  /** The platform's side of the background watch; none unless given (as on the page). */
+  watchPlatform?: WatchPlatform;
+  /** Whether the app is in front; always, unless given. */
+  front?: AppFront;
 }
 
 /** The screens a test may open by themselves: all but the start screen. */
@@ -102,6 +112,8 @@ export interface AppHarness {
 
 const DEFAULT_FRIDGES = 'TRN-A1:1';
 
+const ALWAYS_IN_FRONT: AppFront = { active: () => true, subscribe: () => () => undefined };
+
 function savedEntries({
   saved,
   savedText,
@@ -122,6 +134,7 @@ function savedEntries({
 async function build(options: HarnessOptions) {
   jest.useFakeTimers();
   resetBackKeyState();
+  setFontScale(options.fontScale ?? STANDARD_FONT_SCALE);
   const storage = createMemoryStorage(savedEntries(options));
   const { store, persistor } = createAppStore(storage);
   const central = new VirtualCentral({
@@ -134,10 +147,18 @@ async function build(options: HarnessOptions) {
       api: options.api ? options.api(link.api) : link.api,
       listen: link.listen,
       subscribe: link.subscribe,
+      onFridgeBack: link.onFridgeBack,
+      releaseRestored: link.releaseRestored,
     },
     store,
   });
-  const alerts = createAlerts({ store, storage });
+  const alerts = createAlerts({
+    store,
+    storage,
+    pacing: link.pacing,
+    watchPlatform: options.watchPlatform ?? null,
+    front: options.front ?? ALWAYS_IN_FRONT,
+  });
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const fridge = (which: string | number): VirtualFridge => {
     const found =
@@ -154,7 +175,14 @@ async function build(options: HarnessOptions) {
     isBound,
   });
   const history = options.history;
+  const safeArea = options.statusBar
+    ? {
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: options.statusBar, left: 0, right: 0, bottom: 0 },
+      }
+    : undefined;
   return {
+    safeArea,
     storage,
     store,
     persistor,
@@ -176,7 +204,7 @@ async function mount(
   start: Parameters<typeof App>[0]['start'],
   cleanups: (() => void)[],
 ): Promise<AppHarness> {
-  const { store, persistor, central, link, session, alerts, navigation, history } = built;
+  const { store, persistor, central, link, session, alerts, navigation, history, safeArea } = built;
   // the test's handle, attached at once as on a phone; the page's stack fills it when it comes
   const holder = new NavigationHolder(navigation);
   holder.attach(navigation, StackActions);
@@ -185,6 +213,7 @@ async function mount(
       services={{ store, persistor, central, link, session, alerts, history }}
       start={start}
       navigation={holder}
+      safeArea={safeArea}
     />,
   );
   await advance(0);
@@ -208,6 +237,7 @@ async function mount(
     advance,
     unmount: async () => {
       await view.unmount();
+      alerts.background.dispose();
       link.api.stopPolling();
       for (const fn of cleanups) fn();
       persistor.pause();

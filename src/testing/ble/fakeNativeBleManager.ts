@@ -25,6 +25,7 @@ export const NATIVE_EVENTS = [
   'onDisconnectPeripheral',
   'onDidUpdateValueForCharacteristic',
   'onDidUpdateState',
+  'onCentralManagerWillRestoreState',
 ] as const;
 
 export type NativeMethod = (typeof NATIVE_METHODS)[number];

@@ -18,6 +18,11 @@ export interface LibraryFakeOptions {
   adapterState?: 'on' | 'off' | 'unauthorized';
   /** iOS: the system's first state event comes this long after start. */
   stateKnownMs?: number;
+  /**
+   * iOS state restoration: the system kept these devices' links for the central made with this
+   * key while the app was not running, and hands them back (connected, notifying) at start.
+   */
+  restore?: { key: string; ids: string[] };
 }
 
 export interface LibraryFake extends FakeNativeBleManager {
@@ -26,6 +31,12 @@ export interface LibraryFake extends FakeNativeBleManager {
   /** Most write callbacks that were ever pending together on one callback list. */
   maxPendingWrites: number;
   scanStarts: number;
+  /** The fridge leaves radio range: a connected link drops, as the platform reports it. */
+  goesAway(id: string): void;
+  /** It is back in range: iOS completes a connect left pending for it. */
+  comesBack(id: string): void;
+  /** The options `start` was last called with. */
+  startOptions: Record<string, unknown> | undefined;
 }
 
 const SCAN_LIMIT = 5;
@@ -65,9 +76,28 @@ export function createLibraryFake(options: LibraryFakeOptions): LibraryFake {
   });
 
   const answers: Record<NativeMethod, Cb> = {
-    start: (_o, cb) => {
+    start: (o, cb) => {
       started = true;
+      fake.startOptions = { ...(o as Record<string, unknown>) };
       later(() => (cb as Cb)());
+      const restore = options.restore;
+      const key = (o as { restoreIdentifierKey?: unknown }).restoreIdentifierKey;
+      if (!android && restore && key === restore.key) {
+        // SwiftBleManager: willRestoreState comes on the manager's queue, after start answered
+        later(() => {
+          const kept = restore.ids.map(find).filter((d): d is Device => d !== undefined);
+          for (const d of kept)
+            Object.assign(d, { connected: true, services: true, notifying: true });
+          emit('onCentralManagerWillRestoreState', {
+            peripherals: kept.map((d) => ({
+              id: d.spec.id,
+              name: d.spec.localName,
+              rssi: -50,
+              advertising: {},
+            })),
+          });
+        });
+      }
       if (!android) {
         later(() => {
           reported = state;
@@ -256,6 +286,38 @@ export function createLibraryFake(options: LibraryFakeOptions): LibraryFake {
   const fake: LibraryFake = {
     platform,
     module: {},
+    startOptions: undefined,
+    goesAway(id) {
+      const d = find(id);
+      if (!d) throw new Error(`no device ${id}`);
+      d.spec.away = true;
+      if (!d.connected) return;
+      Object.assign(d, { connected: false, services: false, notifying: false, stuck: false });
+      for (const list of d.pending.values())
+        for (const w of list) later(() => w('Device disconnected'));
+      d.pending.clear();
+      // iOS: CBError.connectionTimeout; Android: GATT_CONN_TIMEOUT
+      emit(
+        'onDisconnectPeripheral',
+        android
+          ? { peripheral: d.spec.id, status: 8 }
+          : { peripheral: d.spec.id, domain: 'CBErrorDomain', code: 6 },
+      );
+    },
+    comesBack(id) {
+      const d = find(id);
+      if (!d) throw new Error(`no device ${id}`);
+      d.spec.away = false;
+      const cb = d.connectCb;
+      if (android || !cb) return;
+      d.connectCb = undefined;
+      later(() => {
+        Object.assign(d, { connected: true, services: false, notifying: false, stuck: false });
+        d.mtu = typeof d.spec.mtu === 'number' ? d.spec.mtu : 185;
+        emit('onConnectPeripheral', { peripheral: d.spec.id, status: 0 });
+        cb();
+      }, 60);
+    },
     methods: {} as Record<NativeMethod, jest.Mock>,
     maxPendingWrites: 0,
     scanStarts: 0,

@@ -2,11 +2,23 @@
 // (the permission prompt's answer is set by the test) and keeps what the app asked for.
 type Listener = (response: unknown) => void;
 
+interface Content {
+  title?: string;
+  body?: string;
+  data?: Record<string, unknown>;
+}
+
 export const calls = {
   permissionRequests: 0,
-  shown: [] as { title?: string; body?: string; data?: Record<string, unknown> }[],
+  shown: [] as Content[],
   channels: [] as string[],
+  /** The identifier of each shown one, in the order of `shown`. */
+  shownIds: [] as (string | undefined)[],
 };
+
+/** Waiting in the system: it delivers them at their time, whatever the app's timers do. */
+const scheduled = new Map<string, { content: Content; dueAt: number }>();
+let nextId = 0;
 type Status = 'undetermined' | 'granted' | 'denied';
 let answer = true;
 let status: Status = 'undetermined';
@@ -32,6 +44,8 @@ export function resetNotifications(): void {
   calls.permissionRequests = 0;
   calls.shown = [];
   calls.channels = [];
+  calls.shownIds = [];
+  scheduled.clear();
   answer = true;
   status = 'undetermined';
 }
@@ -51,11 +65,50 @@ export async function requestPermissionsAsync() {
 export async function getPermissionsAsync() {
   return { granted: status === 'granted', status, canAskAgain: status === 'undetermined' };
 }
+export const SchedulableTriggerInputTypes = { TIME_INTERVAL: 'timeInterval' } as const;
+
+function deliver(identifier: string | undefined, content: Content): void {
+  calls.shown.push(content);
+  calls.shownIds.push(identifier);
+}
+
+/** The system's clock reached what was scheduled: shows what is due, oldest first. */
+export function deliverDue(now = Date.now()): void {
+  const due = [...scheduled]
+    .filter(([, s]) => s.dueAt <= now)
+    .sort((a, b) => a[1].dueAt - b[1].dueAt);
+  for (const [id, { content }] of due) {
+    scheduled.delete(id);
+    deliver(id, content);
+  }
+}
+
+/** What waits in the system, by identifier, with when it is due. */
+export function scheduledNow(): { id: string; dueAt: number; content: Content }[] {
+  return [...scheduled].map(([id, s]) => ({ id, ...s }));
+}
+
+// as the phones do: a request replaces a waiting one of the same identifier; one with a time
+// interval waits, one without a time (null, or only Android's channel) shows at once
 export async function scheduleNotificationAsync(request: {
-  content: (typeof calls.shown)[number];
+  identifier?: string;
+  content: Content;
+  trigger?: { type?: string; seconds?: number; channelId?: string } | null;
 }) {
-  calls.shown.push(request.content);
-  return String(calls.shown.length);
+  const identifier = request.identifier ?? `n${(nextId += 1)}`;
+  scheduled.delete(identifier);
+  const trigger = request.trigger;
+  if (trigger?.type === SchedulableTriggerInputTypes.TIME_INTERVAL) {
+    const seconds = Number(trigger.seconds);
+    if (!(seconds > 0)) throw new Error('time interval trigger needs seconds above 0');
+    scheduled.set(identifier, { content: request.content, dueAt: Date.now() + seconds * 1000 });
+  } else {
+    deliver(identifier, request.content);
+  }
+  return identifier;
+}
+export async function cancelScheduledNotificationAsync(identifier: string) {
+  scheduled.delete(identifier);
 }
 export function addNotificationResponseReceivedListener(listener: Listener) {
   listeners.add(listener);

@@ -8,7 +8,13 @@ import {
 } from 'react';
 import { AppState } from 'react-native';
 
-import type { AlertNotice, AlertsService, FridgeAlerts, NoticePermission } from '../../alerts';
+import type {
+  AlertNotice,
+  AlertsService,
+  FridgeAlerts,
+  NoticePermission,
+  WatchView,
+} from '../../alerts';
 
 // The alerts of the run, given by the root once their code is in (on the page, after Search is
 // usable): until then there is none.
@@ -71,4 +77,11 @@ export function useNoticePermission(
     alerts ? alerts.permission.subscribe : noChange,
     alerts ? alerts.permission.get : () => undefined,
   );
+}
+
+/** The background watch as it stands; read again when the screen shows it. */
+export function useBackgroundWatch(alerts: AlertsService): WatchView {
+  const watch = alerts.background;
+  useEffect(() => watch.refresh(), [watch]);
+  return useSyncExternalStore(watch.subscribe, watch.view);
 }

@@ -123,6 +123,11 @@ const styles = StyleSheet.create({
   text: { flex: 1, paddingVertical: 0.4 * rem },
   title: { fontWeight: 'bold' },
   body: { fontSize: 0.55 * rem },
-  close: { width: 1.8 * rem, height: 1.8 * rem, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    minWidth: 1.8 * rem,
+    minHeight: 1.8 * rem,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cross: { fontSize: 0.7 * rem, fontWeight: 'bold' },
 });

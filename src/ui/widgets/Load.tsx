@@ -54,12 +54,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   box: {
-    width: 6 * rem,
-    height: 6 * rem,
+    // large text: the box grows with its line
+    minWidth: 6 * rem,
+    minHeight: 6 * rem,
+    maxWidth: '90%',
+    padding: 0.4 * rem,
     borderRadius: 0.4 * rem,
     backgroundColor: '#fff',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { marginTop: 0.5 * rem, fontSize: 0.65 * rem, fontWeight: 'bold', color: '#222' },
+  text: {
+    marginTop: 0.5 * rem,
+    fontSize: 0.65 * rem,
+    fontWeight: 'bold',
+    color: '#222',
+    textAlign: 'center',
+  },
 });

@@ -14,6 +14,7 @@ import { AppModal } from './AppModal';
 
 import { AppText } from './AppText';
 import { HAIRLINE, sizeUnit } from './sizeUnit';
+import { useTextScale } from './textScale';
 
 const rem = sizeUnit();
 /** Every row is this tall, so the list can jump to any row without measuring. */
@@ -83,6 +84,8 @@ function PickerPanel({
   testID,
 }: PickerModalProps) {
   const list = useRef<FlatList<PickerRow>>(null);
+  // every row the same height, as the list's jump needs; taller with large text
+  const pitch = ROW * Math.max(1, useTextScale());
   // mounted afresh at every opening, so the jump happens at most once per opening
   const jumped = useRef(false);
 
@@ -109,9 +112,9 @@ function PickerPanel({
   const onLayout = useCallback(
     (e: LayoutChangeEvent) => {
       const height = e.nativeEvent.layout.height;
-      if (height > 0) jumpOnce((index) => index * ROW < height);
+      if (height > 0) jumpOnce((index) => index * pitch < height);
     },
-    [jumpOnce],
+    [jumpOnce, pitch],
   );
 
   const renderItem: ListRenderItem<PickerRow> = ({ item, index }) => (
@@ -120,7 +123,7 @@ function PickerPanel({
       accessibilityRole="menuitem"
       accessibilityLabel={item.label}
       accessibilityState={{ selected: index === selectedIndex }}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, { height: pitch }, pressed && styles.pressed]}
     >
       <AppText style={styles.rowText} numberOfLines={1}>
         {item.label}
@@ -148,7 +151,7 @@ function PickerPanel({
             data={rows}
             keyExtractor={(row) => row.key}
             renderItem={renderItem}
-            getItemLayout={(_, index) => ({ length: ROW, offset: ROW * index, index })}
+            getItemLayout={(_, index) => ({ length: pitch, offset: pitch * index, index })}
             ItemSeparatorComponent={Separator}
             onViewableItemsChanged={onViewableItemsChanged}
             onLayout={Platform.OS === 'web' ? onLayout : undefined}
@@ -183,7 +186,7 @@ const styles = StyleSheet.create({
     paddingVertical: 0.5 * rem,
   },
   list: { flexGrow: 0 },
-  row: { height: ROW, alignItems: 'center', justifyContent: 'center' },
+  row: { alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: '#EEF5FB' },
   rowText: { fontSize: 0.6 * rem, color: '#333' },
   // a hair-line: absolute, not in size units; it sits inside the row pitch

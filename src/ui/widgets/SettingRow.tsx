@@ -5,6 +5,7 @@ import { RowArrow } from '../pictures/RowArrow';
 import { AppText } from './AppText';
 import { pointingStyle } from './pointing';
 import { HAIRLINE, sizeUnit } from './sizeUnit';
+import { useLargeText } from './textScale';
 import type { SettingsColors } from './settingsColors';
 
 const rem = sizeUnit();
@@ -35,10 +36,11 @@ export function SettingRow({
   last = false,
   colors,
 }: SettingRowProps) {
+  const large = useLargeText();
   const name = [label, value ?? below].filter((s) => s !== undefined && s !== '').join(', ');
   const content = (
     <>
-      <View style={styles.labels}>
+      <View style={[styles.labels, large && styles.wholeLine]}>
         <AppText style={[styles.label, { color: colors.label }]}>
           {/* a space before what follows, so the row's text reads as its name does */}
           {value !== undefined || below !== undefined ? `${label} ` : label}
@@ -48,7 +50,7 @@ export function SettingRow({
         ) : null}
       </View>
       {value !== undefined ? (
-        <AppText style={[styles.value, { color: colors.value }]} numberOfLines={1}>
+        <AppText style={[styles.value, large && styles.valueBelow, { color: colors.value }]}>
           {value}
         </AppText>
       ) : null}
@@ -61,6 +63,7 @@ export function SettingRow({
   );
   const lineStyle = [
     styles.row,
+    large && styles.wrapped,
     !last && { borderBottomWidth: HAIRLINE, borderBottomColor: colors.separator },
   ];
 
@@ -104,4 +107,8 @@ export const settingRowLayout = StyleSheet.create({
 const styles = StyleSheet.create({
   ...settingRowLayout,
   value: { fontSize: 0.55 * rem, maxWidth: 8 * rem, marginRight: 0.15 * rem },
+  // large text: the label on a line of its own, the value and arrow under it
+  wrapped: { flexWrap: 'wrap' },
+  wholeLine: { flexBasis: '100%', paddingRight: 0 },
+  valueBelow: { flex: 1, maxWidth: undefined, marginTop: 0.15 * rem },
 });

@@ -1,6 +1,4 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentLanguage } from '../../localization';
 import { backLabel } from '../../localization/a11yLabels';
@@ -9,6 +7,7 @@ import { AppText } from './AppText';
 import { pointingStyle } from './pointing';
 import { sizeUnit } from './sizeUnit';
 import { frameColor, onLightBackground } from './theme';
+import { useHeaderTop } from './headerTop';
 
 const rem = sizeUnit();
 /** Light grey on the dark title bar: above 4.5:1, where a dimmer grey was hard to make out. */
@@ -26,9 +25,7 @@ export function Title({ title, showLeft = false, goBack }: TitleProps) {
   useUserField('language');
   // the row mirrors by itself; the chevron turns to point back, to the right in Arabic
   const back = pointingStyle(currentLanguage()) && styles.pointsRight;
-  const insets = useSafeAreaInsets();
-  // measured once, when the bar is first shown
-  const [top] = useState(() => insets.top + 0.5 * rem);
+  const top = useHeaderTop();
   const dark = mode === 'dark';
 
   return (
@@ -52,7 +49,7 @@ export function Title({ title, showLeft = false, goBack }: TitleProps) {
       ) : (
         <View style={styles.slot} />
       )}
-      <AppText accessibilityRole="header" style={styles.title} numberOfLines={1}>
+      <AppText accessibilityRole="header" style={styles.title}>
         {title}
       </AppText>
       <View style={styles.slot} />
@@ -62,7 +59,7 @@ export function Title({ title, showLeft = false, goBack }: TitleProps) {
 
 const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row', alignItems: 'center' },
-  slot: { width: 2 * rem, height: 1.8 * rem, alignItems: 'center', justifyContent: 'center' },
+  slot: { width: 2 * rem, minHeight: 1.8 * rem, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.3 },
   chevron: {
     width: 0.4 * rem,

@@ -52,9 +52,7 @@ export function FunctionButton({
       <View style={{ width: iconUnits * rem, height: iconUnits * rem }}>
         {icon(iconUnits * rem)}
       </View>
-      <AppText style={[styles.label, { color: labelColor }]} numberOfLines={2}>
-        {label}
-      </AppText>
+      <AppText style={[styles.label, { color: labelColor }]}>{label}</AppText>
     </Pressable>
   );
 }
@@ -63,6 +61,8 @@ const styles = StyleSheet.create({
   button: {
     alignItems: 'center',
     minWidth: 2.6 * rem,
+    // a label wider than the row wraps instead of pushing out of it
+    flexShrink: 1,
     paddingHorizontal: 0.15 * rem,
     paddingVertical: 0.25 * rem,
   },

@@ -148,6 +148,9 @@ export const FunctionRow = memo(function FunctionRow({ view, onUnpair }: Functio
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    // large text: the buttons take more lines
+    flexWrap: 'wrap',
+    rowGap: 0.3 * rem,
     justifyContent: 'space-around',
     alignItems: 'flex-start',
     alignSelf: 'stretch',

@@ -67,7 +67,13 @@ export const IceMakerControls = memo(function IceMakerControls({
           )}
         </View>
         {iceWarnCode ? (
-          <AppText style={styles.code} accessibilityLabel={faultText} aria-label={faultText}>
+          <AppText
+            style={styles.code}
+            // inside a ring of a fixed size: grows to 200 %, no further
+            maxFontSizeMultiplier={2}
+            accessibilityLabel={faultText}
+            aria-label={faultText}
+          >
             {iceWarnCode}
           </AppText>
         ) : (
@@ -104,9 +110,7 @@ export const IceMakerControls = memo(function IceMakerControls({
           ]}
         >
           <IceFaultIcon size={2.2 * rem} code={iceWarnCode} />
-          <AppText style={[styles.faultText, { color: FAULT_RED }]} numberOfLines={3}>
-            {faultText}
-          </AppText>
+          <AppText style={[styles.faultText, { color: FAULT_RED }]}>{faultText}</AppText>
         </Pressable>
       ) : (
         <Pressable
@@ -163,7 +167,9 @@ const styles = StyleSheet.create({
   iceButton: {
     marginTop: 0.8 * rem,
     width: 12 * rem,
-    height: 5 * rem,
+    // large text: the button grows with its texts
+    minHeight: 5 * rem,
+    paddingVertical: 0.3 * rem,
     borderRadius: 0.6 * rem,
     borderWidth: 2,
     flexDirection: 'row',

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { currentLanguage, t } from '../../../localization';
 import { useUserField } from '../../../state';
 import { AppText } from '../../../ui/widgets/AppText';
+import { useTextScale } from '../../../ui/widgets/textScale';
 import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 import { onLightBackground } from '../../../ui/widgets/theme';
 import { homeLabel } from './labels';
@@ -17,6 +18,8 @@ import { TurningPicture } from './TurningPicture';
 const rem = sizeUnit();
 const SIZE = 8 * rem;
 const STROKE = 0.5 * rem;
+/** The number inside the ring grows with the user's text size up to 200 %, no further. */
+const VALUE_SCALE_LIMIT = 2;
 
 function Chevron({ up, color }: { up: boolean; color: string }) {
   const d = up ? 'M20 65 L50 35 L80 65' : 'M20 35 L50 65 L80 35';
@@ -45,6 +48,9 @@ export const Dial = memo(function Dial({ model }: { model: HomeModel }) {
 
   const { value, text, canStep, unitLocked, fault: sensorFault } = shown;
   const halo = colors.dark ? {} : onLightBackground(1.3 * rem);
+  // the ring cannot grow: the number grows to 200 % and takes the room around it
+  const grown = Math.min(useTextScale(), VALUE_SCALE_LIMIT);
+  const around = { paddingVertical: Math.max(0.3 * rem, (1.9 - 1.6 * (grown - 1)) * rem) };
 
   return (
     <View style={styles.dial}>
@@ -80,7 +86,7 @@ export const Dial = memo(function Dial({ model }: { model: HomeModel }) {
           <TurningPicture size={SIZE} warming={shown.view === 1} fault={sensorFault} />
         </View>
       </View>
-      <View style={styles.middle} pointerEvents="box-none">
+      <View style={[styles.middle, around]} pointerEvents="box-none">
         {canStep ? (
           <StepButton
             up
@@ -92,7 +98,9 @@ export const Dial = memo(function Dial({ model }: { model: HomeModel }) {
           <View style={styles.step} />
         )}
         {sensorFault ? (
-          <AppText style={[styles.value, halo]}>{text}</AppText>
+          <AppText style={[styles.value, halo]} maxFontSizeMultiplier={VALUE_SCALE_LIMIT}>
+            {text}
+          </AppText>
         ) : (
           <Pressable
             accessibilityRole="button"
@@ -104,7 +112,9 @@ export const Dial = memo(function Dial({ model }: { model: HomeModel }) {
             onPress={model.onUnitSwitch}
             style={({ pressed }) => pressed && styles.pressed}
           >
-            <AppText style={[styles.value, halo]}>{text}</AppText>
+            <AppText style={[styles.value, halo]} maxFontSizeMultiplier={VALUE_SCALE_LIMIT}>
+              {text}
+            </AppText>
           </Pressable>
         )}
         {canStep ? (
@@ -169,7 +179,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 1.9 * rem,
   },
   step: { width: 1.6 * rem, height: 1.2 * rem, alignItems: 'center', justifyContent: 'center' },
   value: { color: '#fff', fontSize: 1.3 * rem, fontWeight: 'bold' },

@@ -139,7 +139,8 @@ const CompartmentButton = memo(function CompartmentButton({
 const styles = StyleSheet.create({
   halves: {
     width: 14 * rem,
-    height: 3 * rem,
+    // large text: the halves grow with their labels
+    minHeight: 3 * rem,
     alignSelf: 'center',
     flexDirection: 'row',
     borderWidth: 1,
@@ -153,14 +154,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 0.3 * rem,
+    paddingVertical: 0.2 * rem,
   },
-  halfText: { fontSize: 0.55 * rem, fontWeight: 'bold' },
+  halfText: { flexShrink: 1, fontSize: 0.55 * rem, fontWeight: 'bold', textAlign: 'center' },
   // the fridge's left compartment is at its left, whichever way the language reads
   pair: { flexDirection: 'row', direction: 'ltr', justifyContent: 'center', gap: 0.8 * rem },
   button: {
     width: 6.5 * rem,
-    height: 2.4 * rem,
+    minHeight: 2.4 * rem,
+    paddingVertical: 0.2 * rem,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 0.3 * rem,

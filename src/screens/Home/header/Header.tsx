@@ -1,6 +1,5 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentLanguage, t } from '../../../localization';
 import { useUserField } from '../../../state';
@@ -10,6 +9,7 @@ import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 import { onLightBackground } from '../../../ui/widgets/theme';
 import { homeLabel } from '../dial';
 import { useHomeField, type HomeModel } from '../useHomeModel';
+import { useHeaderTop } from '../../../ui/widgets/headerTop';
 
 const rem = sizeUnit();
 
@@ -26,9 +26,7 @@ export const Header = memo(function Header({
   const title = useHomeField(model, 'title');
   const mode = useUserField('mode');
   useUserField('language');
-  const insets = useSafeAreaInsets();
-  // taken once, when the bar is first shown
-  const [top] = useState(() => insets.top + 0.5 * rem);
+  const top = useHeaderTop();
   const menu = homeLabel(currentLanguage(), 'menu');
   const halo = mode === 'dark' ? {} : onLightBackground(0.7 * rem);
   return (
@@ -42,7 +40,7 @@ export const Header = memo(function Header({
       >
         <MenuIcon size={1.1 * rem} />
       </Pressable>
-      <AppText accessibilityRole="header" numberOfLines={1} style={[styles.title, halo]}>
+      <AppText accessibilityRole="header" style={[styles.title, halo]}>
         {title}
       </AppText>
       <Pressable

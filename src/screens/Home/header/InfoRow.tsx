@@ -9,6 +9,7 @@ import { BatteryStrip, VoltageFridgePicture } from '../../../ui/pictures/home';
 import { fillText } from '../../../ui/history/fillText';
 import { AppText } from '../../../ui/widgets/AppText';
 import { useLinkLost } from '../../../ui/widgets/LinkLostCover';
+import { useLargeText } from '../../../ui/widgets/textScale';
 import { sizeUnit } from '../../../ui/widgets/sizeUnit';
 import { onLightBackground } from '../../../ui/widgets/theme';
 import { useHomeColors } from '../useHomeColors';
@@ -73,16 +74,21 @@ function useText(model: HomeModel) {
   };
 }
 
+function useColumn() {
+  return useLargeText() ? [styles.column, styles.wideColumn] : styles.column;
+}
+
 const Battery = memo(function Battery({ model }: { model: HomeModel }) {
   const batPercent = useRecordField('batPercent');
   const lost = useLinkLost();
   const text = useText(model);
   const strip = batPercent === BATTERY_NO_PERCENT && !lost;
   const shown = lost ? NOT_LIVE : batPercent;
+  const column = useColumn();
   const caption = t('currentBattery');
   const label = strip ? caption : tf('labelled', { label: caption, value: `${shown} %` });
   return (
-    <View style={styles.column} accessible accessibilityLabel={label} aria-label={label}>
+    <View style={column} accessible accessibilityLabel={label} aria-label={label}>
       <View style={styles.top}>
         {strip ? (
           <BatteryStrip size={3 * rem} />
@@ -102,8 +108,9 @@ const Voltage = memo(function Voltage({ model }: { model: HomeModel }) {
   const lost = useLinkLost();
   const volts = lost ? NOT_LIVE : `${int}${decimalSeparator(currentLanguage())}${dec}`;
   const label = tf('labelled', { label: t('voltage'), value: `${volts} V` });
+  const column = useColumn();
   return (
-    <View style={styles.column} accessible accessibilityLabel={label} aria-label={label}>
+    <View style={column} accessible accessibilityLabel={label} aria-label={label}>
       <View style={styles.top}>
         <VoltageFridgePicture size={1.3 * rem} />
       </View>
@@ -123,9 +130,10 @@ const Temperature = memo(function Temperature({ model }: { model: HomeModel }) {
   const lost = useLinkLost();
   const shown = `${current === EMPTY_DEGREE || lost ? NOT_LIVE : current}${unitString(unit)}`;
   const caption = t('currentTemperature');
+  const column = useColumn();
   return (
     <View
-      style={styles.column}
+      style={column}
       accessible
       accessibilityLabel={tf('labelled', { label: caption, value: shown })}
       aria-label={tf('labelled', { label: caption, value: shown })}
@@ -139,9 +147,17 @@ const Temperature = memo(function Temperature({ model }: { model: HomeModel }) {
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 0.4 * rem },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    paddingVertical: 0.4 * rem,
+    rowGap: 0.4 * rem,
+  },
   column: { flex: 1, alignItems: 'center' },
-  top: { height: 1.5 * rem, justifyContent: 'center' },
+  // large text: two readings to a line, the third under them
+  wideColumn: { flexGrow: 1, flexBasis: '50%' },
+  top: { minHeight: 1.5 * rem, justifyContent: 'center' },
   value: { fontSize: 1 * rem, fontWeight: 'bold' },
   caption: { fontSize: 0.5 * rem, marginTop: 0.2 * rem, textAlign: 'center' },
   runtime: { fontSize: 0.55 * rem },

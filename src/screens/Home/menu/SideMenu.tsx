@@ -50,9 +50,7 @@ function Entry({
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
       {icon}
-      <AppText style={[styles.text, { color }]} numberOfLines={1}>
-        {label}
-      </AppText>
+      <AppText style={[styles.text, { color }]}>{label}</AppText>
       {arrow ? (
         <View style={pointingStyle(currentLanguage())}>
           <ForwardArrowIcon size={0.6 * rem} />
@@ -128,7 +126,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 0.4 * rem,
     paddingHorizontal: 0.8 * rem,
-    height: 1.8 * rem,
+    // large text takes more lines
+    minHeight: 1.8 * rem,
+    paddingVertical: 0.2 * rem,
   },
   text: { flex: 1, fontSize: 0.6 * rem },
   pressed: { opacity: 0.4 },
