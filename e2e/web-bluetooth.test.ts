@@ -38,8 +38,10 @@ for (const surface of ['stable', 'experimental'] as Surface[]) {
       await browser?.close();
     });
 
-    test('first start, chooser, pairing, Home, a set command, a drop and the reconnection, a reload', async () => {
+    test('first start, chooser, pairing, Home, a set command, a drop and the reconnection, a reload', async (t) => {
       const fridge = await EmulatedFridge.create(browser);
+      // a failed journey leaves no emulation on for the next one
+      t.after(() => fridge.dispose());
       fridge.fridge.setState({ leftTarget: -11 });
       const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
       context.setDefaultTimeout(STATE_TIMEOUT_MS);
@@ -115,11 +117,12 @@ for (const surface of ['stable', 'experimental'] as Surface[]) {
       );
       assert.deepEqual(errors, []);
       await context.close();
-      await fridge.dispose();
     });
 
-    test('a closed chooser is no error: Search stays, nothing is listed', async () => {
+    test('a closed chooser is no error: Search stays, nothing is listed', async (t) => {
       const fridge = await EmulatedFridge.create(browser);
+      // a failed journey leaves no emulation on for the next one
+      t.after(() => fridge.dispose());
       fridge.chooser = 'cancel';
       const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
       context.setDefaultTimeout(STATE_TIMEOUT_MS);
@@ -138,7 +141,6 @@ for (const surface of ['stable', 'experimental'] as Surface[]) {
       assert.equal(await page.getByRole('button', { name: 'TRN-A1', exact: true }).count(), 0);
       assert.deepEqual(errors, []);
       await context.close();
-      await fridge.dispose();
     });
   });
 }
