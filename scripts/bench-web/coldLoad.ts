@@ -156,7 +156,11 @@ export async function coldLoad(
   plan: LoadPlan,
   warm = false,
 ): Promise<{ cold: LoadResult; warm?: LoadResult }> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  // the bench's own waits evaluate strings in the page, which the page's content policy refuses
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 900 },
+    bypassCSP: true,
+  });
   try {
     await context.addInitScript(watchScript(plan));
     const cold = await loadOnce(context, url, plan);

@@ -7,7 +7,7 @@ import type { PollPacing } from '../link/polling';
 import type { AppStore } from '../state';
 import { AlertsProvider, useBanners } from '../ui/navigation/alerts';
 import { BannersAboveContext } from '../ui/widgets/headerTop';
-import { alertsRuntimeNow, loadAlertsRuntime, type AlertsRuntime } from './alertsLoader';
+import { alertsRuntimeNow, loadAlertsRuntime, type AlertsRuntime } from './page/parts';
 import type { NavigationHolder } from './navigationHolder';
 
 // one set of alerts per store: a new root over the same services keeps its episodes

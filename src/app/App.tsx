@@ -9,8 +9,7 @@ import { ToastProvider } from '../ui/widgets/ToastHost';
 import { AlertsRoot } from './AlertsRoot';
 import { AppServicesContext, getAppServices, type AppServices } from './appServices';
 import type { StartRoute } from './AppStack';
-import { AppStack } from './stackRegistry';
-import { GestureRoot } from './GestureRoot';
+import { AppStack } from './page/parts';
 import { HistoryRoot } from './HistoryRoot';
 import type { NavigationHolder } from './navigationHolder';
 
@@ -28,32 +27,30 @@ export interface AppProps {
 /** The root: services, adapter and link, restore gate, toast host, alerts, then the screen stack. */
 export function App({ services = getAppServices(), start, navigation, safeArea }: AppProps) {
   return (
-    <GestureRoot>
-      <SafeAreaProvider initialMetrics={safeArea}>
-        <AppServicesContext.Provider value={services}>
-          <AdapterProvider adapter={services.link}>
-            <FridgeSessionProvider session={services.session}>
-              <StoreGate store={services.store} persistor={services.persistor}>
-                <ReadingDirection>
-                  <ToastProvider>
-                    <HistoryRoot load={services.history} store={services.store}>
-                      <AlertsRoot
-                        store={services.store}
-                        given={services.alerts}
-                        pacing={services.link.pacing}
-                        navigation={navigation}
-                      >
-                        <AppStack start={start} navigation={navigation} />
-                        <ModalHost />
-                      </AlertsRoot>
-                    </HistoryRoot>
-                  </ToastProvider>
-                </ReadingDirection>
-              </StoreGate>
-            </FridgeSessionProvider>
-          </AdapterProvider>
-        </AppServicesContext.Provider>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <SafeAreaProvider initialMetrics={safeArea}>
+      <AppServicesContext.Provider value={services}>
+        <AdapterProvider adapter={services.link}>
+          <FridgeSessionProvider session={services.session}>
+            <StoreGate store={services.store} persistor={services.persistor}>
+              <ReadingDirection>
+                <ToastProvider>
+                  <HistoryRoot load={services.history} store={services.store}>
+                    <AlertsRoot
+                      store={services.store}
+                      given={services.alerts}
+                      pacing={services.link.pacing}
+                      navigation={navigation}
+                    >
+                      <AppStack start={start} navigation={navigation} />
+                      <ModalHost />
+                    </AlertsRoot>
+                  </HistoryRoot>
+                </ToastProvider>
+              </ReadingDirection>
+            </StoreGate>
+          </FridgeSessionProvider>
+        </AdapterProvider>
+      </AppServicesContext.Provider>
+    </SafeAreaProvider>
   );
 }

@@ -5,18 +5,19 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ComponentType } from 'react';
 
 import { currentLanguage, directionOf, watchLanguage } from '../localization';
-import type { RootStackParamList, ScreenName } from '../ui/navigation/types';
+import type { RootStackParamList, ScreenName, ScreenProps } from '../ui/navigation/types';
 import { STACK_BACKGROUND } from '../ui/widgets/theme';
-import { preloadScreens, SCREENS } from './screenRegistry';
 import { StartScreen } from './startup/StartScreen';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// well inside start-up's 300 ms route delay, after its set-up
-const SCREENS_AFTER_MS = 100;
+/** Every screen after the start screen, which the stack always has at hand. */
+export type LaterScreens = {
+  [N in Exclude<ScreenName, 'Start'>]: ComponentType<ScreenProps<N>>;
+};
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -30,22 +31,19 @@ export type StartRoute = { name: ScreenName };
 export type StackState = { index: number; routes: StartRoute[] };
 
 export function AppStack({
+  screens: SCREENS,
   start,
   navigationRef,
   initialState,
   onReady,
 }: {
+  /** The screens' code: at hand on the phones, fetched when first shown on the page. */
+  screens: LaterScreens;
   start?: StartRoute;
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
   initialState?: StackState;
   onReady?: () => void;
 }) {
-  // The start screen is up: the other screens' code (the web page only) runs while start-up's
-  // route delay runs, rather than hold up start-up's own set-up.
-  useEffect(() => {
-    const timer = setTimeout(() => void preloadScreens(), SCREENS_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, []);
   // a new screen comes from the edge where lines end: the left in Arabic
   const direction = useSyncExternalStore(watchLanguage, () => directionOf(currentLanguage()));
   return (

@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { bluetoothModuleMissing } from '../link/platformCentral';
 import type { RootStackParamList } from '../ui/navigation/types';
@@ -14,9 +15,19 @@ function phoneNavigation(): NavigationHolder {
   return holder;
 }
 
-/** On a phone the app fills the screen; a binary without our Bluetooth module says so instead. */
+const fill = { flex: 1 } as const;
+
+/**
+ * On a phone the app fills the screen, under the gesture handler's root that the stack's
+ * gestures need (the page has no swipe-back and does without it); a binary without our
+ * Bluetooth module says so instead.
+ */
 export function Root() {
   const [missing] = useState(bluetoothModuleMissing);
   const [navigation] = useState(phoneNavigation);
-  return missing ? <NeedsOwnBuild /> : <App navigation={navigation} />;
+  return (
+    <GestureHandlerRootView style={fill}>
+      {missing ? <NeedsOwnBuild /> : <App navigation={navigation} />}
+    </GestureHandlerRootView>
+  );
 }

@@ -32,7 +32,7 @@ const VirtualPanel = onDemand(
 
 /** In the browser: the app in a phone frame with the virtual fridges' panel, as the window allows. */
 export function Root() {
-  // the stack's handle comes with the stack's code (app/stackRegistry.web.ts)
+  // the stack's handle comes with the stack's code (app/page/parts.web.ts)
   const [navigation] = useState(() => new NavigationHolder());
   const [safeArea] = useState(() =>
     safeAreaStart(layout, { width: window.innerWidth, height: window.innerHeight }),

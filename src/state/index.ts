@@ -1,6 +1,5 @@
 export * from './emptyRecord';
 export * from './userSlice';
-export { default as userSlice } from './userSlice';
 export { DEFAULT_LOWER_LIMIT } from './userFields';
 export { sanitizeSaved, toFridgeEntry } from './sanitizeSaved';
 export {

@@ -1,7 +1,7 @@
-import { createAction, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import type { Reducer, UnknownAction } from 'redux';
 
 import { SAVED_FIELDS, type SavedField, type SavedSection } from './fieldLifetimes';
-import { USER_FIELDS, type UserState } from './userSlice';
+import { actionCreator, USER_FIELDS, type UserState } from './userSlice';
 
 export interface RestorePayload {
   /** The saved fields as read back. */
@@ -11,7 +11,7 @@ export interface RestorePayload {
 }
 
 /** The saved copy, read back: its fields replace the current ones, but for `keep`. */
-export const restoreSaved = createAction<RestorePayload>('user/restoreSaved');
+export const restoreSaved = actionCreator<RestorePayload>('user/restoreSaved');
 
 /** `current` with the saved values of the saved fields not kept; the run's fields stay. */
 export function mergeSaved(current: UserState, { saved, keep }: RestorePayload): UserState {

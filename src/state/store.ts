@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { combineReducers, configureStore, Tuple } from '@reduxjs/toolkit';
+// the Redux core's store: `createStore` is only named legacy to point at Redux Toolkit
+import { combineReducers, legacy_createStore } from 'redux';
 
 import { isSaved, TAKEN_AT_START, type SavedField } from './fieldLifetimes';
 import { readSaved } from './readSaved';
@@ -15,13 +16,8 @@ export type RootState = { user: UserState };
 const SAVE_THROTTLE_MS = 100;
 
 function buildStore() {
-  return configureStore({
-    reducer: combineReducers({ user: withRestore(userReducer) }),
-    // No middleware and no batching: a setter's change applies and notifies at once.
-    middleware: () => new Tuple(),
-    enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: false }),
-    devTools: false,
-  });
+  // No middleware and no batching: a setter's change applies and notifies at once.
+  return legacy_createStore(combineReducers({ user: withRestore(userReducer) }));
 }
 
 export type AppStore = ReturnType<typeof buildStore>;

@@ -1,4 +1,4 @@
-import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import { DEFAULT_RECORD, type FridgeFields } from '../protocol/fridgeData';
 import type { FridgeEntry } from '../protocol/fridgeEntry';
@@ -22,6 +22,7 @@ import {
   setResetSent,
   setFactoryMode,
   USER_FIELDS,
+  type PayloadAction,
   type UserState,
 } from './userSlice';
 

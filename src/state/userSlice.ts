@@ -1,42 +1,66 @@
-import { createSlice, type CaseReducer, type PayloadAction } from '@reduxjs/toolkit';
+import type { Action, Reducer, UnknownAction } from 'redux';
 
 import { initialUserState, rowOf, USER_FIELDS, type UserState } from './userFields';
 
 export { initialUserState, USER_FIELDS, type StoredFridge, type UserState } from './userFields';
 
+/** An action that carries one value. */
+// a type, not an interface, so that it stands for the store's UnknownAction
+export type PayloadAction<P> = Action<string> & { payload: P };
+
+/** Makes the action of one kind, and tells it among others. */
+export interface ActionCreator<P> {
+  (payload: P): PayloadAction<P>;
+  type: string;
+  match(action: UnknownAction): action is PayloadAction<P>;
+}
+
+export function actionCreator<P>(type: string): ActionCreator<P> {
+  const create = (payload: P): PayloadAction<P> => ({ type, payload });
+  return Object.assign(create, {
+    type,
+    match: (action: UnknownAction): action is PayloadAction<P> => action.type === type,
+  });
+}
+
 type SetterName<K extends string> = `set${Capitalize<K>}`;
 
 /** One setter per field, named `set` + the field's name: it replaces that field alone. */
-type Setters = {
-  [K in keyof UserState as SetterName<K>]-?: CaseReducer<UserState, PayloadAction<UserState[K]>>;
-};
+type Setters = { [K in keyof UserState as SetterName<K>]-?: ActionCreator<UserState[K]> };
 
 const setterName = <K extends keyof UserState>(key: K): SetterName<K> =>
   `set${key.charAt(0).toUpperCase()}${key.slice(1)}` as SetterName<K>;
 
-// Writers hand in a new list or record copy; immer freezes plain objects and arrays once
-// stored, so they must not be changed afterwards (class instances such as FridgeData are
-// stored as they are).
-function setterOf<K extends keyof UserState>(
-  key: K,
-): CaseReducer<UserState, PayloadAction<UserState[K]>> {
-  return (state, { payload }) => {
-    const section = state as UserState;
-    // absent, not a key holding undefined
-    if (payload === undefined && rowOf(key).optional) Reflect.deleteProperty(section, key);
-    else section[key] = payload;
-  };
-}
+const typeOf = (key: keyof UserState) => `user/${setterName(key)}`;
 
 const setters = Object.fromEntries(
-  USER_FIELDS.map((key) => [setterName(key), setterOf(key)]),
-) as Setters;
+  USER_FIELDS.map((key) => [setterName(key), actionCreator(typeOf(key))]),
+) as unknown as Setters;
 
-const userSlice = createSlice({
-  name: 'user',
-  initialState: initialUserState,
-  reducers: setters,
-});
+const fieldOfType = new Map<string, keyof UserState>(USER_FIELDS.map((key) => [typeOf(key), key]));
+
+/**
+ * The section with one field replaced; an unchanged section keeps its identity, so nothing
+ * downstream sees a change. Writers hand in a new list or record copy and leave it as it is.
+ */
+function withField(state: UserState, key: keyof UserState, value: unknown): UserState {
+  // absent, not a key holding undefined
+  if (value === undefined && rowOf(key).optional) {
+    if (!Object.prototype.hasOwnProperty.call(state, key)) return state;
+    const next = { ...state };
+    Reflect.deleteProperty(next, key);
+    return next;
+  }
+  if (Object.prototype.hasOwnProperty.call(state, key) && state[key] === value) return state;
+  return { ...state, [key]: value };
+}
+
+export const userReducer: Reducer<UserState> = (state = initialUserState, action) => {
+  const key = fieldOfType.get(action.type);
+  return key === undefined
+    ? state
+    : withField(state, key, (action as PayloadAction<unknown>).payload);
+};
 
 export const {
   setRememberedFridge,
@@ -54,16 +78,13 @@ export const {
   setAgreementAccepted,
   setUserLowerLimit,
   setFactoryMode,
-} = userSlice.actions;
+} = setters;
 
 /** The setter of a field picked at run time. */
 export function setterFor<K extends keyof UserState>(
   key: K,
 ): (value: UserState[K]) => PayloadAction<UserState[K]> {
-  // the slice's own creator, which the compiler only knows as one of all the setters
-  const setter: unknown = userSlice.actions[setterName(key)];
+  // the compiler only knows it as one of all the setters
+  const setter: unknown = setters[setterName(key)];
   return setter as (value: UserState[K]) => PayloadAction<UserState[K]>;
 }
-
-export const userReducer = userSlice.reducer;
-export default userSlice;

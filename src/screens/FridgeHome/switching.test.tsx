@@ -9,7 +9,7 @@ import {
 import { virtualFridgeId } from '../../link/virtual';
 import type { FridgeEntry } from '../../protocol/fridgeEntry';
 import type { UserState } from '../../state';
-import type { PayloadAction } from '@reduxjs/toolkit';
+import type { PayloadAction } from '../../state/userSlice';
 import { SETTLE_MS } from '../../link/session';
 
 const FRIDGES = 'TRN-A1:1,NQ-B2:7,PZ-C3:5,UB1-D4:12:nocon';

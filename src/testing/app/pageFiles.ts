@@ -3,11 +3,10 @@
 import type * as Loaders from '../../app/page/files';
 import type * as LaterFile from '../../app/page/laterScreens';
 import type * as SearchFile from '../../app/page/searchScreen';
-import type * as StartFile from '../../app/page/startScreens';
 
 export const searchFile = () =>
   jest.requireActual<typeof SearchFile>('../../app/page/searchScreen');
-export const startFile = () => jest.requireActual<typeof StartFile>('../../app/page/startScreens');
+export const startFile = () => laterFile().start();
 export const laterFile = () => jest.requireActual<typeof LaterFile>('../../app/page/laterScreens');
 
 /** A stand-in for each of the page's fetches, for `jest.mock` of `app/loadLaterScreens`. */

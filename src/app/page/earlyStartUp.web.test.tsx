@@ -1,21 +1,20 @@
-import { fetchTable } from '../localization/startTables';
-import { TABLES } from '../localization/tables';
-import { startFile } from '../testing/app/pageFiles';
-import { renderApp } from '../testing/app/renderApp';
-import { heldBack } from '../testing/app/heldBack';
-import { loadStartScreens } from './page/files';
+import { fetchTable } from '../../localization/startTables';
+import { TABLES } from '../../localization/tables';
+import { startFile } from '../../testing/app/pageFiles';
+import { renderApp } from '../../testing/app/renderApp';
+import { heldBack } from '../../testing/app/heldBack';
+import { loadStartScreens } from './files';
 
 // The page's start-up runs from the start picture, not from the start screen's code: a stack
 // that comes late finds the route delay already over. A file of its own, as the registries
 // remember what they fetched.
-jest.mock('./stackRegistry', () => jest.requireActual('./stackRegistry.web'));
-jest.mock('./screenRegistry', () => jest.requireActual('./screenRegistry.web'));
-jest.mock('../localization/startTables', () => ({
-  ...jest.requireActual('../localization/startTables.web'),
+jest.mock('./parts', () => jest.requireActual('./parts.web'));
+jest.mock('../../localization/startTables', () => ({
+  ...jest.requireActual('../../localization/startTables.web'),
   fetchTable: jest.fn(),
 }));
-jest.mock('./page/files', () => ({
-  ...jest.requireActual('./page/files'),
+jest.mock('./files', () => ({
+  ...jest.requireActual('./files'),
   loadStartScreens: jest.fn(),
 }));
 

@@ -1,16 +1,22 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { TABLES } from '../localization/tables';
-import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './page/files';
-import { fileFails, laterFile, quietErrors, searchFile, startFile } from '../testing/app/pageFiles';
-import type * as PageFiles from '../testing/app/pageFiles';
-import { renderApp } from '../testing/app/renderApp';
+import { TABLES } from '../../localization/tables';
+import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './files';
+import {
+  fileFails,
+  laterFile,
+  quietErrors,
+  searchFile,
+  startFile,
+} from '../../testing/app/pageFiles';
+import type * as PageFiles from '../../testing/app/pageFiles';
+import { renderApp } from '../../testing/app/renderApp';
 
 // the page's registry when the other screens' file cannot be fetched (a file of its own: the
 // registry remembers what it fetched)
-jest.mock('./screenRegistry', () => jest.requireActual('./screenRegistry.web'));
-jest.mock('./page/files', () =>
-  jest.requireActual<typeof PageFiles>('../testing/app/pageFiles').fileLoaders(),
+jest.mock('./parts', () => jest.requireActual('./parts.web'));
+jest.mock('./files', () =>
+  jest.requireActual<typeof PageFiles>('../../testing/app/pageFiles').fileLoaders(),
 );
 jest.mocked(loadSearchScreen).mockImplementation(() => Promise.resolve(searchFile()));
 jest.mocked(loadStartScreens).mockImplementation(() => Promise.resolve(startFile()));

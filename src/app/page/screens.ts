@@ -1,14 +1,20 @@
-import { createElement, useContext, useEffect } from 'react';
+import { createContext, createElement, useContext, useEffect } from 'react';
 
-import { afterFirstUse, firstScreenShown, stackShown } from './page/plan';
-import { loadLaterScreens as later, loadSearchScreen } from './page/files';
-import { onDemand } from './onDemand';
-import { SearchHandOverContext } from './page/searchHandOver';
-import type { LaterScreens } from './screenRegistry';
+import { afterFirstUse, firstScreenShown, stackShown } from './plan';
+import { loadLaterScreens as later, loadSearchScreen } from './files';
+import { onDemand } from '../onDemand';
+import type { SearchHandOver } from '../../screens/Search/useSearchLifecycle';
+import type { LaterScreens } from '../AppStack';
 
 // Search comes in a file of its own (the page shows it before the stack is in); the other
 // screens in one file of their own (several files would share a part that the page would then
 // load at start), fetched once Search can take a tap or when one of them is first shown.
+/**
+ * The page's Search by itself and the stack's Search are one showing to the user: the page hands
+ * the one over to the other (parts.web.ts) and tells the stack's Search in its props.
+ */
+export const SearchHandOverContext = createContext<SearchHandOver | undefined>(undefined);
+
 const SearchOnDemand = onDemand(() => loadSearchScreen().then((m) => m.search()), 'SearchScreen');
 
 function Search(props: Parameters<typeof SearchOnDemand>[0]) {

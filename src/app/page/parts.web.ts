@@ -1,21 +1,21 @@
 import { createElement, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 
-import { useAppStore, useUserField } from '../state';
-import { SearchHandOverContext, type SearchHandOver } from './page/searchHandOver';
-import type { SearchNavigation } from '../ui/navigation/types';
-import { firstScreenShown } from './page/plan';
-import { useAppServices } from './appServices';
-import type { AppStack as Stack, StackState } from './AppStack';
-import { loadSearchScreen, loadStartScreens } from './page/files';
-import type { NavigationHolder } from './navigationHolder';
-import { onDemand } from './onDemand';
-import { preloadScreens } from './screenRegistry';
-import type { StackProps } from './stackRegistry';
-import { keepLogRequested } from './startup/debugFlags';
-import { startUpBeforeStartScreen } from './startup/earlyStartUp';
-import { StartFace } from './startup/StartFace';
-import { hideSplash } from './startup/splash';
-import { earlyPictureDone, earlyPictureShowing, earlyPictureShownAt } from './page/earlyPicture';
+import { useAppStore, useUserField } from '../../state';
+import type { SearchHandOver } from '../../screens/Search/useSearchLifecycle';
+import type { SearchNavigation } from '../../ui/navigation/types';
+import { afterFirstUse, firstScreenShown } from './plan';
+import { useAppServices } from '../appServices';
+import type { AppStack as Stack, StackState } from '../AppStack';
+import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './files';
+import type { NavigationHolder } from '../navigationHolder';
+import { onDemand } from '../onDemand';
+import { preloadScreens, SCREENS, SearchHandOverContext } from './screens';
+import type { AlertsRuntime, StackProps } from './parts';
+import { keepLogRequested } from '../startup/debugFlags';
+import { startUpBeforeStartScreen } from '../startup/earlyStartUp';
+import { StartFace } from '../startup/StartFace';
+import { hideSplash } from '../startup/splash';
+import { earlyPictureDone, earlyPictureShowing, earlyPictureShownAt } from './earlyPicture';
 
 // While the page's own start picture shows (page/EarlyStart.tsx), start-up runs; Search then
 // shows by itself, from a small file of its own: the stack, the navigation library and the start
@@ -23,9 +23,12 @@ import { earlyPictureDone, earlyPictureShowing, earlyPictureShownAt } from './pa
 // brings the stack in under it, Search on top, and then slides in as usual.
 
 type SearchComponent = ComponentType<{ navigation: SearchNavigation; handOver?: SearchHandOver }>;
-type HostedProps = Omit<Parameters<typeof Stack>[0], 'navigationRef' | 'onReady'> & {
+type HostedProps = Omit<Parameters<typeof Stack>[0], 'screens' | 'navigationRef' | 'onReady'> & {
   holder: NavigationHolder;
 };
+
+// well inside start-up's 300 ms route delay, after its set-up
+const SCREENS_AFTER_MS = 100;
 
 /** The start picture in the store's appearance, while the code of what follows is on the way. */
 function StartWaiting() {
@@ -42,8 +45,15 @@ const LaterStack = onDemand<HostedProps>(
           holder.attach(holder.given ?? newRef(), StackActions);
           return holder.ref;
         });
+        // the start screen is up: the other screens' code runs while start-up's route delay
+        // runs, rather than hold up start-up's own set-up
+        useEffect(() => {
+          const timer = setTimeout(() => void preloadScreens(), SCREENS_AFTER_MS);
+          return () => clearTimeout(timer);
+        }, []);
         return createElement(Loaded, {
           ...props,
+          screens: SCREENS,
           navigationRef: ref,
           onReady: () => holder.stackReady(),
         });
@@ -193,3 +203,14 @@ export function AppStack({ start, navigation }: StackProps) {
       : null,
   );
 }
+
+// the alerts come with the later screens, once Search can take a tap (at once when start-up
+// reconnects a remembered fridge): nothing of theirs runs before
+let alertsLoaded: AlertsRuntime | undefined;
+
+export const alertsRuntimeNow = (): AlertsRuntime | undefined => alertsLoaded;
+
+export const loadAlertsRuntime = (): Promise<AlertsRuntime> =>
+  afterFirstUse()
+    .then(loadLaterScreens)
+    .then((m) => (alertsLoaded = m.alertsRuntime()));

@@ -1,25 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 
-import { TABLES } from '../localization/tables';
-import { fetchTable } from '../localization/startTables';
-import { heldBack } from '../testing/app/heldBack';
-import { laterFile, searchFile, startFile } from '../testing/app/pageFiles';
-import type * as PageFiles from '../testing/app/pageFiles';
-import { renderApp, type AppHarness } from '../testing/app/renderApp';
-import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './page/files';
+import { TABLES } from '../../localization/tables';
+import { fetchTable } from '../../localization/startTables';
+import { heldBack } from '../../testing/app/heldBack';
+import { laterFile, searchFile, startFile } from '../../testing/app/pageFiles';
+import type * as PageFiles from '../../testing/app/pageFiles';
+import { renderApp, type AppHarness } from '../../testing/app/renderApp';
+import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './files';
 
 // The page's Search by itself, before the stack's code is in, and its hand-over to the stack
 // once it opens another screen (a file of its own: the registries remember what they fetched,
 // so only the first test here waits for the stack's file).
-jest.mock('./stackRegistry', () => jest.requireActual('./stackRegistry.web'));
-jest.mock('./screenRegistry', () => jest.requireActual('./screenRegistry.web'));
-jest.mock('../localization/startTables', () => ({
-  ...jest.requireActual('../localization/startTables.web'),
+jest.mock('./parts', () => jest.requireActual('./parts.web'));
+jest.mock('../../localization/startTables', () => ({
+  ...jest.requireActual('../../localization/startTables.web'),
   fetchTable: jest.fn(),
 }));
-jest.mock('./page/files', () =>
-  jest.requireActual<typeof PageFiles>('../testing/app/pageFiles').fileLoaders(),
+jest.mock('./files', () =>
+  jest.requireActual<typeof PageFiles>('../../testing/app/pageFiles').fileLoaders(),
 );
 const loadStart = jest.mocked(loadStartScreens);
 const en = TABLES.en;

@@ -1,28 +1,27 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { currentLanguage, t } from '../localization';
-import { fetchTable } from '../localization/startTables';
-import { TABLES } from '../localization/tables';
-import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './page/files';
-import { REGISTRATION } from './registration';
-import { heldBack } from '../testing/app/heldBack';
-import { laterFile, searchFile, startFile } from '../testing/app/pageFiles';
-import type * as PageFiles from '../testing/app/pageFiles';
-import { renderApp } from '../testing/app/renderApp';
+import { currentLanguage, t } from '../../localization';
+import { fetchTable } from '../../localization/startTables';
+import { TABLES } from '../../localization/tables';
+import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './files';
+import { REGISTRATION } from '../registration';
+import { heldBack } from '../../testing/app/heldBack';
+import { laterFile, searchFile, startFile } from '../../testing/app/pageFiles';
+import type * as PageFiles from '../../testing/app/pageFiles';
+import { renderApp } from '../../testing/app/renderApp';
 
 // The whole app as the page builds it (the registries remember what they fetched: the failure
 // of a fetch has a file of its own): English only at start; the stack, the start screen and
 // Search in one file after the start picture shows; the other screens in another once Search
 // is up; every other language's table in a file of its own.
-jest.mock('./stackRegistry', () => jest.requireActual('./stackRegistry.web'));
-jest.mock('./screenRegistry', () => jest.requireActual('./screenRegistry.web'));
+jest.mock('./parts', () => jest.requireActual('./parts.web'));
 // Jest cannot fetch a file: the tables' fetch reads them from the tables' module instead
-jest.mock('../localization/startTables', () => ({
-  ...jest.requireActual('../localization/startTables.web'),
+jest.mock('../../localization/startTables', () => ({
+  ...jest.requireActual('../../localization/startTables.web'),
   fetchTable: jest.fn(),
 }));
-jest.mock('./page/files', () =>
-  jest.requireActual<typeof PageFiles>('../testing/app/pageFiles').fileLoaders(),
+jest.mock('./files', () =>
+  jest.requireActual<typeof PageFiles>('../../testing/app/pageFiles').fileLoaders(),
 );
 const loadSearch = jest.mocked(loadSearchScreen);
 const loadStart = jest.mocked(loadStartScreens);

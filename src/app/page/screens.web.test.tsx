@@ -1,17 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { TABLES } from '../localization/tables';
-import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './page/files';
-import { laterFile, searchFile, startFile } from '../testing/app/pageFiles';
-import type * as PageFiles from '../testing/app/pageFiles';
-import { renderApp } from '../testing/app/renderApp';
-import { FIRST_TAP_MS } from './page/plan';
+import { TABLES } from '../../localization/tables';
+import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './files';
+import { laterFile, searchFile, startFile } from '../../testing/app/pageFiles';
+import type * as PageFiles from '../../testing/app/pageFiles';
+import { renderApp } from '../../testing/app/renderApp';
+import { FIRST_TAP_MS } from './plan';
 
 // the whole app with the page's registries (a file of its own: they remember what they fetched)
-jest.mock('./stackRegistry', () => jest.requireActual('./stackRegistry.web'));
-jest.mock('./screenRegistry', () => jest.requireActual('./screenRegistry.web'));
-jest.mock('./page/files', () =>
-  jest.requireActual<typeof PageFiles>('../testing/app/pageFiles').fileLoaders(),
+jest.mock('./parts', () => jest.requireActual('./parts.web'));
+jest.mock('./files', () =>
+  jest.requireActual<typeof PageFiles>('../../testing/app/pageFiles').fileLoaders(),
 );
 jest.mocked(loadSearchScreen).mockImplementation(() => Promise.resolve(searchFile()));
 jest.mocked(loadStartScreens).mockImplementation(() => Promise.resolve(startFile()));
