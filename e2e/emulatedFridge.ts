@@ -63,6 +63,8 @@ export class EmulatedFridge {
   private writeId: string | undefined;
   private readId: string | undefined;
   private page: CDPSession | undefined;
+  /** The answer to the read the browser holds now, if any. */
+  private reading: Promise<void> | undefined;
 
   private constructor(
     private readonly browser: CDPSession,
@@ -201,18 +203,26 @@ export class EmulatedFridge {
       if (e.writeType !== 'write-without-response') await respond('write');
     } else if (e.characteristicId === this.readId && e.type === 'read') {
       const pairing = this.fridge.snapshot().pairing === 'waitingForButton';
-      await respond(
-        'read',
-        await this.bridge.nextAnswer(pairing ? BUTTON_WAIT_MS : ANSWER_WAIT_MS),
-      );
+      const answering = (async () => {
+        const answer = await this.bridge.nextAnswer(pairing ? BUTTON_WAIT_MS : ANSWER_WAIT_MS);
+        await respond('read', answer);
+      })();
+      this.reading = answering.catch(() => undefined);
+      await answering;
     } else if (e.type === 'subscribe-to-notifications') {
       await respond('subscribe-to-notifications');
     }
   }
 
-  /** The fridge goes out of reach for a moment: the link drops. */
+  /**
+   * The fridge goes out of reach for a moment: the link drops. The read the browser holds is
+   * answered first (with nothing): this Chromium's emulated drop, taken with a read unanswered,
+   * fires no disconnection and lets no later connection through, and the read's answer after
+   * the drop is refused.
+   */
   async drop(): Promise<void> {
     this.bridge.closed();
+    await this.reading;
     await this.browser.send('BluetoothEmulation.simulateGATTDisconnection', {
       address: this.address,
     });

@@ -38,8 +38,10 @@ for (const surface of ['stable', 'experimental'] as Surface[]) {
       await browser?.close();
     });
 
-    test('first start, chooser, pairing, Home, a set command, a reload', async () => {
+    test('first start, chooser, pairing, Home, a set command, a drop and the reconnection, a reload', async (t) => {
       const fridge = await EmulatedFridge.create(browser);
+      // a failed journey leaves no emulation on for the next one
+      t.after(() => fridge.dispose());
       fridge.fridge.setState({ leftTarget: -11 });
       const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
       context.setDefaultTimeout(STATE_TIMEOUT_MS);
@@ -84,6 +86,18 @@ for (const surface of ['stable', 'experimental'] as Surface[]) {
       await until(() => fridge.fridge.snapshot().state.leftTarget === -10);
       await target(page, -10).waitFor();
 
+      // a drop: Home shows the link lost; the app reconnects without a tap, and the values
+      // are the fridge's live ones again
+      const connecting = page.getByRole('progressbar', { name: 'Connecting...' });
+      const connections = fridge.connections;
+      await fridge.drop();
+      await connecting.waitFor();
+      fridge.fridge.setState({ leftTarget: -9 });
+      await connecting.waitFor({ state: 'hidden' });
+      await target(page, -9).waitFor();
+      assert.ok(fridge.connections > connections, 'connected again');
+      assert.equal(fridge.prompts, 1, 'no chooser for the reconnection');
+
       // a reload: the remembered fridge comes back through getDevices, or with one tap
       await fridge.reload(page);
       fridge.fridge.setState({ leftTarget: -8 });
@@ -103,11 +117,12 @@ for (const surface of ['stable', 'experimental'] as Surface[]) {
       );
       assert.deepEqual(errors, []);
       await context.close();
-      await fridge.dispose();
     });
 
-    test('a closed chooser is no error: Search stays, nothing is listed', async () => {
+    test('a closed chooser is no error: Search stays, nothing is listed', async (t) => {
       const fridge = await EmulatedFridge.create(browser);
+      // a failed journey leaves no emulation on for the next one
+      t.after(() => fridge.dispose());
       fridge.chooser = 'cancel';
       const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
       context.setDefaultTimeout(STATE_TIMEOUT_MS);
@@ -126,7 +141,6 @@ for (const surface of ['stable', 'experimental'] as Surface[]) {
       assert.equal(await page.getByRole('button', { name: 'TRN-A1', exact: true }).count(), 0);
       assert.deepEqual(errors, []);
       await context.close();
-      await fridge.dispose();
     });
   });
 }

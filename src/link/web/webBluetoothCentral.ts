@@ -15,8 +15,9 @@ import type {
 } from '../central';
 import { SERVICE_UUID } from '../uuids';
 import { EventChannel } from './centralEvents';
-import { bufferOf, bytesOf, chooserOptions, fullUuid } from './chooser';
-import type { WebBluetooth, WebBluetoothCharacteristic, WebBluetoothDevice } from './webBluetooth';
+import { chooserOptions } from './chooser';
+import { GattLink } from './gattLink';
+import type { WebBluetooth, WebBluetoothDevice } from './webBluetooth';
 import { linkError } from '../linkError';
 import { chooserCancelled, mapped, needsTap, webError } from './webErrors';
 
@@ -47,21 +48,6 @@ export interface BrowserRadioState {
   unreached?: string;
 }
 
-interface Subscribed {
-  characteristic: WebBluetoothCharacteristic;
-  service: string;
-  uuid: string;
-}
-
-interface LinkOf {
-  device: WebBluetoothDevice;
-  characteristics: Map<string, Promise<WebBluetoothCharacteristic>>;
-  /** The characteristic the link listens to: the one the read-back mode reads. */
-  subscribed?: Subscribed;
-  /** One read at a time: the browser refuses a second GATT operation on a characteristic. */
-  reads: Promise<void>;
-}
-
 export class WebBluetoothCentral implements BleCentral {
   // the browser takes the full form
   readonly usesShortUuids = false;
@@ -70,7 +56,7 @@ export class WebBluetoothCentral implements BleCentral {
   private readonly readBack: boolean;
   private readonly hasActivation: () => boolean;
   private readonly devices = new Map<string, WebBluetoothDevice>();
-  private readonly links = new Map<string, LinkOf>();
+  private readonly links = new Map<string, GattLink>();
   private readonly watched = new Set<WebBluetoothDevice>();
   private scanTimer: ReturnType<typeof setTimeout> | undefined;
   private scanning = false;
@@ -253,68 +239,32 @@ export class WebBluetoothCentral implements BleCentral {
     const server = device.gatt;
     if (!server) throw needsTap(id);
     await mapped(() => server.connect());
-    this.links.set(id, { device, characteristics: new Map(), reads: Promise.resolve() });
+    this.links.set(id, new GattLink(device, this.readBack));
     this.connected.emit({ peripheral: id });
   }
 
-  private linkOf(id: string): LinkOf {
+  private linkOf(id: string): GattLink {
     const link = this.links.get(id);
-    if (!link || !link.device.gatt?.connected)
-      throw linkError('notConnected', `${id} is not connected`);
+    if (!link || !link.connected) throw linkError('notConnected', `${id} is not connected`);
     return link;
   }
 
   async retrieveServices(id: string): Promise<void> {
-    const link = this.linkOf(id);
     // the fridge's one service; its characteristics are looked up as they are first used
-    await mapped(async () => link.device.gatt?.getPrimaryService(SERVICE_UUID));
-  }
-
-  private characteristic(
-    id: string,
-    service: string,
-    uuid: string,
-  ): Promise<WebBluetoothCharacteristic> {
-    const link = this.linkOf(id);
-    const key = `${fullUuid(service)}/${fullUuid(uuid)}`;
-    let found = link.characteristics.get(key);
-    if (!found) {
-      const server = link.device.gatt;
-      if (!server) throw linkError('notConnected', `${id} is not connected`);
-      found = mapped(() =>
-        server
-          .getPrimaryService(fullUuid(service))
-          .then((s) => s.getCharacteristic(fullUuid(uuid))),
-      );
-      // a failed look-up is tried again next time
-      found.catch(() => link.characteristics.delete(key));
-      link.characteristics.set(key, found);
-    }
-    return found;
+    await this.linkOf(id).service(SERVICE_UUID);
   }
 
   async startNotification(id: string, service: string, uuid: string): Promise<void> {
     const link = this.linkOf(id);
-    const characteristic = await this.characteristic(id, service, uuid);
-    if (link.subscribed?.characteristic !== characteristic) {
-      characteristic.addEventListener('characteristicvaluechanged', () => {
-        const value = bytesOf(characteristic.value);
-        // an empty read-back (nothing to say yet) is no notification
-        if (value.length === 0 || this.links.get(id) !== link) return;
+    await link.subscribe(service, uuid, (value) => {
+      // a value of a link since replaced is not this link's
+      if (this.links.get(id) === link)
         this.values.emit({ peripheral: id, service, characteristic: uuid, value });
-      });
-      link.subscribed = { characteristic, service, uuid };
-    }
-    await mapped(() => characteristic.startNotifications());
+    });
   }
 
   async write(id: string, service: string, uuid: string, data: number[]): Promise<void> {
-    const characteristic = await this.characteristic(id, service, uuid);
-    const send = characteristic.writeValueWithResponse ?? characteristic.writeValue;
-    if (!send) throw linkError('failed', 'this browser cannot write with response');
-    // one packet, as given: the link has cut the frame to the MTU
-    await mapped(() => send.call(characteristic, bufferOf(data)));
-    this.readAnswer(id);
+    await this.linkOf(id).write(service, uuid, data, true);
   }
 
   async writeWithoutResponse(
@@ -323,30 +273,7 @@ export class WebBluetoothCentral implements BleCentral {
     uuid: string,
     data: number[],
   ): Promise<void> {
-    const characteristic = await this.characteristic(id, service, uuid);
-    const send = characteristic.writeValueWithoutResponse ?? characteristic.writeValue;
-    if (!send) throw linkError('failed', 'this browser cannot write without response');
-    await mapped(() => send.call(characteristic, bufferOf(data)));
-    this.readAnswer(id);
-  }
-
-  /**
-   * The read-back mode: a read of the answer characteristic after each write. The browser
-   * fires its value-changed event for a read as for a notification, so the listener above
-   * delivers it; the write does not wait for it.
-   */
-  private readAnswer(id: string): void {
-    if (!this.readBack) return;
-    const link = this.links.get(id);
-    const subscribed = link?.subscribed;
-    if (!link || !subscribed) return;
-    link.reads = link.reads.then(() =>
-      subscribed.characteristic.readValue().then(
-        () => undefined,
-        // a read that fails (a drop meanwhile) leaves the answer to the next one
-        () => undefined,
-      ),
-    );
+    await this.linkOf(id).write(service, uuid, data, false);
   }
 
   async requestMTU(_id?: string, _mtu?: number): Promise<number> {

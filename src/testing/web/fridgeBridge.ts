@@ -39,6 +39,7 @@ export class FridgeBridge {
   closed(): void {
     this.opened = undefined;
     this.answers.length = 0;
+    this.waiters.splice(0).forEach((w) => w([]));
     void this.central.disconnect(this.fridge.id).catch(() => undefined);
   }
 
