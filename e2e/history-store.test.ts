@@ -40,6 +40,15 @@ function storedSamples(page: Page, fridgeId: string, name?: string): Promise<num
   );
 }
 
+/**
+ * The samples a fill wrote are all there, beside at most one live sample a minute recorded since:
+ * the page goes on recording the linked fridge while the test runs.
+ */
+async function holdsFill(page: Page, filled: number, filledAt: number): Promise<void> {
+  const beyond = (await storedSamples(page, FIRST_ID)) - filled;
+  assert.ok(beyond >= 0 && beyond <= Math.ceil((Date.now() - filledAt) / 60_000) + 1, `${beyond}`);
+}
+
 const databases = (page: Page) =>
   page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name).sort());
 
@@ -146,10 +155,11 @@ describe("the page's history", { concurrency: true }, () => {
     const fill = fillButton(page, 'week');
     await fill.click();
     await page.getByText(`${WEEK} minutes written`).waitFor();
-    assert.equal(await storedSamples(page, FIRST_ID), WEEK);
+    const filledAt = Date.now();
+    await holdsFill(page, WEEK, filledAt);
     await page.reload();
     await fill.waitFor();
-    assert.equal(await storedSamples(page, FIRST_ID), WEEK);
+    await holdsFill(page, WEEK, filledAt);
     assert.deepEqual(errors, []);
     await page.context().close();
   });
@@ -176,12 +186,7 @@ describe("the page's history", { concurrency: true }, () => {
     await page.reload();
     await fillButton(page, 'day').waitFor();
     await lastWeekShown(page);
-    // the whole week, and at most a live sample a minute recorded since
-    const beyond = (await storedSamples(page, FIRST_ID)) - WEEK;
-    assert.ok(
-      beyond >= 0 && beyond <= Math.ceil((Date.now() - filledAt) / 60_000) + 1,
-      `${beyond}`,
-    );
+    await holdsFill(page, WEEK, filledAt);
     // the same database all along: none started beside it
     assert.deepEqual(await databases(page), ['frizmont-history']);
     assert.equal(await page.evaluate(() => localStorage.getItem('frizmont-history-db')), null);
@@ -198,7 +203,8 @@ describe("the page's history", { concurrency: true }, () => {
     );
     await fillButton(page, 'day').click();
     await page.getByText(`${DAY} minutes written`).waitFor();
-    assert.equal(await storedSamples(page, FIRST_ID), DAY);
+    const filledAt = Date.now();
+    await holdsFill(page, DAY, filledAt);
     const names = await databases(page);
     assert.equal(names.length, 2);
     assert.equal(names[0], 'frizmont-history');
@@ -208,7 +214,7 @@ describe("the page's history", { concurrency: true }, () => {
 
     await page.reload();
     await lastWeekShown(page);
-    assert.equal(await storedSamples(page, FIRST_ID), DAY);
+    await holdsFill(page, DAY, filledAt);
     assert.equal(await page.getByText(/could not be read/).count(), 0);
     assert.deepEqual(errors, []);
     await page.context().close();
