@@ -13,7 +13,7 @@ import {
   WRITE_UUID,
   sameUuid,
 } from '../uuids';
-import { CentralEvents } from './centralEvents';
+import { CentralEvents } from '../centralEvents';
 import {
   requireBytes,
   requireFits,
@@ -23,7 +23,7 @@ import {
   requireServices,
   virtualFridgeId,
 } from './gattChecks';
-import { Listeners } from './listeners';
+import { Listeners } from '../listeners';
 import { childSeed, mulberry32 } from './random';
 import { Scanner } from './scanner';
 import { Scheduler } from './scheduler';

@@ -9,7 +9,7 @@ import { VirtualBattery } from './battery';
 import { NO_FAULTS, type FridgeFaults } from './faults';
 import { runCommand } from './firmware';
 import { InboundFrames } from './inbound';
-import { Listeners } from './listeners';
+import { Listeners } from '../listeners';
 import { modelDefaults } from './models';
 import { PairingButton, type PairingState } from './pairingButton';
 import { mulberry32, randomInt, type Random } from './random';

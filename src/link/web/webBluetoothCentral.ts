@@ -1,20 +1,12 @@
 // The central over the browser's Web Bluetooth (Chrome and Edge on Android, ChromeOS, macOS,
 // Windows). A scan is the browser's chooser, opened only while the user's tap is live; without
 // one, the fridges the browser already allows (`getDevices`, where it exists) stand for a scan.
-import type {
-  AdapterState,
-  AdapterStateEvent,
-  BleCentral,
-  CharacteristicValueEvent,
-  ConnectedEvent,
-  DisconnectedEvent,
-  DiscoveredPeripheral,
-  Listener,
-  ScanStoppedEvent,
-  Subscription,
-} from '../central';
+import type { AdapterState, BleCentral, Listener, Subscription } from '../central';
 import { SERVICE_UUID } from '../uuids';
-import { EventChannel } from './centralEvents';
+import { CentralEvents } from '../centralEvents';
+import { Listeners } from '../listeners';
+import { appLog } from '../../protocol/log';
+import { errorText } from '../outcome';
 import { chooserOptions } from './chooser';
 import { GattLink } from './gattLink';
 import type { WebBluetooth, WebBluetoothDevice } from './webBluetooth';
@@ -26,6 +18,11 @@ import { chooserCancelled, mapped, needsTap, webError } from './webErrors';
  * its payload (20 bytes), which every radio takes.
  */
 export const SMALLEST_MTU = 23;
+
+// the link's own handlers guard themselves; a stray throw on a page is logged, not raised
+function logListenerFault(error: unknown): void {
+  appLog.log('event listener failed:', errorText(error));
+}
 
 export interface WebCentralOptions {
   bluetooth: WebBluetooth;
@@ -48,7 +45,7 @@ export interface BrowserRadioState {
   unreached?: string;
 }
 
-export class WebBluetoothCentral implements BleCentral {
+export class WebBluetoothCentral extends CentralEvents implements BleCentral {
   // the browser takes the full form
   readonly usesShortUuids = false;
 
@@ -62,16 +59,10 @@ export class WebBluetoothCentral implements BleCentral {
   private scanning = false;
   private started = false;
   private radio: BrowserRadioState;
-  private readonly radioListeners = new EventChannel<BrowserRadioState>();
-
-  private readonly discovered = new EventChannel<DiscoveredPeripheral>();
-  private readonly scanStopped = new EventChannel<ScanStoppedEvent>();
-  private readonly connected = new EventChannel<ConnectedEvent>();
-  private readonly disconnected = new EventChannel<DisconnectedEvent>();
-  private readonly values = new EventChannel<CharacteristicValueEvent>();
-  private readonly states = new EventChannel<AdapterStateEvent>();
+  private readonly radioListeners = new Listeners<BrowserRadioState>(logListenerFault);
 
   constructor(options: WebCentralOptions) {
+    super(logListenerFault);
     this.bluetooth = options.bluetooth;
     this.readBack = options.readBack === true;
     this.hasActivation = options.hasActivation;
@@ -87,7 +78,7 @@ export class WebBluetoothCentral implements BleCentral {
   }
 
   onRadioState(listener: Listener<BrowserRadioState>): Subscription {
-    return this.radioListeners.add(listener);
+    return { remove: this.radioListeners.add(listener) };
   }
 
   private setRadio(changes: Partial<BrowserRadioState>): void {
@@ -284,24 +275,5 @@ export class WebBluetoothCentral implements BleCentral {
     const device = this.links.get(id)?.device ?? this.devices.get(id);
     // the browser fires gattserverdisconnected for a link that was up
     device?.gatt?.disconnect();
-  }
-
-  onDiscoverPeripheral(listener: Listener<DiscoveredPeripheral>): Subscription {
-    return this.discovered.add(listener);
-  }
-  onStopScan(listener: Listener<ScanStoppedEvent>): Subscription {
-    return this.scanStopped.add(listener);
-  }
-  onConnectPeripheral(listener: Listener<ConnectedEvent>): Subscription {
-    return this.connected.add(listener);
-  }
-  onDisconnectPeripheral(listener: Listener<DisconnectedEvent>): Subscription {
-    return this.disconnected.add(listener);
-  }
-  onDidUpdateValueForCharacteristic(listener: Listener<CharacteristicValueEvent>): Subscription {
-    return this.values.add(listener);
-  }
-  onDidUpdateState(listener: Listener<AdapterStateEvent>): Subscription {
-    return this.states.add(listener);
   }
 }

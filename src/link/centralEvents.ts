@@ -1,4 +1,4 @@
-// The event side of the virtual central: one listener set per event the link can subscribe to.
+// The event side of a central: one listener set per event the link can subscribe to.
 
 import type {
   AdapterStateEvent,
@@ -9,16 +9,25 @@ import type {
   Listener,
   ScanStoppedEvent,
   Subscription,
-} from '../central';
-import { Listeners } from './listeners';
+} from './central';
+import { Listeners, raiseLater, type ListenerFault } from './listeners';
 
 export class CentralEvents {
-  protected readonly discovered = new Listeners<DiscoveredPeripheral>();
-  protected readonly scanStopped = new Listeners<ScanStoppedEvent>();
-  protected readonly connected = new Listeners<ConnectedEvent>();
-  protected readonly disconnected = new Listeners<DisconnectedEvent>();
-  protected readonly values = new Listeners<CharacteristicValueEvent>();
-  protected readonly states = new Listeners<AdapterStateEvent>();
+  protected readonly discovered: Listeners<DiscoveredPeripheral>;
+  protected readonly scanStopped: Listeners<ScanStoppedEvent>;
+  protected readonly connected: Listeners<ConnectedEvent>;
+  protected readonly disconnected: Listeners<DisconnectedEvent>;
+  protected readonly values: Listeners<CharacteristicValueEvent>;
+  protected readonly states: Listeners<AdapterStateEvent>;
+
+  constructor(onFault: ListenerFault = raiseLater) {
+    this.discovered = new Listeners(onFault);
+    this.scanStopped = new Listeners(onFault);
+    this.connected = new Listeners(onFault);
+    this.disconnected = new Listeners(onFault);
+    this.values = new Listeners(onFault);
+    this.states = new Listeners(onFault);
+  }
 
   onDiscoverPeripheral(listener: Listener<DiscoveredPeripheral>): Subscription {
     return { remove: this.discovered.add(listener) };

@@ -1,10 +1,14 @@
 // A set of listeners whose calls cannot break the emitter: every listener runs, and an error
-// thrown by one is raised again on its own timer turn, where it shows up (a failed test, the
-// console) without cutting short the chunks or reports still to be delivered.
+// thrown by one is handed on (by default raised again on its own timer turn, where it shows up
+// in a failed test or the console) without cutting short the chunks or reports still to be
+// delivered.
 
-import type { Listener } from '../central';
+import type { Listener } from './central';
 
-function raiseLater(error: unknown): void {
+/** What becomes of an error a listener throws. */
+export type ListenerFault = (error: unknown) => void;
+
+export function raiseLater(error: unknown): void {
   setTimeout(() => {
     throw error;
   }, 0);
@@ -12,6 +16,8 @@ function raiseLater(error: unknown): void {
 
 export class Listeners<E> {
   private readonly set = new Set<Listener<E>>();
+
+  constructor(private readonly onFault: ListenerFault = raiseLater) {}
 
   add(listener: Listener<E>): () => void {
     // wrapped so the same function subscribed twice counts twice, like the platform's emitters
@@ -29,7 +35,7 @@ export class Listeners<E> {
       try {
         listener(event);
       } catch (e) {
-        raiseLater(e);
+        this.onFault(e);
       }
     }
   }
