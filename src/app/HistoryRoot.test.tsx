@@ -1,10 +1,10 @@
+import { fillText } from '../localization';
 import { screen } from '@testing-library/react-native';
 
 import { startRecorder } from '../history';
 import { ALL_TIME, DAY, MINUTE, openTestHistory, sample } from '../testing/history/sampleKit';
 import { SqlJsFiles } from '../testing/history/sqlJsFiles';
 import en from '../localization/en';
-import { fillText } from '../ui/history/fillText';
 import { renderScreen, type AppHarness } from '../testing/app/renderApp';
 
 let app: AppHarness | undefined;

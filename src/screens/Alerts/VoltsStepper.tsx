@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LOW_VOLTS, type BatterySystem } from '../../alerts';
-import { currentLanguage, quantityText, tf } from '../../localization';
-import { fillText } from '../../ui/history/fillText';
+import { currentLanguage, fillText, quantityText, tf } from '../../localization';
 import { AppText } from '../../ui/widgets/AppText';
 import { sizeUnit } from '../../ui/widgets/sizeUnit';
 import type { SettingsColors } from '../../ui/widgets/settingsColors';

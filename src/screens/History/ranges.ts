@@ -1,6 +1,5 @@
 import { HISTORY_DAYS } from '../../history';
-import { t } from '../../localization';
-import { fillText } from '../../ui/history/fillText';
+import { fillText, t } from '../../localization';
 
 const HOUR = 60 * 60 * 1000;
 

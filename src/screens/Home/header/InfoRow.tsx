@@ -1,12 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { currentLanguage, decimalSeparator, t, tf } from '../../../localization';
+import { currentLanguage, decimalSeparator, fillText, t, tf } from '../../../localization';
 import { EMPTY_DEGREE, unitString } from '../../../protocol/limits';
 import { FridgeModel } from '../../../protocol/models';
 import { useRecordField, useUserField } from '../../../state';
 import { BatteryStrip, VoltageFridgePicture } from '../../../ui/pictures/home';
-import { fillText } from '../../../ui/history/fillText';
 import { AppText } from '../../../ui/widgets/AppText';
 import { useLinkLost } from '../../../ui/widgets/LinkLostCover';
 import { useLargeText } from '../../../ui/widgets/textScale';
