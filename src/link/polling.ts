@@ -13,8 +13,6 @@ import {
 } from './pollPace';
 import type { Writer } from './write';
 
-export { IDLE_TICKS, POLL_PERIOD_MS } from './pollPace';
-
 export interface Polling {
   startPolling(): void;
   stopPolling(): void;

@@ -1,7 +1,8 @@
 export * from './emptyRecord';
 export * from './userSlice';
 export { DEFAULT_LOWER_LIMIT } from './userFields';
-export { sanitizeSaved, toFridgeEntry } from './sanitizeSaved';
+export { sanitizeSaved } from './sanitizeSaved';
+export { toFridgeEntry } from './savedChecks';
 export {
   FIELD_LIFETIME,
   isSaved,

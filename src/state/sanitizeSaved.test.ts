@@ -1,6 +1,7 @@
 import { DEFAULT_RECORD } from '../protocol/fridgeData';
 import { savedPart, SAVED_FIELDS } from './fieldLifetimes';
-import { sanitizeSaved, toFridgeEntry } from './sanitizeSaved';
+import { sanitizeSaved } from './sanitizeSaved';
+import { toFridgeEntry } from './savedChecks';
 import { initialUserState, USER_FIELDS } from './userSlice';
 import { earlierSection as stored } from '../testing/app/earlierNames';
 

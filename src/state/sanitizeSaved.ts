@@ -3,8 +3,6 @@ import { isPlainObject } from './savedChecks';
 import { STORED_NAME } from './storedNames';
 import { rowOf, savingOf, type SavedField, type SavedSection } from './userFields';
 
-export { isPlainObject, toFridgeEntry } from './savedChecks';
-
 function freshInitial<K extends SavedField>(key: K): SavedSection[K] {
   const v = rowOf(key).initial;
   // lists and pairs get their own copy so a restored section shares nothing

@@ -1,5 +1,6 @@
 import { savedPart, type SavedSection } from './fieldLifetimes';
-import { isPlainObject, sanitizeSaved } from './sanitizeSaved';
+import { sanitizeSaved } from './sanitizeSaved';
+import { isPlainObject } from './savedChecks';
 import { toStoredNames } from './storedNames';
 import type { UserState } from './userSlice';
 
