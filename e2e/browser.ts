@@ -8,7 +8,8 @@ export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081/';
  */
 export const STATE_TIMEOUT_MS = 60_000;
 
-export async function launch(): Promise<Browser> {
+/** Chromium as the suite runs it, with any flags a file needs besides. */
+export async function launch(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the suite with npm run e2e');
   return chromium.launch({
@@ -19,6 +20,7 @@ export async function launch(): Promise<Browser> {
       '--no-first-run',
       '--disable-sync',
       '--disable-gpu',
+      ...extraArgs,
     ],
   });
 }

@@ -3,17 +3,12 @@
 // page's session). What the page writes feeds a virtual fridge here in Node; its answers go back
 // as the values of reads of the answer characteristic (the page runs with readback=1: an
 // emulated peripheral cannot notify in this Chromium).
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type CDPSession,
-  type Page,
-} from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { NOTIFY_UUID, SERVICE_UUID, WRITE_UUID } from '../src/link/uuids';
 import { VirtualCentral, type VirtualFridge } from '../src/link/virtual';
 import { FridgeBridge } from '../src/testing/web/fridgeBridge';
+import { launch } from './browser';
 
 const CCCD = '00002902-0000-1000-8000-00805f9b34fb';
 /**
@@ -27,21 +22,11 @@ export type Surface = 'stable' | 'experimental';
 
 /** Chromium with Web Bluetooth: the surface stable Chrome ships, or the experimental one. */
 export function launchWithBluetooth(surface: Surface): Promise<Browser> {
-  const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the suite with npm run e2e');
-  return chromium.launch({
-    executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-      '--disable-gpu',
-      surface === 'stable'
-        ? '--enable-features=WebBluetooth'
-        : '--enable-experimental-web-platform-features',
-    ],
-  });
+  return launch([
+    surface === 'stable'
+      ? '--enable-features=WebBluetooth'
+      : '--enable-experimental-web-platform-features',
+  ]);
 }
 
 const b64 = (bytes: number[]) => Buffer.from(bytes).toString('base64');
