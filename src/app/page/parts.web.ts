@@ -1,8 +1,9 @@
+import { NavigationContext } from '@react-navigation/native';
 import { createElement, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 
 import { useAppStore, useUserField } from '../../state';
 import type { SearchHandOver } from '../../screens/Search/useSearchLifecycle';
-import type { SearchNavigation } from '../../ui/navigation/types';
+import type { AppNavigation, SearchNavigation } from '../../ui/navigation/types';
 import { afterFirstUse, firstScreenShown } from './plan';
 import { useAppServices } from '../appServices';
 import type { AppStack as Stack, StackState } from '../AppStack';
@@ -114,7 +115,7 @@ export function AppStack({ start, navigation }: StackProps) {
   );
   const waiting = useRef(early);
   const [handOver] = useState(newHandOver);
-  const standIn = useMemo<SearchNavigation>(
+  const standIn = useMemo<SearchNavigation & Pick<AppNavigation, 'addListener' | 'isFocused'>>(
     () => ({
       push: (...[name]) => navigation.whenStack((ref, actions) => ref.dispatch(actions.push(name))),
       // by itself Search stays in front until it hands over
@@ -191,7 +192,12 @@ export function AppStack({ start, navigation }: StackProps) {
       ? createElement(StartWaiting, { key: 'start' })
       : null,
     phase.is === 'alone'
-      ? createElement(phase.Search, { key: 'search', navigation: standIn, handOver })
+      ? createElement(
+          NavigationContext.Provider,
+          // the library's focus effect reads only these two of it
+          { key: 'search', value: standIn as unknown as AppNavigation },
+          createElement(phase.Search, { navigation: standIn, handOver }),
+        )
       : null,
     phase.is === 'stack'
       ? createElement(LaterStack, {
