@@ -194,7 +194,7 @@ export function AppStack({ start, navigation }: StackProps) {
     phase.is === 'alone'
       ? createElement(
           NavigationContext.Provider,
-          // the library's focus effect reads only these two of it
+          // Search's focus effect (the library's) asks it only isFocused and addListener
           { key: 'search', value: standIn as unknown as AppNavigation },
           createElement(phase.Search, { navigation: standIn, handOver }),
         )
