@@ -60,6 +60,26 @@ const SVG_TRANSFORM_PARSERS = new Set(['./transform', './transformToRn']);
 const SVG_NO_PARSE = path.join(__dirname, 'scripts', 'metro', 'svgTransformParse.web.js');
 const OWN_SOURCE = path.join(__dirname, 'src') + path.sep;
 
+// Search's files (and the shared ones its file pulls in) take the navigation library's focus
+// effect and context from their own module files, not from the library's whole index
+const NAVIGATION_FOCUS = path.join(__dirname, 'scripts', 'metro', 'navigationFocus.web.js');
+const FOCUS_ORIGINS = [
+  path.join(__dirname, 'src', 'screens', 'Search') + path.sep,
+  path.join(__dirname, 'src', 'ui', 'navigation', 'useBackKeyRule.ts'),
+  path.join(__dirname, 'src', 'app', 'page', 'parts.web.ts'),
+];
+const CORE_MODULES_NAME = '@react-navigation/core/lib/module/';
+// the copy of the core that the library's index imports; its `exports` forbid deep imports
+const CORE_MODULES = path.join(
+  path.dirname(
+    require.resolve('@react-navigation/core/package.json', {
+      paths: [path.dirname(require.resolve('@react-navigation/native/package.json'))],
+    }),
+  ),
+  'lib',
+  'module',
+);
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -82,6 +102,23 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(path.sep + SVG_EXTRACT_TRANSFORM)
   ) {
     return { type: 'sourceFile', filePath: SVG_NO_PARSE };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '@react-navigation/native' &&
+    FOCUS_ORIGINS.some((origin) => context.originModulePath.startsWith(origin))
+  ) {
+    return { type: 'sourceFile', filePath: NAVIGATION_FOCUS };
+  }
+  if (
+    platform === 'web' &&
+    context.originModulePath === NAVIGATION_FOCUS &&
+    moduleName.startsWith(CORE_MODULES_NAME)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(CORE_MODULES, moduleName.slice(CORE_MODULES_NAME.length)),
+    };
   }
   const resolve = resolveDefault ?? context.resolveRequest;
   const resolution = resolve(context, moduleName, platform);

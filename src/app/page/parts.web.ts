@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import {
   createContext,
   createElement,
@@ -11,7 +12,7 @@ import {
 
 import { useAppStore, useUserField } from '../../state';
 import type { SearchHandOver } from '../../screens/Search/useSearchLifecycle';
-import type { SearchNavigation } from '../../ui/navigation/types';
+import type { AppNavigation, SearchNavigation } from '../../ui/navigation/types';
 import { useAppServices } from '../appServices';
 import type { AppStack as Stack, LaterScreens, StackState, StartRoute } from '../AppStack';
 import type { NavigationHolder } from '../navigationHolder';
@@ -194,7 +195,7 @@ export function AppStack({ start, navigation }: StackProps) {
   );
   const waiting = useRef(early);
   const [handOver] = useState(newHandOver);
-  const standIn = useMemo<SearchNavigation>(
+  const standIn = useMemo<SearchNavigation & Pick<AppNavigation, 'addListener' | 'isFocused'>>(
     () => ({
       push: (...[name]) => navigation.whenStack((ref, actions) => ref.dispatch(actions.push(name))),
       // by itself Search stays in front until it hands over
@@ -272,7 +273,12 @@ export function AppStack({ start, navigation }: StackProps) {
       ? createElement(StartWaiting, { key: 'start' })
       : null,
     phase.is === 'alone'
-      ? createElement(phase.Search, { key: 'search', navigation: standIn, handOver })
+      ? createElement(
+          NavigationContext.Provider,
+          // Search's focus effect (the library's) asks it only isFocused and addListener
+          { key: 'search', value: standIn as unknown as AppNavigation },
+          createElement(phase.Search, { navigation: standIn, handOver }),
+        )
       : null,
     phase.is === 'stack'
       ? createElement(LaterStack, {
