@@ -6,7 +6,7 @@
 import type * as Expo from 'expo';
 
 import type * as Plan from './src/app/page/plan';
-import type * as PageRoot from './src/app/Root';
+import type * as RootFile from './src/app/Root';
 
 require('expo/src/async-require');
 const plan = require('./src/app/page/plan') as typeof Plan;
@@ -14,7 +14,7 @@ plan.prefetchPageApp();
 plan.prefetchSearchScreen();
 
 const { registerRootComponent } = require('expo') as typeof Expo;
-const { Root } = require('./src/app/Root') as typeof PageRoot;
+const { Root } = require('./src/app/Root') as typeof RootFile;
 // loads the text tables, English current
 require('./src/localization');
 

@@ -23,7 +23,7 @@ import { onDemand } from './onDemand';
 import {
   afterFirstUse,
   firstScreenShown,
-  loadLaterScreens,
+  loadLaterScreens as later,
   loadSearchScreen,
   loadStartScreens,
   notGoingToSearch,
@@ -58,26 +58,17 @@ function Search(props: Parameters<typeof SearchOnDemand>[0]) {
 Search.preload = SearchOnDemand.preload;
 
 const LATER = {
-  Tips: onDemand(() => loadLaterScreens().then((m) => m.screens().TipsScreen), 'TipsScreen'),
-  Home: onDemand(() => loadLaterScreens().then((m) => m.screens().HomeScreen), 'HomeScreen'),
-  FridgeHome: onDemand(
-    () => loadLaterScreens().then((m) => m.screens().FridgeHomeScreen),
-    'FridgeHomeScreen',
-  ),
-  Set: onDemand(() => loadLaterScreens().then((m) => m.screens().SetScreen), 'SetScreen'),
-  Agreement: onDemand(
-    () => loadLaterScreens().then((m) => m.screens().AgreementScreen),
-    'AgreementScreen',
-  ),
+  Tips: onDemand(() => later().then((m) => m.screens().TipsScreen), 'TipsScreen'),
+  Home: onDemand(() => later().then((m) => m.screens().HomeScreen), 'HomeScreen'),
+  FridgeHome: onDemand(() => later().then((m) => m.screens().FridgeHomeScreen), 'FridgeHomeScreen'),
+  Set: onDemand(() => later().then((m) => m.screens().SetScreen), 'SetScreen'),
+  Agreement: onDemand(() => later().then((m) => m.screens().AgreementScreen), 'AgreementScreen'),
   AdvancedSettings: onDemand(
-    () => loadLaterScreens().then((m) => m.screens().AdvancedSettingsScreen),
+    () => later().then((m) => m.screens().AdvancedSettingsScreen),
     'AdvancedSettingsScreen',
   ),
-  Alerts: onDemand(() => loadLaterScreens().then((m) => m.screens().AlertsScreen), 'AlertsScreen'),
-  History: onDemand(
-    () => loadLaterScreens().then((m) => m.screens().HistoryScreen),
-    'HistoryScreen',
-  ),
+  Alerts: onDemand(() => later().then((m) => m.screens().AlertsScreen), 'AlertsScreen'),
+  History: onDemand(() => later().then((m) => m.screens().HistoryScreen), 'HistoryScreen'),
 };
 
 const SCREENS: LaterScreens = { Search, ...LATER };
@@ -101,7 +92,7 @@ interface StackProps {
   navigation: NavigationHolder;
 }
 /** The alerts' code, as the later screens' file brings it. */
-type AlertsRuntime = ReturnType<Awaited<ReturnType<typeof loadLaterScreens>>['alertsRuntime']>;
+type AlertsRuntime = ReturnType<Awaited<ReturnType<typeof later>>['alertsRuntime']>;
 
 type SearchComponent = ComponentType<{ navigation: SearchNavigation; handOver?: SearchHandOver }>;
 type HostedProps = Omit<Parameters<typeof Stack>[0], 'screens' | 'navigationRef' | 'onReady'> & {
@@ -299,5 +290,5 @@ export const alertsRuntimeNow = (): AlertsRuntime | undefined => alertsLoaded;
 
 export const loadAlertsRuntime = (): Promise<AlertsRuntime> =>
   afterFirstUse()
-    .then(loadLaterScreens)
+    .then(later)
     .then((m) => (alertsLoaded = m.alertsRuntime()));

@@ -1,6 +1,7 @@
 // What the page loads when, and the one place that fetches its files (tests stand in for the
 // fetches here, which Jest cannot do). Each row is a file of the web export; only the page
-// imports this: the phones and Jest's native build import all of it directly (parts.ts).
+// imports this: the phones (and Jest, unless a test takes the page's parts) import all of it
+// directly (parts.ts). The entry (index.web.ts) starts the fetches of pageApp and Search first.
 //
 // | part                                        | file              | fetched                 | runs                              |
 // |---------------------------------------------|-------------------|-------------------------|-----------------------------------|
