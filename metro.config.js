@@ -66,7 +66,7 @@ const NAVIGATION_FOCUS = path.join(__dirname, 'scripts', 'metro', 'navigationFoc
 const FOCUS_ORIGINS = [
   path.join(__dirname, 'src', 'screens', 'Search') + path.sep,
   path.join(__dirname, 'src', 'ui', 'navigation', 'useBackKeyRule.ts'),
-  path.join(__dirname, 'src', 'app', 'page', 'parts.web.ts'),
+  path.join(__dirname, 'src', 'app', 'page', 'pageParts.ts'),
 ];
 const CORE_MODULES_NAME = '@react-navigation/core/lib/module/';
 // the copy of the core that the library's index imports; its `exports` forbid deep imports

@@ -140,7 +140,7 @@ it.each<[string, string, string, string | null, Resolution]>([
   ],
   [
     "the page's Search by itself",
-    join(SRC, 'app', 'page', 'parts.web.ts'),
+    join(SRC, 'app', 'page', 'pageParts.ts'),
     LIBRARY,
     'web',
     source(STAND_IN),
@@ -220,7 +220,7 @@ it('exports every name that the files taking it import from the library', () => 
     expect.arrayContaining([
       search('useSearchLifecycle.ts'),
       join(SRC, 'ui', 'navigation', 'useBackKeyRule.ts'),
-      join(SRC, 'app', 'page', 'parts.web.ts'),
+      join(SRC, 'app', 'page', 'pageParts.ts'),
     ]),
   );
   const exported = new Set(Object.keys(loadStandIn()));

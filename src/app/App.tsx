@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import type { AlertsService } from '../alerts';
+import type { AlertsService, createAlerts } from '../alerts';
 import { HistoryContext } from '../history/context';
 import type { HistoryNotice } from '../history/historyStore';
 import type { HistoryStore } from '../history/types';
@@ -11,6 +11,7 @@ import type { PollPacing } from '../link/polling';
 import { fillText, t } from '../localization';
 import { StoreGate, type AppStore } from '../state';
 import { AdapterProvider } from '../ui/navigation/adapter';
+import type { AlertBanners } from '../ui/widgets/AlertBanner';
 import { AlertsProvider, useBanners } from '../ui/navigation/alerts';
 import { FridgeSessionProvider } from '../ui/navigation/fridgeSession';
 import { BannersAboveContext } from '../ui/widgets/headerTop';
@@ -20,15 +21,34 @@ import { showToast } from '../ui/widgets/toast';
 import { ToastProvider, useToast } from '../ui/widgets/ToastHost';
 import { AppServicesContext, getAppServices, type AppServices } from './appServices';
 import type { NavigationHolder } from './navigationHolder';
-import {
-  alertsRuntimeNow,
-  AppStack,
-  loadAlertsRuntime,
-  type AlertsRuntime,
-  type StackProps,
-} from './page/parts';
+import type { StartRoute } from './AppStack';
+
+/** The alerts' code that the root runs: on the page it comes with the later screens' file. */
+export interface AlertsRuntime {
+  createAlerts: typeof createAlerts;
+  AlertBanners: typeof AlertBanners;
+}
+
+export interface StackProps {
+  start?: StartRoute;
+  navigation: NavigationHolder;
+}
+
+/**
+ * What the root takes from the way the code comes: a phone has it all in its bundle
+ * (phoneParts.ts), the page fetches it as its plan says (page/pageParts.ts).
+ */
+export interface AppParts {
+  /** The stack with every screen. */
+  AppStack: ComponentType<StackProps>;
+  /** The alerts' code if it is in already. */
+  alertsRuntimeNow(): AlertsRuntime | undefined;
+  loadAlertsRuntime(): Promise<AlertsRuntime>;
+}
 
 export interface AppProps {
+  /** The stack and the alerts' code, bundled or fetched. */
+  parts: AppParts;
   /** The app's own store and link unless given (tests). */
   services?: AppServices;
   /** The first screen; the start screen unless given (tests). */
@@ -40,7 +60,8 @@ export interface AppProps {
 }
 
 /** The root: services, adapter and link, restore gate, toast host, alerts, then the screen stack. */
-export function App({ services = getAppServices(), start, navigation, safeArea }: AppProps) {
+export function App({ parts, services = getAppServices(), start, navigation, safeArea }: AppProps) {
+  const { AppStack } = parts;
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
       <AppServicesContext.Provider value={services}>
@@ -51,6 +72,7 @@ export function App({ services = getAppServices(), start, navigation, safeArea }
                 <ToastProvider>
                   <HistoryRoot load={services.history} store={services.store}>
                     <AlertsRoot
+                      parts={parts}
                       store={services.store}
                       given={services.alerts}
                       pacing={services.link.pacing}
@@ -142,12 +164,14 @@ function alertsOf(
  * (or on its notification) opens Home, the remembered fridge's screen.
  */
 function AlertsRoot({
+  parts,
   store,
   given,
   pacing,
   navigation,
   children,
 }: {
+  parts: AppParts;
   store: AppStore;
   given?: AlertsService;
   /** The link's polling pace, for the background watch. */
@@ -155,11 +179,11 @@ function AlertsRoot({
   navigation: NavigationHolder;
   children?: ReactNode;
 }) {
-  const [runtime, setRuntime] = useState(alertsRuntimeNow);
+  const [runtime, setRuntime] = useState(parts.alertsRuntimeNow);
   useEffect(() => {
     if (runtime) return;
     let live = true;
-    loadAlertsRuntime().then(
+    parts.loadAlertsRuntime().then(
       (r) => live && setRuntime(() => r),
       // the page's later file failed: the app goes on without alerts until a reload
       () => undefined,
@@ -167,7 +191,7 @@ function AlertsRoot({
     return () => {
       live = false;
     };
-  }, [runtime]);
+  }, [runtime, parts]);
   const alerts = runtime ? alertsOf(runtime, store, given, pacing) : undefined;
 
   useEffect(() => alerts?.start(), [alerts]);

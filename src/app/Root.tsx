@@ -11,6 +11,7 @@ import { AppText } from '../ui/widgets/AppText';
 import { FRAME_COLOR } from '../ui/widgets/theme';
 import { App } from './App';
 import { NavigationHolder } from './navigationHolder';
+import { PHONE_PARTS } from './phoneParts';
 
 /** On a phone the stack is in the bundle from the start: its handle is made at once. */
 function phoneNavigation(): NavigationHolder {
@@ -31,7 +32,7 @@ export function Root() {
   const [navigation] = useState(phoneNavigation);
   return (
     <GestureHandlerRootView style={fill}>
-      {missing ? <NeedsOwnBuild /> : <App navigation={navigation} />}
+      {missing ? <NeedsOwnBuild /> : <App parts={PHONE_PARTS} navigation={navigation} />}
     </GestureHandlerRootView>
   );
 }

@@ -23,10 +23,14 @@ import {
 
 import type { VirtualCentral } from '../link/virtual';
 import { NavigationHolder } from './navigationHolder';
-import { EarlyStart, type PageApp } from './page/EarlyStart';
+import { EarlyStart } from './page/EarlyStart';
 import { onDemand } from './page/onDemand';
 import { afterFirstUse, useAfterFirstUse } from './page/plan';
 import { REGISTRATION } from './startup/StartFace';
+
+// the app's own file, which the entry has started to fetch (index.web.ts)
+const loadPageApp = () => import('./page/pageApp');
+type PageApp = Awaited<ReturnType<typeof loadPageApp>>;
 
 // the panel's place beside the frame, kept while the panel is not there yet
 const PANEL_SPACE = { width: PANEL_WIDTH, maxWidth: '100%' } as const;
@@ -40,7 +44,7 @@ const VirtualPanel = onDemand(
 
 /** In the browser: the app in a phone frame with the virtual fridges' panel, as the window allows. */
 export function Root() {
-  // the stack's handle comes with the stack's code (app/page/parts.web.ts)
+  // the stack's handle comes with the stack's code (app/page/pageParts.ts)
   const [navigation] = useState(() => new NavigationHolder());
   const [safeArea] = useState(() =>
     safeAreaStart(layout, { width: window.innerWidth, height: window.innerHeight }),
@@ -60,9 +64,10 @@ export function Root() {
     [navigation],
   );
   const app = (
-    <EarlyStart onAppIn={appIn}>
+    <EarlyStart load={loadPageApp} onAppIn={appIn}>
       {(file) => (
         <file.App
+          parts={file.PAGE_PARTS}
           services={file.getPageServices(afterFirstUse)}
           navigation={navigation}
           safeArea={safeArea}

@@ -4,17 +4,11 @@ import { Text } from 'react-native';
 import { TABLES } from '../../localization/tables';
 import { advance } from '../../testing/advance';
 import { fileFails, quietErrors } from '../../testing/app/pageFiles';
-import type * as PageFiles from '../../testing/app/pageFiles';
-import { loadPageApp } from './plan';
-import { NavigationHolder } from '../navigationHolder';
-import { EarlyStart, type PageApp } from './EarlyStart';
+import { EarlyStart } from './EarlyStart';
 
-jest.mock('./plan', () =>
-  jest.requireActual<typeof PageFiles>('../../testing/app/pageFiles').planWithFileLoaders(),
-);
-const load = jest.mocked(loadPageApp);
 // the app's file as the page would get it, with only what the test reads
-const appFile = { App: () => <Text>the app</Text> } as unknown as PageApp;
+const appFile = { App: () => <Text>the app</Text> };
+const load = jest.fn<Promise<typeof appFile>, []>();
 
 quietErrors();
 beforeEach(() => {
@@ -23,8 +17,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const page = () =>
-  render(<EarlyStart>{(file) => <file.App navigation={new NavigationHolder()} />}</EarlyStart>);
+const page = () => render(<EarlyStart load={load}>{(file) => <file.App />}</EarlyStart>);
 
 test('the start picture first; the app from its file once the picture is drawn, under it', async () => {
   load.mockImplementation(() => Promise.resolve(appFile));

@@ -3,42 +3,14 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 
 import { StartFace } from '../startup/StartFace';
 import { LoadFailure } from './onDemand';
-import { loadPageApp } from './plan';
+import { earlyPictureShown } from './plan';
 
-export type PageApp = Awaited<ReturnType<typeof loadPageApp>>;
-
-// The page's own start picture, drawn before the app's first render: start-up counts its 300 ms
-// from it, and routing on takes it away in the same frame as the next screen comes.
-
-let shownAt: number | undefined;
-let hide: (() => void) | undefined;
-
-/** The picture is drawn (its commit); `onDone` takes it away. Returns the forget. */
-export function earlyPictureShown(onDone: () => void): () => void {
-  shownAt = Date.now();
-  hide = onDone;
-  return () => {
-    if (hide === onDone) hide = undefined;
-  };
-}
-
-/** Whether the page's picture stands for the start screen now. */
-export const earlyPictureShowing = (): boolean => hide !== undefined;
-
-/** When the page's picture was drawn (Date.now()); undefined where there is none. */
-export const earlyPictureShownAt = (): number | undefined => shownAt;
-
-/** Start-up routes on: the app's own screen takes the picture's place. */
-export function earlyPictureDone(): void {
-  const done = hide;
-  hide = undefined;
-  done?.();
-}
-
-interface EarlyStartProps {
-  children: (app: PageApp) => ReactNode;
+interface EarlyStartProps<App> {
+  /** Fetches the app's file and runs it. */
+  load: () => Promise<App>;
+  children: (app: App) => ReactNode;
   /** Run once the app is in; returns its clean-up. */
-  onAppIn?: (app: PageApp) => () => void;
+  onAppIn?: (app: App) => () => void;
 }
 
 /**
@@ -46,9 +18,9 @@ interface EarlyStartProps {
  * from its own file once the picture is painted, under it: the app's code and its first render
  * are long, and the picture need not wait for them.
  */
-export function EarlyStart({ children, onAppIn }: EarlyStartProps) {
+export function EarlyStart<App>({ load, children, onAppIn }: EarlyStartProps<App>) {
   const mode = useColorScheme() === 'dark' ? 'dark' : 'light';
-  const [app, setApp] = useState<PageApp | 'failed' | undefined>(undefined);
+  const [app, setApp] = useState<App | 'failed' | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
   const [showing, setShowing] = useState(true);
   useLayoutEffect(() => earlyPictureShown(() => setShowing(false)), []);
@@ -59,7 +31,7 @@ export function EarlyStart({ children, onAppIn }: EarlyStartProps) {
     // free between them
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        loadPageApp().then(
+        load().then(
           (loaded) => live && startTransition(() => setApp(loaded)),
           () => live && setApp('failed'),
         );
@@ -70,7 +42,7 @@ export function EarlyStart({ children, onAppIn }: EarlyStartProps) {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [attempt]);
+  }, [attempt, load]);
   const loaded = app !== undefined && app !== 'failed' ? app : undefined;
   useEffect(() => (loaded && onAppIn ? onAppIn(loaded) : undefined), [loaded, onAppIn]);
   if (app === 'failed') {

@@ -6,6 +6,7 @@ import { setBrowserRadio } from '../../ui/browserRadio/browserRadio';
 import { getAppServices, getHistory, type AppServices } from '../appServices';
 
 export { App } from '../App';
+export { PAGE_PARTS } from './pageParts';
 export { getVirtualCentral } from '../../link/platformCentral';
 
 let services: AppServices | undefined;

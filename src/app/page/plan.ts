@@ -1,7 +1,9 @@
-// What the page loads when, and the one place that fetches its files (tests stand in for the
-// fetches here, which Jest cannot do). Each row is a file of the web export; only the page
-// imports this: the phones (and Jest, unless a test takes the page's parts) import all of it
-// directly (parts.ts). The entry (index.web.ts) starts the fetches of pageApp and Search first.
+// What the page loads when: the table, the gates, and the fetches of the files after the app's
+// own (tests stand in for them here, which Jest cannot do). Each row is a file of the web export.
+// Only the page imports this: a phone has it all in its bundle (app/phoneParts.ts), and so does
+// Jest unless a test gives the app the page's parts (pageParts.ts). The entry (index.web.ts)
+// starts the fetches of pageApp and Search first; the page's root runs pageApp and fetches the
+// panel (Root.web.tsx), so that nothing the app's file runs imports what fetches it.
 //
 // | part                                        | file              | fetched                 | runs                              |
 // |---------------------------------------------|-------------------|-------------------------|-----------------------------------|
@@ -70,9 +72,8 @@ export function useAfterFirstUse(): boolean {
   return after;
 }
 
-// The page's files, fetched as the table says.
+// The page's files after the app's own, fetched as the table says.
 export const loadSearchScreen = () => import('../../screens/Search/SearchScreen');
-export const loadPageApp = () => import('./pageApp');
 
 // Each asker runs its part of the file in a task of its own: together they would block the
 // page for one long stretch.
@@ -83,11 +84,30 @@ const later = () =>
 export const loadStartScreens = () => later().then((m) => m.start());
 export const loadLaterScreens = later;
 
-// Metro's form for fetching a file of its own without running it.
-declare function __prefetchImport(path: string): void;
+// The page's own start picture, drawn before the app's first render: start-up counts its 300 ms
+// from it, and routing on takes it away in the same frame as the next screen comes.
 
-/** Starts the app's own download now; its code runs when `loadPageApp` asks for it. */
-export const prefetchPageApp = () => __prefetchImport('./pageApp');
+let shownAt: number | undefined;
+let hide: (() => void) | undefined;
 
-/** Starts Search's download now; its code runs when `loadSearchScreen` asks for it. */
-export const prefetchSearchScreen = () => __prefetchImport('../../screens/Search/SearchScreen');
+/** The picture is drawn (its commit); `onDone` takes it away. Returns the forget. */
+export function earlyPictureShown(onDone: () => void): () => void {
+  shownAt = Date.now();
+  hide = onDone;
+  return () => {
+    if (hide === onDone) hide = undefined;
+  };
+}
+
+/** Whether the page's picture stands for the start screen now. */
+export const earlyPictureShowing = (): boolean => hide !== undefined;
+
+/** When the page's picture was drawn (Date.now()); undefined where there is none. */
+export const earlyPictureShownAt = (): number | undefined => shownAt;
+
+/** Start-up routes on: the app's own screen takes the picture's place. */
+export function earlyPictureDone(): void {
+  const done = hide;
+  hide = undefined;
+  done?.();
+}

@@ -9,24 +9,13 @@ export const searchFile = () =>
 export const startFile = () => laterFile().start();
 export const laterFile = () => jest.requireActual<typeof LaterFile>('../../app/page/laterScreens');
 
-type Loaders = Pick<
-  typeof Plan,
-  | 'loadSearchScreen'
-  | 'loadStartScreens'
-  | 'loadLaterScreens'
-  | 'loadPageApp'
-  | 'prefetchSearchScreen'
-  | 'prefetchPageApp'
->;
+type Loaders = Pick<typeof Plan, 'loadSearchScreen' | 'loadStartScreens' | 'loadLaterScreens'>;
 
 /** A stand-in for each of the page's fetches. */
 export const fileLoaders = (): Record<keyof Loaders, jest.Mock> => ({
   loadSearchScreen: jest.fn(),
   loadStartScreens: jest.fn(),
   loadLaterScreens: jest.fn(),
-  loadPageApp: jest.fn(),
-  prefetchSearchScreen: jest.fn(),
-  prefetchPageApp: jest.fn(),
 });
 
 /** The page's plan with its gates as they are and a stand-in for each fetch, for `jest.mock`. */

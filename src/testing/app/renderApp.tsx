@@ -40,7 +40,8 @@ import { setFontScale, STANDARD_FONT_SCALE } from '../fontScale';
 import { earlierSection } from './earlierNames';
 import { resetBackKeyState } from '../../ui/navigation/goBack';
 import type { RootStackParamList, ScreenName } from '../../ui/navigation/types';
-import { App } from '../../app/App';
+import { App, type AppParts } from '../../app/App';
+import { PHONE_PARTS } from '../../app/phoneParts';
 import { NavigationHolder } from '../../app/navigationHolder';
 import type { AppServices } from '../../app/appServices';
 
@@ -72,6 +73,8 @@ export interface HarnessOptions {
   watchPlatform?: WatchPlatform;
   /** Whether the app is in front; always, unless given. */
   front?: AppFront;
+  /** The stack and the alerts' code as the page fetches them; the phones' bundled ones unless given. */
+  parts?: AppParts;
 }
 
 /** The screens a test may open by themselves: all but the start screen. */
@@ -182,6 +185,7 @@ async function build(options: HarnessOptions) {
       }
     : undefined;
   return {
+    parts: options.parts ?? PHONE_PARTS,
     safeArea,
     storage,
     store,
@@ -210,6 +214,7 @@ async function mount(
   holder.attach(navigation, StackActions);
   const view = await render(
     <App
+      parts={built.parts}
       services={{ store, persistor, central, link, session, alerts, history }}
       start={start}
       navigation={holder}

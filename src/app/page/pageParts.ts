@@ -14,14 +14,17 @@ import { useAppStore, useUserField } from '../../state';
 import type { SearchHandOver } from '../../screens/Search/useSearchLifecycle';
 import type { AppNavigation, SearchNavigation } from '../../ui/navigation/types';
 import { useAppServices } from '../appServices';
-import type { AppStack as Stack, LaterScreens, StackState, StartRoute } from '../AppStack';
+import type { AlertsRuntime, AppParts, StackProps } from '../App';
+import type { AppStack as Stack, LaterScreens, StackState } from '../AppStack';
 import type { NavigationHolder } from '../navigationHolder';
 import { StartFace } from '../startup/StartFace';
 import { hideSplash, keepLogRequested, startUpBeforeStartScreen } from '../startup/startUp';
-import { earlyPictureDone, earlyPictureShowing, earlyPictureShownAt } from './EarlyStart';
 import { onDemand } from './onDemand';
 import {
   afterFirstUse,
+  earlyPictureDone,
+  earlyPictureShowing,
+  earlyPictureShownAt,
   firstScreenShown,
   loadLaterScreens as later,
   loadSearchScreen,
@@ -84,15 +87,6 @@ function preloadScreens(): Promise<void> {
   );
   return Promise.all([Search.preload().catch(() => undefined), others]).then(() => undefined);
 }
-
-// The phones' twin (parts.ts) declares these two; the page's parts say them again in their own
-// terms, and a test holds the two twins to one shape.
-interface StackProps {
-  start?: StartRoute;
-  navigation: NavigationHolder;
-}
-/** The alerts' code, as the later screens' file brings it. */
-type AlertsRuntime = ReturnType<Awaited<ReturnType<typeof later>>['alertsRuntime']>;
 
 type SearchComponent = ComponentType<{ navigation: SearchNavigation; handOver?: SearchHandOver }>;
 type HostedProps = Omit<Parameters<typeof Stack>[0], 'screens' | 'navigationRef' | 'onReady'> & {
@@ -177,7 +171,7 @@ type Phase =
   | { is: 'stack'; handedOver: boolean };
 
 /** The stack, with start-up running from the start picture on (a test's own first screen waits). */
-export function AppStack({ start, navigation }: StackProps) {
+function AppStack({ start, navigation }: StackProps) {
   const store = useAppStore();
   const { session, central } = useAppServices();
   const early = start === undefined;
@@ -286,9 +280,12 @@ export function AppStack({ start, navigation }: StackProps) {
 // reconnects a remembered fridge): nothing of theirs runs before
 let alertsLoaded: AlertsRuntime | undefined;
 
-export const alertsRuntimeNow = (): AlertsRuntime | undefined => alertsLoaded;
-
-export const loadAlertsRuntime = (): Promise<AlertsRuntime> =>
-  afterFirstUse()
-    .then(later)
-    .then((m) => (alertsLoaded = m.alertsRuntime()));
+/** The root's parts on the page, each fetched as the plan says. */
+export const PAGE_PARTS: AppParts = {
+  AppStack,
+  alertsRuntimeNow: () => alertsLoaded,
+  loadAlertsRuntime: () =>
+    afterFirstUse()
+      .then(later)
+      .then((m) => (alertsLoaded = m.alertsRuntime())),
+};

@@ -11,10 +11,10 @@ import {
 } from '../../testing/app/pageFiles';
 import type * as PageFiles from '../../testing/app/pageFiles';
 import { renderApp } from '../../testing/app/renderApp';
+import { PAGE_PARTS } from './pageParts';
 
 // the page's registry when the other screens' file cannot be fetched (a file of its own: the
 // registry remembers what it fetched)
-jest.mock('./parts', () => jest.requireActual('./parts.web'));
 jest.mock('./plan', () =>
   jest.requireActual<typeof PageFiles>('../../testing/app/pageFiles').planWithFileLoaders(),
 );
@@ -27,7 +27,7 @@ quietErrors();
 
 test('a fetch that fails shows a message on the screen; OK fetches again', async () => {
   load.mockImplementation(fileFails);
-  const app = await renderApp({ fridges: 'TRN-A1:1' });
+  const app = await renderApp({ parts: PAGE_PARTS, fridges: 'TRN-A1:1' });
   await app.advance(600);
   // Search came with the stack: the failure shows only on a screen of the other file
   expect(app.route()).toBe('Search');

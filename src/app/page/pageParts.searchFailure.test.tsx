@@ -11,10 +11,10 @@ import {
 } from '../../testing/app/pageFiles';
 import type * as PageFiles from '../../testing/app/pageFiles';
 import { renderApp } from '../../testing/app/renderApp';
+import { PAGE_PARTS } from './pageParts';
 
 // The page when Search's own file cannot be fetched (a file of its own: the registry remembers
 // what it fetched)
-jest.mock('./parts', () => jest.requireActual('./parts.web'));
 jest.mock('./plan', () =>
   jest.requireActual<typeof PageFiles>('../../testing/app/pageFiles').planWithFileLoaders(),
 );
@@ -29,7 +29,7 @@ quietErrors();
 test("Search's own file that cannot be fetched: the stack comes instead, Search's place says so; OK fetches again", async () => {
   loadSearch.mockImplementation(fileFails);
   loadStart.mockImplementation(realStart);
-  const app = await renderApp({ fridges: 'TRN-A1:1' });
+  const app = await renderApp({ parts: PAGE_PARTS, fridges: 'TRN-A1:1' });
   await app.advance(600);
   // the stack is fetched once start-up routes, its start screen routing on
   await app.advance(100);

@@ -5,9 +5,9 @@ import { FIRST_TAP_MS, loadLaterScreens, loadSearchScreen, loadStartScreens } fr
 import { laterFile, searchFile, startFile } from '../../testing/app/pageFiles';
 import type * as PageFiles from '../../testing/app/pageFiles';
 import { renderApp } from '../../testing/app/renderApp';
+import { PAGE_PARTS } from './pageParts';
 
 // the whole app with the page's registries (a file of its own: they remember what they fetched)
-jest.mock('./parts', () => jest.requireActual('./parts.web'));
 jest.mock('./plan', () =>
   jest.requireActual<typeof PageFiles>('../../testing/app/pageFiles').planWithFileLoaders(),
 );
@@ -19,7 +19,7 @@ test('Search takes a tap while the other screens are on their way, asked for onc
   let arrive: () => void = () => undefined;
   const arrived = new Promise<void>((resolve) => (arrive = resolve));
   loadLater.mockImplementation(() => arrived.then(laterFile));
-  const app = await renderApp({ fridges: 'TRN-A1:1' });
+  const app = await renderApp({ parts: PAGE_PARTS, fridges: 'TRN-A1:1' });
   await app.advance(250);
   // the start picture, before the stack's code is in
   expect(app.route()).toBeUndefined();

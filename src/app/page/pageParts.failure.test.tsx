@@ -11,10 +11,10 @@ import {
 } from '../../testing/app/pageFiles';
 import type * as PageFiles from '../../testing/app/pageFiles';
 import { renderApp } from '../../testing/app/renderApp';
+import { PAGE_PARTS } from './pageParts';
 
 // The page when the file with the stack cannot be fetched (a file of its own: the registry
 // remembers what it fetched)
-jest.mock('./parts', () => jest.requireActual('./parts.web'));
 jest.mock('./plan', () =>
   jest.requireActual<typeof PageFiles>('../../testing/app/pageFiles').planWithFileLoaders(),
 );
@@ -29,7 +29,7 @@ quietErrors();
 test('a stack that cannot be fetched when Search opens a screen shows a message; OK fetches again', async () => {
   loadSearch.mockImplementation(realSearch);
   loadStart.mockImplementation(fileFails);
-  const app = await renderApp({ fridges: 'TRN-A1:1' });
+  const app = await renderApp({ parts: PAGE_PARTS, fridges: 'TRN-A1:1' });
   await app.advance(600);
   expect(app.route()).toBe('Search');
   expect(screen.queryByRole('alert')).toBeNull();

@@ -5,10 +5,10 @@ import { heldBack } from '../../testing/app/heldBack';
 import { startFile } from '../../testing/app/pageFiles';
 import { renderApp } from '../../testing/app/renderApp';
 import { afterFirstUse, loadStartScreens } from './plan';
+import { PAGE_PARTS } from './pageParts';
 
 // A remembered fridge: start-up reconnects it rather than go to Search, and the page's later
 // parts need not wait for a first tap on Search. A file of its own: the page's gate opens once.
-jest.mock('./parts', () => jest.requireActual('./parts.web'));
 jest.mock('../../localization/startTables', () => ({
   ...jest.requireActual('../../localization/startTables.web'),
   fetchTable: jest.fn(),
@@ -27,6 +27,7 @@ test('start-up reconnecting a remembered fridge lets the later parts come at onc
   heldBack(jest.mocked(loadStartScreens), startFile);
   const entry = { id: virtualFridgeId(0), name: 'NQ-B2', bleName: 'NQ-B2', isBound: true };
   const app = await renderApp({
+    parts: PAGE_PARTS,
     fridges: 'NQ-B2:7',
     saved: { rememberedFridge: entry, pairedFridges: [entry], agreementAccepted: true },
   });

@@ -8,11 +8,11 @@ import { laterFile, searchFile, startFile } from '../../testing/app/pageFiles';
 import type * as PageFiles from '../../testing/app/pageFiles';
 import { renderApp, type AppHarness } from '../../testing/app/renderApp';
 import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './plan';
+import { PAGE_PARTS } from './pageParts';
 
 // The page's Search by itself, before the stack's code is in, and its hand-over to the stack
 // once it opens another screen (a file of its own: the registries remember what they fetched,
 // so only the first test here waits for the stack's file).
-jest.mock('./parts', () => jest.requireActual('./parts.web'));
 jest.mock('../../localization/startTables', () => ({
   ...jest.requireActual('../../localization/startTables.web'),
   fetchTable: jest.fn(),
@@ -40,7 +40,7 @@ afterEach(async () => {
 
 test('Search shows and takes a tap before the stack is in; the guide link brings the stack in, Tips over Search', async () => {
   const stackFile = heldBack(loadStart, startFile);
-  app = await renderApp({ fridges: 'TRN-A1:1' });
+  app = await renderApp({ parts: PAGE_PARTS, fridges: 'TRN-A1:1' });
   await app.advance(600);
   expect(app.route()).toBe('Search');
   expect(header(en.addFridge).length).toBe(1);
@@ -68,7 +68,7 @@ test('Search shows and takes a tap before the stack is in; the guide link brings
 });
 
 test('the agreement link, with the stack already in, lands on the agreement over Search', async () => {
-  app = await renderApp({ fridges: 'TRN-A1:1' });
+  app = await renderApp({ parts: PAGE_PARTS, fridges: 'TRN-A1:1' });
   await app.advance(600);
   expect(app.routes()).toEqual([]);
   await fireEvent.press(screen.getByRole('link', { name: en.setTip2 }));
@@ -91,7 +91,11 @@ async function pairOnSearch(harness: AppHarness): Promise<void> {
 }
 
 test('a fridge paired on Search by itself stays linked on Home, the scan list kept', async () => {
-  app = await renderApp({ fridges: 'TRN-A1:1', saved: { agreementAccepted: true } });
+  app = await renderApp({
+    parts: PAGE_PARTS,
+    fridges: 'TRN-A1:1',
+    saved: { agreementAccepted: true },
+  });
   await pairOnSearch(app);
 
   await app.advance(1100);
@@ -105,7 +109,11 @@ test('a fridge paired on Search by itself stays linked on Home, the scan list ke
 });
 
 test("an alert's banner tapped on Search by itself brings the stack in and opens Home, once", async () => {
-  app = await renderApp({ fridges: 'TRN-A1:1', saved: { agreementAccepted: true } });
+  app = await renderApp({
+    parts: PAGE_PARTS,
+    fridges: 'TRN-A1:1',
+    saved: { agreementAccepted: true },
+  });
   await pairOnSearch(app);
   const harness = app;
   await act(async () => harness.alerts.open(harness.fridge(0).id));
@@ -124,7 +132,7 @@ test("start-up's clean-up still runs once the stack's start screen has taken it 
     listening.add(remove);
     return { remove };
   });
-  app = await renderApp({ fridges: 'TRN-A1:1' });
+  app = await renderApp({ parts: PAGE_PARTS, fridges: 'TRN-A1:1' });
   await app.advance(600);
   expect(listening.size).toBe(1);
   await fireEvent.press(screen.getByRole('link', { name: en.tips2 }));
@@ -145,7 +153,7 @@ test("start-up's clean-up still runs once the stack's start screen has taken it 
 });
 
 test('while the start picture shows, Search is fetched but not shown; it shows once start-up routes', async () => {
-  app = await renderApp({ fridges: 'TRN-A1:1' });
+  app = await renderApp({ parts: PAGE_PARTS, fridges: 'TRN-A1:1' });
   await app.advance(250);
   expect(jest.mocked(loadSearchScreen)).toHaveBeenCalled();
   expect(app.route()).toBeUndefined();

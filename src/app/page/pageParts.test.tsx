@@ -9,13 +9,12 @@ import { heldBack } from '../../testing/app/heldBack';
 import { laterFile, searchFile, startFile } from '../../testing/app/pageFiles';
 import type * as PageFiles from '../../testing/app/pageFiles';
 import { renderApp } from '../../testing/app/renderApp';
-import type * as PageParts from './parts.web';
+import { PAGE_PARTS } from './pageParts';
 
 // The whole app as the page builds it (the registries remember what they fetched: the failure
 // of a fetch has a file of its own): English only at start; the stack, the start screen and
 // Search in one file after the start picture shows; the other screens in another once Search
 // is up; every other language's table in a file of its own.
-jest.mock('./parts', () => jest.requireActual('./parts.web'));
 // Jest cannot fetch a file: the tables' fetch reads them from the tables' module instead
 jest.mock('../../localization/startTables', () => ({
   ...jest.requireActual('../../localization/startTables.web'),
@@ -40,7 +39,7 @@ test('the start picture shows before the stack is in; start-up waits for it, the
   const file = heldBack(loadStart, startFile);
   // Search's own file late as well: start-up then goes on through the stack's start screen
   loadSearch.mockImplementation(() => loadStart().then(searchFile));
-  const app = await renderApp({ fridges: 'TRN-A1:1' });
+  const app = await renderApp({ parts: PAGE_PARTS, fridges: 'TRN-A1:1' });
   // the picture, named as the start screen, with nothing behind it yet
   expect(screen.getByLabelText(REGISTRATION.displayName)).toBeTruthy();
   expect(app.route()).toBeUndefined();
@@ -56,7 +55,7 @@ test('the start picture shows before the stack is in; start-up waits for it, the
 });
 
 test('with its file in at once, Search (by itself) still waits the route delay after set-up', async () => {
-  const app = await renderApp({ fridges: 'TRN-A1:1' });
+  const app = await renderApp({ parts: PAGE_PARTS, fridges: 'TRN-A1:1' });
   await app.advance(250);
   // the start picture, drawn before the stack's code is in
   expect(app.route()).toBeUndefined();
@@ -76,7 +75,7 @@ test.each([{ language: 'langGE' as const }, { language: 'langRU' as const }])(
     fetchTableOf.mockImplementation(
       (code) => new Promise((resolve) => setTimeout(() => resolve(TABLES[code]), SLOW_TABLE_MS)),
     );
-    const app = await renderApp({ fridges: 'TRN-A1:1', saved });
+    const app = await renderApp({ parts: PAGE_PARTS, fridges: 'TRN-A1:1', saved });
     const title = TABLES[saved.language].addFridge;
     // never Search in English while the table is on its way
     for (let ms = 0; ms < 1200; ms += 100) {
@@ -92,7 +91,11 @@ test.each([{ language: 'langGE' as const }, { language: 'langRU' as const }])(
 );
 
 test('a language picked on Search shows at once, though the page started without its table', async () => {
-  const app = await renderApp({ fridges: 'TRN-A1:1', saved: { language: 'en' } });
+  const app = await renderApp({
+    parts: PAGE_PARTS,
+    fridges: 'TRN-A1:1',
+    saved: { language: 'en' },
+  });
   await app.advance(600);
   await fireEvent.press(screen.getByRole('button', { name: TABLES.en.setLanguage }));
   await fireEvent.press(screen.getByRole('menuitem', { name: TABLES.langJP.nowLanguage }));
@@ -100,19 +103,4 @@ test('a language picked on Search shows at once, though the page started without
   expect(screen.getByRole('link', { name: TABLES.langJP.tips2 })).toBeTruthy();
   expect(app.user().language).toBe('langJP');
   await app.unmount();
-});
-
-// the phones' twin, as the compiler reads './parts' (the linter's resolver takes the page's)
-type PhoneParts = typeof import('./parts');
-
-// what the root takes from either twin: the stack drawn from the same props, the rest as it is
-type Seam<T extends { AppStack: (props: never) => unknown }> = Omit<T, 'AppStack'> & {
-  AppStack: (...props: Parameters<T['AppStack']>) => unknown;
-};
-
-test("the page's parts take the phones' place: the same names, of the same types", () => {
-  // the assignment does not compile unless the page's parts fit where the phones' go
-  const page: Seam<PhoneParts> = jest.requireActual<typeof PageParts>('./parts.web');
-  const phones = jest.requireActual<PhoneParts>('./parts');
-  expect(Object.keys(page).sort()).toEqual(Object.keys(phones).sort());
 });
