@@ -60,6 +60,17 @@ const SVG_TRANSFORM_PARSERS = new Set(['./transform', './transformToRn']);
 const SVG_NO_PARSE = path.join(__dirname, 'scripts', 'metro', 'svgTransformParse.web.js');
 const OWN_SOURCE = path.join(__dirname, 'src') + path.sep;
 
+// The stack on the web: no header layer (no screen shows one), and only the two components it
+// reads of react-native-screens
+const STACK_VIEWS =
+  path.sep + path.join('@react-navigation', 'stack', 'lib', 'module', 'views') + path.sep;
+const STACK_HEADER_CONTAINER = STACK_VIEWS + path.join('Header', 'HeaderContainer.js');
+const STACK_NO_HEADER = path.join(__dirname, 'scripts', 'metro', 'stackNoHeader.web.js');
+const STACK_SCREENS = STACK_VIEWS + 'Screens.js';
+const STACK_SCREENS_PARTS = path.join(__dirname, 'scripts', 'metro', 'stackScreens.web.js');
+// the later screens' file names what it takes of the navigation library (see the file)
+const LATER_NAVIGATION = path.join(__dirname, 'scripts', 'metro', 'laterNavigation.web.js');
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -83,6 +94,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: SVG_NO_PARSE };
   }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-screens' &&
+    context.originModulePath.endsWith(STACK_SCREENS)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_SCREENS_PARTS };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '@react-navigation/native' &&
+    context.originModulePath === LATER_SCREENS
+  ) {
+    return { type: 'sourceFile', filePath: LATER_NAVIGATION };
+  }
   const resolve = resolveDefault ?? context.resolveRequest;
   const resolution = resolve(context, moduleName, platform);
   if (
@@ -91,6 +116,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     resolution.filePath.endsWith(path.sep + STACK_INTERACTIONS)
   ) {
     return { type: 'sourceFile', filePath: WEB_INTERACTIONS };
+  }
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath.endsWith(STACK_HEADER_CONTAINER)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_NO_HEADER };
   }
   if (
     platform === 'web' &&
@@ -138,6 +170,13 @@ if (exportsOnlyWeb(process.argv)) {
     ...minifier,
     output: { ...minifier.output, ascii_only: false },
   };
+}
+
+// Expo's tree shaking for the web's exports (its documented flags, which the CLI reads when it
+// bundles, after this file): unused exports go, and modules that only they needed.
+if (exportsOnlyWeb(process.argv)) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 }
 
 module.exports = config;
