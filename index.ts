@@ -1,12 +1,10 @@
-// first: the web page starts fetching its second file at once
-import './src/app/fetchFirst';
-
+// The phones' entry; the page has its own (index.web.ts).
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
 
-import { REGISTRATION } from './src/app/registration';
 import { Root } from './src/app/Root';
+import { REGISTRATION } from './src/app/startup/StartFace';
 // loads the text tables, English current
 import './src/localization';
 
@@ -15,5 +13,5 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 SplashScreen.setOptions({ duration: 400, fade: true });
 
 AppRegistry.registerComponent(REGISTRATION.name, () => Root);
-// Expo's native shell and the web page start the component registered as "main"
+// Expo's native shell starts the component registered as "main"
 registerRootComponent(Root);

@@ -68,8 +68,36 @@ const STACK_HEADER_CONTAINER = STACK_VIEWS + path.join('Header', 'HeaderContaine
 const STACK_NO_HEADER = path.join(__dirname, 'scripts', 'metro', 'stackNoHeader.web.js');
 const STACK_SCREENS = STACK_VIEWS + 'Screens.js';
 const STACK_SCREENS_PARTS = path.join(__dirname, 'scripts', 'metro', 'stackScreens.web.js');
-// the later screens' file names what it takes of the navigation library (see the file)
-const LATER_NAVIGATION = path.join(__dirname, 'scripts', 'metro', 'laterNavigation.web.js');
+// Our files that `require` a package when they run name what they take of it (see the files):
+// a file, the package it requires, what it gets
+const NAMED_REQUIRES = [
+  [LATER_SCREENS, '@react-navigation/native', 'laterNavigation.web.js'],
+  [path.join(__dirname, 'index.web.ts'), 'expo', 'pageExpo.web.js'],
+].map(([origin, name, file]) => ({
+  origin,
+  name,
+  filePath: path.join(__dirname, 'scripts', 'metro', file),
+}));
+
+// Search's files (and the shared ones its file pulls in) take the navigation library's focus
+// effect and context from their own module files, not from the library's whole index
+const NAVIGATION_FOCUS = path.join(__dirname, 'scripts', 'metro', 'navigationFocus.web.js');
+const FOCUS_ORIGINS = [
+  path.join(__dirname, 'src', 'screens', 'Search') + path.sep,
+  path.join(__dirname, 'src', 'ui', 'navigation', 'useBackKeyRule.ts'),
+  path.join(__dirname, 'src', 'app', 'page', 'parts.web.ts'),
+];
+const CORE_MODULES_NAME = '@react-navigation/core/lib/module/';
+// the copy of the core that the library's index imports; its `exports` forbid deep imports
+const CORE_MODULES = path.join(
+  path.dirname(
+    require.resolve('@react-navigation/core/package.json', {
+      paths: [path.dirname(require.resolve('@react-navigation/native/package.json'))],
+    }),
+  ),
+  'lib',
+  'module',
+);
 
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -101,12 +129,26 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: STACK_SCREENS_PARTS };
   }
+  const named =
+    platform === 'web' &&
+    NAMED_REQUIRES.find((r) => r.name === moduleName && r.origin === context.originModulePath);
+  if (named) return { type: 'sourceFile', filePath: named.filePath };
   if (
     platform === 'web' &&
     moduleName === '@react-navigation/native' &&
-    context.originModulePath === LATER_SCREENS
+    FOCUS_ORIGINS.some((origin) => context.originModulePath.startsWith(origin))
   ) {
-    return { type: 'sourceFile', filePath: LATER_NAVIGATION };
+    return { type: 'sourceFile', filePath: NAVIGATION_FOCUS };
+  }
+  if (
+    platform === 'web' &&
+    context.originModulePath === NAVIGATION_FOCUS &&
+    moduleName.startsWith(CORE_MODULES_NAME)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(CORE_MODULES, moduleName.slice(CORE_MODULES_NAME.length)),
+    };
   }
   const resolve = resolveDefault ?? context.resolveRequest;
   const resolution = resolve(context, moduleName, platform);

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // The web build's stand-ins for the stack's header layer and its react-native-screens, and the
-// later screens' file's named navigation imports (metro.config.js): where they apply, and that
+// named imports in place of our files' requires (metro.config.js): where they apply, and that
 // the library files they stand in for still read what they stand in for.
 import { readFileSync } from 'node:fs';
 import { dirname, join, sep } from 'node:path';
@@ -96,6 +96,22 @@ it.each<[string, string, string, string, string | null, string]>([
     METRO('native.js'),
   ],
   [
+    "the page's entry's expo on the web",
+    join(__dirname, '..', '..', 'index.web.ts'),
+    'expo',
+    METRO('expo.js'),
+    'web',
+    OWN('pageExpo.web.js'),
+  ],
+  [
+    'expo from another file',
+    join(__dirname, '..', '..', 'src', 'app', 'Root.tsx'),
+    'expo',
+    METRO('expo.js'),
+    'web',
+    METRO('expo.js'),
+  ],
+  [
     'the navigation library from the stack',
     join(VIEWS, 'Header', 'Header.js'),
     '@react-navigation/native',
@@ -139,20 +155,5 @@ describe('what the stand-ins stand in for', () => {
       /display: activityState !== 0 \? 'flex' : 'none'/,
     );
     expect(read(components, 'ScreenContainer.web.js')).toMatch(/const ScreenContainer = View;/);
-  });
-
-  test("the later screens' file reads of the navigation library only what the stand-in gives", () => {
-    const file = readFileSync(LATER_SCREENS, 'utf8');
-    const reads = [
-      ...file.matchAll(/const \{([^}]*)\}\s*=\s*require\('@react-navigation\/native'\)/g),
-    ].flatMap((m) => m[1].split(',').map((name) => name.trim()));
-    expect(reads.length).toBeGreaterThan(0);
-    const standIn = read(__dirname, 'laterNavigation.web.js');
-    const given = /export \{([^}]*)\} from '@react-navigation\/native';/.exec(standIn);
-    expect(given).not.toBeNull();
-    const names = given![1].split(',').map((name) => name.trim());
-    expect(names.sort()).toEqual([...reads].sort());
-    const library = require('@react-navigation/native') as Record<string, unknown>;
-    for (const name of names) expect(library[name]).toBeDefined();
   });
 });

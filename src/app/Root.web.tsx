@@ -1,5 +1,14 @@
 // first: the page's layout must be known before the screens' modules load
-import { BEZEL, frameScale, layout, PANEL_WIDTH, PHONE, safeAreaStart } from './web/phoneFrame';
+import {
+  BEZEL,
+  followPageLanguage,
+  frameScale,
+  layout,
+  pageColors,
+  PANEL_WIDTH,
+  PHONE,
+  safeAreaStart,
+} from './web/pageFrame';
 
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
@@ -13,12 +22,11 @@ import {
 } from 'react-native';
 
 import type { VirtualCentral } from '../link/virtual';
-import { useAfterFirstUse } from './page/plan';
-import { EarlyStart, type PageApp } from './page/EarlyStart';
 import { NavigationHolder } from './navigationHolder';
-import { onDemand } from './onDemand';
-import { followPageLanguage } from './web/pageLanguage';
-import { pageColors } from './web/pageColors';
+import { EarlyStart, type PageApp } from './page/EarlyStart';
+import { onDemand } from './page/onDemand';
+import { afterFirstUse, useAfterFirstUse } from './page/plan';
+import { REGISTRATION } from './startup/StartFace';
 
 // the panel's place beside the frame, kept while the panel is not there yet
 const PANEL_SPACE = { width: PANEL_WIDTH, maxWidth: '100%' } as const;
@@ -42,14 +50,23 @@ export function Root() {
   const appIn = useCallback(
     (file: PageApp) => {
       setCentral(file.getVirtualCentral());
-      return followPageLanguage(document, file.getPageServices().store, navigation);
+      return followPageLanguage(
+        document,
+        file.getPageServices(afterFirstUse).store,
+        navigation,
+        REGISTRATION.displayName,
+      );
     },
     [navigation],
   );
   const app = (
     <EarlyStart onAppIn={appIn}>
       {(file) => (
-        <file.App services={file.getPageServices()} navigation={navigation} safeArea={safeArea} />
+        <file.App
+          services={file.getPageServices(afterFirstUse)}
+          navigation={navigation}
+          safeArea={safeArea}
+        />
       )}
     </EarlyStart>
   );

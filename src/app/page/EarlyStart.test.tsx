@@ -5,12 +5,12 @@ import { TABLES } from '../../localization/tables';
 import { advance } from '../../testing/advance';
 import { fileFails, quietErrors } from '../../testing/app/pageFiles';
 import type * as PageFiles from '../../testing/app/pageFiles';
-import { loadPageApp } from './files';
+import { loadPageApp } from './plan';
 import { NavigationHolder } from '../navigationHolder';
 import { EarlyStart, type PageApp } from './EarlyStart';
 
-jest.mock('./files', () =>
-  jest.requireActual<typeof PageFiles>('../../testing/app/pageFiles').fileLoaders(),
+jest.mock('./plan', () =>
+  jest.requireActual<typeof PageFiles>('../../testing/app/pageFiles').planWithFileLoaders(),
 );
 const load = jest.mocked(loadPageApp);
 // the app's file as the page would get it, with only what the test reads

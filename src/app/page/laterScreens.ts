@@ -17,7 +17,6 @@ import type * as Tips from '../../screens/Tips/TipsScreen';
 import type * as Banners from '../../ui/widgets/AlertBanner';
 import type { RootStackParamList } from '../../ui/navigation/types';
 import type * as Stack from '../AppStack';
-import type { AlertsRuntime } from './parts';
 
 /** The stack and its handle and actions, which the page's first file does without. */
 export const start = () => ({
@@ -45,7 +44,7 @@ export const screens = () => ({
   TipsScreen: (require('../../screens/Tips/TipsScreen') as typeof Tips).TipsScreen,
 });
 
-export const alertsRuntime = (): AlertsRuntime => ({
+export const alertsRuntime = () => ({
   createAlerts: (require('../../alerts') as typeof Alerts).createAlerts,
   AlertBanners: (require('../../ui/widgets/AlertBanner') as typeof Banners).AlertBanners,
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TABLES } from '../../localization/tables';
-import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './files';
+import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './plan';
 import {
   fileFails,
   laterFile,
@@ -15,8 +15,8 @@ import { renderApp } from '../../testing/app/renderApp';
 // The page when Search's own file cannot be fetched (a file of its own: the registry remembers
 // what it fetched)
 jest.mock('./parts', () => jest.requireActual('./parts.web'));
-jest.mock('./files', () =>
-  jest.requireActual<typeof PageFiles>('../../testing/app/pageFiles').fileLoaders(),
+jest.mock('./plan', () =>
+  jest.requireActual<typeof PageFiles>('../../testing/app/pageFiles').planWithFileLoaders(),
 );
 const loadSearch = jest.mocked(loadSearchScreen);
 const loadStart = jest.mocked(loadStartScreens);

@@ -3,12 +3,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { currentLanguage, t } from '../../localization';
 import { fetchTable } from '../../localization/startTables';
 import { TABLES } from '../../localization/tables';
-import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './files';
-import { REGISTRATION } from '../registration';
+import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './plan';
+import { REGISTRATION } from '../startup/StartFace';
 import { heldBack } from '../../testing/app/heldBack';
 import { laterFile, searchFile, startFile } from '../../testing/app/pageFiles';
 import type * as PageFiles from '../../testing/app/pageFiles';
 import { renderApp } from '../../testing/app/renderApp';
+import type * as PageParts from './parts.web';
 
 // The whole app as the page builds it (the registries remember what they fetched: the failure
 // of a fetch has a file of its own): English only at start; the stack, the start screen and
@@ -20,8 +21,8 @@ jest.mock('../../localization/startTables', () => ({
   ...jest.requireActual('../../localization/startTables.web'),
   fetchTable: jest.fn(),
 }));
-jest.mock('./files', () =>
-  jest.requireActual<typeof PageFiles>('../../testing/app/pageFiles').fileLoaders(),
+jest.mock('./plan', () =>
+  jest.requireActual<typeof PageFiles>('../../testing/app/pageFiles').planWithFileLoaders(),
 );
 const loadSearch = jest.mocked(loadSearchScreen);
 const loadStart = jest.mocked(loadStartScreens);
@@ -99,4 +100,19 @@ test('a language picked on Search shows at once, though the page started without
   expect(screen.getByRole('link', { name: TABLES.langJP.tips2 })).toBeTruthy();
   expect(app.user().language).toBe('langJP');
   await app.unmount();
+});
+
+// the phones' twin, as the compiler reads './parts' (the linter's resolver takes the page's)
+type PhoneParts = typeof import('./parts');
+
+// what the root takes from either twin: the stack drawn from the same props, the rest as it is
+type Seam<T extends { AppStack: (props: never) => unknown }> = Omit<T, 'AppStack'> & {
+  AppStack: (...props: Parameters<T['AppStack']>) => unknown;
+};
+
+test("the page's parts take the phones' place: the same names, of the same types", () => {
+  // the assignment does not compile unless the page's parts fit where the phones' go
+  const page: Seam<PhoneParts> = jest.requireActual<typeof PageParts>('./parts.web');
+  const phones = jest.requireActual<PhoneParts>('./parts');
+  expect(Object.keys(page).sort()).toEqual(Object.keys(phones).sort());
 });

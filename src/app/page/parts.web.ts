@@ -1,26 +1,98 @@
-import { createElement, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 
 import { useAppStore, useUserField } from '../../state';
 import type { SearchHandOver } from '../../screens/Search/useSearchLifecycle';
-import type { SearchNavigation } from '../../ui/navigation/types';
-import { afterFirstUse, firstScreenShown } from './plan';
+import type { AppNavigation, SearchNavigation } from '../../ui/navigation/types';
 import { useAppServices } from '../appServices';
-import type { AppStack as Stack, StackState } from '../AppStack';
-import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './files';
+import type { AppStack as Stack, LaterScreens, StackState, StartRoute } from '../AppStack';
 import type { NavigationHolder } from '../navigationHolder';
-import { onDemand } from '../onDemand';
-import { preloadScreens, SCREENS, SearchHandOverContext } from './screens';
-import type { AlertsRuntime, StackProps } from './parts';
-import { keepLogRequested } from '../startup/debugFlags';
-import { startUpBeforeStartScreen } from '../startup/earlyStartUp';
 import { StartFace } from '../startup/StartFace';
-import { hideSplash } from '../startup/splash';
-import { earlyPictureDone, earlyPictureShowing, earlyPictureShownAt } from './earlyPicture';
+import { hideSplash, keepLogRequested, startUpBeforeStartScreen } from '../startup/startUp';
+import { earlyPictureDone, earlyPictureShowing, earlyPictureShownAt } from './EarlyStart';
+import { onDemand } from './onDemand';
+import {
+  afterFirstUse,
+  firstScreenShown,
+  loadLaterScreens as later,
+  loadSearchScreen,
+  loadStartScreens,
+  notGoingToSearch,
+  stackShown,
+} from './plan';
 
 // While the page's own start picture shows (page/EarlyStart.tsx), start-up runs; Search then
 // shows by itself, from a small file of its own: the stack, the navigation library and the start
 // screen come in a file that waits until Search can take a tap. The first screen Search opens
 // brings the stack in under it, Search on top, and then slides in as usual.
+
+// Search comes in a file of its own (the page shows it before the stack is in); the other
+// screens in one file of their own (several files would share a part that the page would then
+// load at start), fetched once Search can take a tap or when one of them is first shown.
+/**
+ * The page's Search by itself and the stack's Search are one showing to the user: the page hands
+ * the one over to the other (below) and tells the stack's Search in its props.
+ */
+const SearchHandOverContext = createContext<SearchHandOver | undefined>(undefined);
+
+const SearchOnDemand = onDemand(
+  () => loadSearchScreen().then((m) => m.SearchScreen),
+  'SearchScreen',
+);
+
+function Search(props: Parameters<typeof SearchOnDemand>[0]) {
+  // the stack's Search that takes over from the page's Search by itself is told so
+  const handOver = useContext(SearchHandOverContext);
+  useEffect(firstScreenShown, []);
+  return createElement(SearchOnDemand, { ...props, handOver });
+}
+Search.preload = SearchOnDemand.preload;
+
+const LATER = {
+  Tips: onDemand(() => later().then((m) => m.screens().TipsScreen), 'TipsScreen'),
+  Home: onDemand(() => later().then((m) => m.screens().HomeScreen), 'HomeScreen'),
+  FridgeHome: onDemand(() => later().then((m) => m.screens().FridgeHomeScreen), 'FridgeHomeScreen'),
+  Set: onDemand(() => later().then((m) => m.screens().SetScreen), 'SetScreen'),
+  Agreement: onDemand(() => later().then((m) => m.screens().AgreementScreen), 'AgreementScreen'),
+  AdvancedSettings: onDemand(
+    () => later().then((m) => m.screens().AdvancedSettingsScreen),
+    'AdvancedSettingsScreen',
+  ),
+  Alerts: onDemand(() => later().then((m) => m.screens().AlertsScreen), 'AlertsScreen'),
+  History: onDemand(() => later().then((m) => m.screens().HistoryScreen), 'HistoryScreen'),
+};
+
+const SCREENS: LaterScreens = { Search, ...LATER };
+
+/**
+ * Search's code at once; the other screens once the first screen is usable. A failure is left
+ * to the screen, which asks again when it shows.
+ */
+function preloadScreens(): Promise<void> {
+  stackShown();
+  const others = afterFirstUse().then(() =>
+    Promise.all(Object.values(LATER).map((s) => s.preload().catch(() => undefined))),
+  );
+  return Promise.all([Search.preload().catch(() => undefined), others]).then(() => undefined);
+}
+
+// The phones' twin (parts.ts) declares these two; the page's parts say them again in their own
+// terms, and a test holds the two twins to one shape.
+interface StackProps {
+  start?: StartRoute;
+  navigation: NavigationHolder;
+}
+/** The alerts' code, as the later screens' file brings it. */
+type AlertsRuntime = ReturnType<Awaited<ReturnType<typeof later>>['alertsRuntime']>;
 
 type SearchComponent = ComponentType<{ navigation: SearchNavigation; handOver?: SearchHandOver }>;
 type HostedProps = Omit<Parameters<typeof Stack>[0], 'screens' | 'navigationRef' | 'onReady'> & {
@@ -68,7 +140,7 @@ let searchCode: SearchComponent | undefined;
 let searchFetch: Promise<SearchComponent> | undefined;
 function fetchSearch(): Promise<SearchComponent> {
   searchFetch ??= loadSearchScreen().then(
-    (m) => (searchCode = m.search()),
+    (m) => (searchCode = m.SearchScreen),
     (e: unknown) => {
       searchFetch = undefined;
       throw e;
@@ -114,7 +186,7 @@ export function AppStack({ start, navigation }: StackProps) {
   );
   const waiting = useRef(early);
   const [handOver] = useState(newHandOver);
-  const standIn = useMemo<SearchNavigation>(
+  const standIn = useMemo<SearchNavigation & Pick<AppNavigation, 'addListener' | 'isFocused'>>(
     () => ({
       push: (...[name]) => navigation.whenStack((ref, actions) => ref.dispatch(actions.push(name))),
       // by itself Search stays in front until it hands over
@@ -137,6 +209,7 @@ export function AppStack({ start, navigation }: StackProps) {
         central,
         keepLog: keepLogRequested(),
         pictureShownAt: earlyPictureShownAt,
+        reconnecting: notGoingToSearch,
         hideSplash: () => {
           hideSplash();
           prepare();
@@ -191,7 +264,12 @@ export function AppStack({ start, navigation }: StackProps) {
       ? createElement(StartWaiting, { key: 'start' })
       : null,
     phase.is === 'alone'
-      ? createElement(phase.Search, { key: 'search', navigation: standIn, handOver })
+      ? createElement(
+          NavigationContext.Provider,
+          // Search's focus effect (the library's) asks it only isFocused and addListener
+          { key: 'search', value: standIn as unknown as AppNavigation },
+          createElement(phase.Search, { navigation: standIn, handOver }),
+        )
       : null,
     phase.is === 'stack'
       ? createElement(LaterStack, {
@@ -212,5 +290,5 @@ export const alertsRuntimeNow = (): AlertsRuntime | undefined => alertsLoaded;
 
 export const loadAlertsRuntime = (): Promise<AlertsRuntime> =>
   afterFirstUse()
-    .then(loadLaterScreens)
+    .then(later)
     .then((m) => (alertsLoaded = m.alertsRuntime()));

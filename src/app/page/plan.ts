@@ -1,11 +1,13 @@
-// What the page loads when. Each row is a file of the web export (fetched by files.ts); the
-// phones and Jest import all of it directly.
+// What the page loads when, and the one place that fetches its files (tests stand in for the
+// fetches here, which Jest cannot do). Each row is a file of the web export; only the page
+// imports this: the phones (and Jest, unless a test takes the page's parts) import all of it
+// directly (parts.ts). The entry (index.web.ts) starts the fetches of pageApp and Search first.
 //
 // | part                                        | file              | fetched                 | runs                              |
 // |---------------------------------------------|-------------------|-------------------------|-----------------------------------|
 // | the frame, the start picture, English texts | the entry         | with the page           | at once (EarlyStart.tsx)          |
 // | the app: store, link, virtual fridges, tree | pageApp           | with the page           | once the start picture is painted |
-// | Search                                      | searchScreen      | with the page           | once start-up has settled         |
+// | Search                                      | SearchScreen      | with the page           | once start-up has settled         |
 // | the stack, the start screen, the other      | laterScreens      | once Search can take a  | when fetched                      |
 // |   screens, the alerts                       |                   |   tap (below), or when  |                                   |
 // |                                             |                   |   Search opens a screen |                                   |
@@ -67,3 +69,25 @@ export function useAfterFirstUse(): boolean {
   }, []);
   return after;
 }
+
+// The page's files, fetched as the table says.
+export const loadSearchScreen = () => import('../../screens/Search/SearchScreen');
+export const loadPageApp = () => import('./pageApp');
+
+// Each asker runs its part of the file in a task of its own: together they would block the
+// page for one long stretch.
+const later = () =>
+  import('./laterScreens').then(
+    (m) => new Promise<typeof m>((resolve) => setTimeout(() => resolve(m), 0)),
+  );
+export const loadStartScreens = () => later().then((m) => m.start());
+export const loadLaterScreens = later;
+
+// Metro's form for fetching a file of its own without running it.
+declare function __prefetchImport(path: string): void;
+
+/** Starts the app's own download now; its code runs when `loadPageApp` asks for it. */
+export const prefetchPageApp = () => __prefetchImport('./pageApp');
+
+/** Starts Search's download now; its code runs when `loadSearchScreen` asks for it. */
+export const prefetchSearchScreen = () => __prefetchImport('../../screens/Search/SearchScreen');

@@ -7,7 +7,7 @@ import { heldBack } from '../../testing/app/heldBack';
 import { laterFile, searchFile, startFile } from '../../testing/app/pageFiles';
 import type * as PageFiles from '../../testing/app/pageFiles';
 import { renderApp, type AppHarness } from '../../testing/app/renderApp';
-import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './files';
+import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './plan';
 
 // The page's Search by itself, before the stack's code is in, and its hand-over to the stack
 // once it opens another screen (a file of its own: the registries remember what they fetched,
@@ -17,8 +17,8 @@ jest.mock('../../localization/startTables', () => ({
   ...jest.requireActual('../../localization/startTables.web'),
   fetchTable: jest.fn(),
 }));
-jest.mock('./files', () =>
-  jest.requireActual<typeof PageFiles>('../../testing/app/pageFiles').fileLoaders(),
+jest.mock('./plan', () =>
+  jest.requireActual<typeof PageFiles>('../../testing/app/pageFiles').planWithFileLoaders(),
 );
 const loadStart = jest.mocked(loadStartScreens);
 const en = TABLES.en;

@@ -2,7 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { StartPicture } from '../../ui/pictures/StartPicture';
 import { frameColor } from '../../ui/widgets/theme';
-import { REGISTRATION } from '../registration';
+
+/** What the system and the start picture call the app (its registration, its label). */
+export const REGISTRATION = { name: 'frizmont', displayName: 'frizmont' } as const;
 
 /** What the start screen shows: the start picture on the frame colour, nothing to press. */
 export function StartFace({ mode, children }: { mode: string; children?: React.ReactNode }) {

@@ -5,11 +5,8 @@ import { useAppStore, useUserField } from '../../state';
 import { goTo } from '../../ui/navigation/goTo';
 import type { ScreenProps } from '../../ui/navigation/types';
 import { useAppServices } from '../appServices';
-import { keepLogRequested } from './debugFlags';
-import { adoptEarlyStartUp } from './earlyStartUp';
-import { hideSplash } from './splash';
 import { StartFace } from './StartFace';
-import { startUp } from './startUp';
+import { adoptEarlyStartUp, hideSplash, keepLogRequested, startUp } from './startUp';
 
 /** The start screen: brings the app up, then routes to Home or Search. */
 export function StartScreen({ navigation }: ScreenProps<'Start'>) {

@@ -1,8 +1,10 @@
+import * as SplashScreen from 'expo-splash-screen';
 import { Appearance, BackHandler, Platform } from 'react-native';
 
 import { isUnusable, settledAdapterState } from '../../link/adapterSettled';
 import type { FridgeSession } from '../../link/session';
 import type { AdapterState, BleCentral } from '../../link/central';
+import { queryParam } from '../../link/queryParam';
 import {
   applyStoredLanguage,
   checkLanguage,
@@ -18,8 +20,6 @@ import {
   DEFAULT_LOWER_LIMIT,
   type AppStore,
 } from '../../state';
-import { notGoingToSearch } from '../page/plan';
-import { switchLogOff } from './appLogSwitch';
 
 export const ROUTE_DELAY_MS = 300;
 
@@ -38,6 +38,37 @@ export interface StartUpDeps {
    * (the web page): routing then comes 300 ms after the picture showed, once set-up is done.
    */
   pictureShownAt?: () => number | undefined;
+  /**
+   * Start-up reconnects the remembered fridge rather than go to Search (the page's later parts,
+   * Home and the fridges' panel, wait for Search only).
+   */
+  reconnecting?: () => void;
+}
+
+// ?log=1 keeps the console on in the browser, for debugging and the browser tests; the phones
+// always silence the log at start.
+export function keepLogRequested(): boolean {
+  return (
+    Platform.OS === 'web' &&
+    typeof window !== 'undefined' &&
+    queryParam(window.location.search, 'log') === '1'
+  );
+}
+
+export function hideSplash(): void {
+  SplashScreen.hideAsync().catch(() => undefined);
+}
+
+const SILENCED = ['info', 'log', 'assert', 'warn', 'debug', 'error', 'time', 'timeEnd'] as const;
+
+/** Discards every log line for the rest of the run; returns how to undo it (tests, debugging). */
+export function switchLogOff(): () => void {
+  setAppLogEnabled(false);
+  const saved = SILENCED.map((name) => [name, console[name]] as const);
+  for (const name of SILENCED) console[name] = () => undefined;
+  return () => {
+    for (const [name, fn] of saved) (console as unknown as Record<string, unknown>)[name] = fn;
+  };
 }
 
 /** The system appearance as a mode; no preference keeps the current one. */
@@ -118,7 +149,7 @@ export function startUp(deps: StartUpDeps): () => void {
     const go: Go = (name) => {
       if (!disposed) deps.go(name);
     };
-    later(wait, () => routeAtStart(store, session, go, later, adapter));
+    later(wait, () => routeAtStart(store, session, go, later, adapter, deps.reconnecting));
     deps.hideSplash();
   };
   setUp().then(settled, (e: unknown) => {
@@ -146,14 +177,14 @@ export function routeAtStart(
   go: Go,
   later: (ms: number, fn: () => void) => void,
   adapter?: Promise<AdapterState | undefined>,
+  reconnecting?: () => void,
 ): void {
   if (!store.getState().user.rememberedFridge) {
     go('Search');
     return;
   }
   const reconnect = () => {
-    // the page's later parts (Home, the fridges' panel) wait for Search only
-    notGoingToSearch();
+    reconnecting?.();
     void session.reconnectRemembered().then(go);
   };
   if (!adapter) {
@@ -171,4 +202,67 @@ export function routeAtStart(
     store.dispatch(setSearchWhenShown(true));
     later(0, () => go('Search'));
   });
+}
+
+// The page draws the start picture before the start screen's code is in. Start-up need not
+// wait for that code: it runs from the picture, and the start screen takes over its routing
+// (and its clean-up) once it mounts. The phones and Jest's native build never start early.
+
+interface EarlyRun {
+  stop: () => void;
+  adopt: (go: Go) => () => void;
+}
+
+let early: EarlyRun | undefined;
+
+/**
+ * Starts start-up while the start picture shows; the clean-up stops it unless a start screen
+ * took it. A route before then goes to `routeEarly`, which returns true if it took care of it;
+ * else the start screen takes it when it comes.
+ */
+export function startUpBeforeStartScreen(
+  deps: Omit<StartUpDeps, 'go'>,
+  routeEarly: (name: Parameters<Go>[0]) => boolean = () => false,
+): () => void {
+  let go: Go | undefined;
+  let pending: Parameters<Go>[0] | undefined;
+  let flush: ReturnType<typeof setTimeout> | undefined;
+  const stop = startUp({
+    ...deps,
+    go: (name) => {
+      if (go) go(name);
+      else if (!routeEarly(name)) pending = name;
+    },
+  });
+  const stopAll = () => {
+    if (flush !== undefined) clearTimeout(flush);
+    stop();
+  };
+  const run: EarlyRun = {
+    stop: stopAll,
+    adopt: (screenGo) => {
+      go = screenGo;
+      const name = pending;
+      pending = undefined;
+      // routed from the screen's first effect, once its navigator has settled
+      if (name) flush = setTimeout(() => screenGo(name), 0);
+      return stopAll;
+    },
+  };
+  early = run;
+  return () => {
+    if (early !== run) return;
+    early = undefined;
+    stopAll();
+  };
+}
+
+/**
+ * The start-up running since the start picture, handed to the first start screen: its routing
+ * now goes through `go`; the returned function stops it. Undefined when none runs.
+ */
+export function adoptEarlyStartUp(go: Go): (() => void) | undefined {
+  const run = early;
+  early = undefined;
+  return run?.adopt(go);
 }

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AppHistory } from '../../history';
 import { fillHistory } from '../../history/simulate';
 import type { VirtualFridge } from '../../link/virtual';
-import type { LoadedHistory } from '../appServices';
 
 const CHOICES = [
   { days: 1, label: 'Fill a day' },
@@ -17,7 +17,7 @@ export function HistoryFill({
   color,
 }: {
   fridge: VirtualFridge;
-  load: () => Promise<LoadedHistory>;
+  load: () => Promise<{ history: AppHistory }>;
   color: string;
 }) {
   const [note, setNote] = useState('');

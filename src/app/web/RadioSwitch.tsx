@@ -4,7 +4,6 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { whenBluetoothCentral } from '../../link/web/bluetoothPage';
 import { rememberRadio, type RadioChoice } from '../../link/web/radioChoice';
 import { browserBluetooth } from '../../link/web/webBluetooth';
-import type { PageColors } from './pageColors';
 
 const LABEL = "A real fridge over this browser's Bluetooth";
 
@@ -19,7 +18,7 @@ export function addressWithRadio(href: string, choice: RadioChoice): string {
  * The panel's switch between the virtual fridges and a real fridge over the browser's
  * Bluetooth. The page runs on one central for its whole life: a change loads the page again.
  */
-export function RadioSwitch({ colors }: { colors: PageColors }) {
+export function RadioSwitch({ colors }: { colors: { text: string; muted: string } }) {
   const available = browserBluetooth() !== undefined;
   const [onBluetooth] = useState(() => whenBluetoothCentral() !== undefined);
   const line = [styles.line, { color: colors.muted }];

@@ -15,8 +15,7 @@ import type { VirtualCentral, VirtualFridge, VirtualFridgeSnapshot } from '../..
 import { whenBluetoothCentral } from '../../link/web/bluetoothPage';
 import { getHistory } from '../appServices';
 import { HistoryFill } from './HistoryFill';
-import { pageColors, type PageColors } from './pageColors';
-import { PANEL_WIDTH } from './phoneFrame';
+import { pageColors, PANEL_WIDTH, type PageColors } from './pageFrame';
 import { RadioSwitch } from './RadioSwitch';
 
 // The bench beside the phone: it plays the part of the fridges' own panels and of the

@@ -41,7 +41,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const toast = useToast();
   const restart = useCallback(() => restartAtStart(navigation), [navigation]);
   const model = useHomeModel({ store, session, toast, restart, warnCode });
-  useHomeFocus(navigation, model);
+  useHomeFocus(model);
 
   const view = useHomeField(model, 'view');
   const mode = useUserField('mode');

@@ -61,7 +61,7 @@ export function SearchScreen({
   const addCount = useFactoryMode();
   const connect = useConnectFridge(navigation, stopSearch);
   const onTile = useCallback((id: string) => void connect(id), [connect]);
-  useSearchLifecycle(navigation, search, stopSearch, handOver);
+  useSearchLifecycle(search, stopSearch, handOver);
 
   // a scan that ends by itself stops the breathing too
   useEffect(() => {

@@ -1,9 +1,9 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { setSearchWhenShown, setFoundFridges, setSearching, useAppStore } from '../../state';
 import { useFridgeSession } from '../../ui/navigation/fridgeSession';
 import { useBackKeyRule } from '../../ui/navigation/useBackKeyRule';
-import { useWhileFocused, type FocusEvents } from '../../ui/navigation/useWhileFocused';
 
 /**
  * One showing of Search that passes from one Search screen to another: the closing one keeps
@@ -23,14 +23,13 @@ const ALONE: SearchHandOver = { leaving: () => false, continuing: () => false };
  * Covered: the scan stops. Closed: the link is let go and the transient fields reset.
  */
 export function useSearchLifecycle(
-  navigation: FocusEvents,
   search: () => Promise<void>,
   stopSearch: () => void,
   handOver: SearchHandOver = ALONE,
 ): void {
   const store = useAppStore();
   const session = useFridgeSession();
-  useBackKeyRule(navigation);
+  useBackKeyRule();
 
   // the focus effect must not re-run on a redraw: each run would stop the scan
   const latest = useRef({ search, stopSearch });
@@ -38,8 +37,7 @@ export function useSearchLifecycle(
     latest.current = { search, stopSearch };
   });
 
-  useWhileFocused(
-    navigation,
+  useFocusEffect(
     useCallback(() => {
       // taking over from another Search, the list and the request stand
       if (!handOver.continuing()) {

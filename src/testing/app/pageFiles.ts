@@ -1,22 +1,38 @@
 // What the page's later files bring, for the tests that stand in for their fetches (Jest cannot
 // fetch a file).
-import type * as Loaders from '../../app/page/files';
+import type * as Plan from '../../app/page/plan';
 import type * as LaterFile from '../../app/page/laterScreens';
-import type * as SearchFile from '../../app/page/searchScreen';
+import type * as SearchFile from '../../screens/Search/SearchScreen';
 
 export const searchFile = () =>
-  jest.requireActual<typeof SearchFile>('../../app/page/searchScreen');
+  jest.requireActual<typeof SearchFile>('../../screens/Search/SearchScreen');
 export const startFile = () => laterFile().start();
 export const laterFile = () => jest.requireActual<typeof LaterFile>('../../app/page/laterScreens');
 
-/** A stand-in for each of the page's fetches, for `jest.mock` of `app/loadLaterScreens`. */
-export const fileLoaders = (): Record<keyof typeof Loaders, jest.Mock> => ({
+type Loaders = Pick<
+  typeof Plan,
+  | 'loadSearchScreen'
+  | 'loadStartScreens'
+  | 'loadLaterScreens'
+  | 'loadPageApp'
+  | 'prefetchSearchScreen'
+  | 'prefetchPageApp'
+>;
+
+/** A stand-in for each of the page's fetches. */
+export const fileLoaders = (): Record<keyof Loaders, jest.Mock> => ({
   loadSearchScreen: jest.fn(),
   loadStartScreens: jest.fn(),
   loadLaterScreens: jest.fn(),
   loadPageApp: jest.fn(),
   prefetchSearchScreen: jest.fn(),
   prefetchPageApp: jest.fn(),
+});
+
+/** The page's plan with its gates as they are and a stand-in for each fetch, for `jest.mock`. */
+export const planWithFileLoaders = () => ({
+  ...jest.requireActual<typeof Plan>('../../app/page/plan'),
+  ...fileLoaders(),
 });
 
 /** A fetch that fails as one of a file the browser cannot get. */

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 // What Search shows of the browser's Bluetooth when the page runs on it. The page's app file
-// hands it in (app/web/browserRadioLink.ts); on the phones and on the virtual fridges there is
+// hands it in (app/page/pageApp.ts); on the phones and on the virtual fridges there is
 // none.
 
 export interface BrowserRadioView {

@@ -1,7 +1,5 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-import type { FocusEvents } from './useWhileFocused';
-
 /**
  * Screens by name. None takes parameters: the link comes from `useFridgeSession()`, so the navigation
  * state holds only what can be saved.
@@ -26,7 +24,7 @@ export type ScreenProps<N extends ScreenName> = StackScreenProps<RootStackParamL
 export type AppNavigation = StackNavigationProp<RootStackParamList>;
 
 /** What Search uses of its navigation: the page gives it a stand-in while it shows by itself. */
-export type SearchNavigation = Pick<AppNavigation, 'push'> & FocusEvents;
+export type SearchNavigation = Pick<AppNavigation, 'push'>;
 
 export const SCREEN_NAMES: readonly ScreenName[] = [
   'Start',

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { REGISTRATION } from '../../app/registration';
+import { REGISTRATION } from '../../app/startup/StartFace';
 import { renderApp } from '../../testing/app/renderApp';
 
 const hidden = { includeHiddenElements: true };

@@ -3,7 +3,7 @@ import { TABLES } from '../../localization/tables';
 import { startFile } from '../../testing/app/pageFiles';
 import { renderApp } from '../../testing/app/renderApp';
 import { heldBack } from '../../testing/app/heldBack';
-import { loadStartScreens } from './files';
+import { loadStartScreens } from './plan';
 
 // The page's start-up runs from the start picture, not from the start screen's code: a stack
 // that comes late finds the route delay already over. A file of its own, as the registries
@@ -13,8 +13,8 @@ jest.mock('../../localization/startTables', () => ({
   ...jest.requireActual('../../localization/startTables.web'),
   fetchTable: jest.fn(),
 }));
-jest.mock('./files', () => ({
-  ...jest.requireActual('./files'),
+jest.mock('./plan', () => ({
+  ...jest.requireActual('./plan'),
   loadStartScreens: jest.fn(),
 }));
 

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../localization';
+import { t } from '../../localization';
 
 /** A component whose code is fetched the first time it shows, or earlier through `preload`. */
 export interface OnDemand<P extends object> {

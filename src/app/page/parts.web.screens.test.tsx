@@ -1,16 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TABLES } from '../../localization/tables';
-import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './files';
+import { FIRST_TAP_MS, loadLaterScreens, loadSearchScreen, loadStartScreens } from './plan';
 import { laterFile, searchFile, startFile } from '../../testing/app/pageFiles';
 import type * as PageFiles from '../../testing/app/pageFiles';
 import { renderApp } from '../../testing/app/renderApp';
-import { FIRST_TAP_MS } from './plan';
 
 // the whole app with the page's registries (a file of its own: they remember what they fetched)
 jest.mock('./parts', () => jest.requireActual('./parts.web'));
-jest.mock('./files', () =>
-  jest.requireActual<typeof PageFiles>('../../testing/app/pageFiles').fileLoaders(),
+jest.mock('./plan', () =>
+  jest.requireActual<typeof PageFiles>('../../testing/app/pageFiles').planWithFileLoaders(),
 );
 jest.mocked(loadSearchScreen).mockImplementation(() => Promise.resolve(searchFile()));
 jest.mocked(loadStartScreens).mockImplementation(() => Promise.resolve(startFile()));

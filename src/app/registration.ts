@@ -1,2 +1,0 @@
-/** How the app registers with the system. */
-export const REGISTRATION = { name: 'frizmont', displayName: 'frizmont' } as const;
