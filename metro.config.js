@@ -60,6 +60,25 @@ const SVG_TRANSFORM_PARSERS = new Set(['./transform', './transformToRn']);
 const SVG_NO_PARSE = path.join(__dirname, 'scripts', 'metro', 'svgTransformParse.web.js');
 const OWN_SOURCE = path.join(__dirname, 'src') + path.sep;
 
+// The stack on the web: no header layer (no screen shows one), and only the two components it
+// reads of react-native-screens
+const STACK_VIEWS =
+  path.sep + path.join('@react-navigation', 'stack', 'lib', 'module', 'views') + path.sep;
+const STACK_HEADER_CONTAINER = STACK_VIEWS + path.join('Header', 'HeaderContainer.js');
+const STACK_NO_HEADER = path.join(__dirname, 'scripts', 'metro', 'stackNoHeader.web.js');
+const STACK_SCREENS = STACK_VIEWS + 'Screens.js';
+const STACK_SCREENS_PARTS = path.join(__dirname, 'scripts', 'metro', 'stackScreens.web.js');
+// Our files that `require` a package when they run name what they take of it (see the files):
+// a file, the package it requires, what it gets
+const NAMED_REQUIRES = [
+  [LATER_SCREENS, '@react-navigation/native', 'laterNavigation.web.js'],
+  [path.join(__dirname, 'index.web.ts'), 'expo', 'pageExpo.web.js'],
+].map(([origin, name, file]) => ({
+  origin,
+  name,
+  filePath: path.join(__dirname, 'scripts', 'metro', file),
+}));
+
 // Search's files (and the shared ones its file pulls in) take the navigation library's focus
 // effect and context from their own module files, not from the library's whole index
 const NAVIGATION_FOCUS = path.join(__dirname, 'scripts', 'metro', 'navigationFocus.web.js');
@@ -105,6 +124,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (
     platform === 'web' &&
+    moduleName === 'react-native-screens' &&
+    context.originModulePath.endsWith(STACK_SCREENS)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_SCREENS_PARTS };
+  }
+  const named =
+    platform === 'web' &&
+    NAMED_REQUIRES.find((r) => r.name === moduleName && r.origin === context.originModulePath);
+  if (named) return { type: 'sourceFile', filePath: named.filePath };
+  if (
+    platform === 'web' &&
     moduleName === '@react-navigation/native' &&
     FOCUS_ORIGINS.some((origin) => context.originModulePath.startsWith(origin))
   ) {
@@ -128,6 +158,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     resolution.filePath.endsWith(path.sep + STACK_INTERACTIONS)
   ) {
     return { type: 'sourceFile', filePath: WEB_INTERACTIONS };
+  }
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath.endsWith(STACK_HEADER_CONTAINER)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_NO_HEADER };
   }
   if (
     platform === 'web' &&
@@ -175,6 +212,13 @@ if (exportsOnlyWeb(process.argv)) {
     ...minifier,
     output: { ...minifier.output, ascii_only: false },
   };
+}
+
+// Expo's tree shaking for the web's exports (its documented flags, which the CLI reads when it
+// bundles, after this file): unused exports go, and modules that only they needed.
+if (exportsOnlyWeb(process.argv)) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 }
 
 module.exports = config;

@@ -62,23 +62,23 @@ export const userReducer: Reducer<UserState> = (state = initialUserState, action
     : withField(state, key, (action as PayloadAction<unknown>).payload);
 };
 
-export const {
-  setRememberedFridge,
-  setFoundFridges,
-  setPairedFridges,
-  setLanguage,
-  setSearching,
-  setLinkStatus,
-  setFridgeRecord,
-  setSearchWhenShown,
-  setResetSent,
-  setMode,
-  setFridgeSwitched,
-  setBusy,
-  setAgreementAccepted,
-  setUserLowerLimit,
-  setFactoryMode,
-} = setters;
+// one declaration per name: Expo's tree shaking does not see names bound by a destructuring
+// export, and would drop them from `export *` re-exports
+export const setRememberedFridge = setters.setRememberedFridge;
+export const setFoundFridges = setters.setFoundFridges;
+export const setPairedFridges = setters.setPairedFridges;
+export const setLanguage = setters.setLanguage;
+export const setSearching = setters.setSearching;
+export const setLinkStatus = setters.setLinkStatus;
+export const setFridgeRecord = setters.setFridgeRecord;
+export const setSearchWhenShown = setters.setSearchWhenShown;
+export const setResetSent = setters.setResetSent;
+export const setMode = setters.setMode;
+export const setFridgeSwitched = setters.setFridgeSwitched;
+export const setBusy = setters.setBusy;
+export const setAgreementAccepted = setters.setAgreementAccepted;
+export const setUserLowerLimit = setters.setUserLowerLimit;
+export const setFactoryMode = setters.setFactoryMode;
 
 /** The setter of a field picked at run time. */
 export function setterFor<K extends keyof UserState>(
