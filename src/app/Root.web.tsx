@@ -28,9 +28,8 @@ import { onDemand } from './page/onDemand';
 import { afterFirstUse, useAfterFirstUse } from './page/plan';
 import { REGISTRATION } from './startup/StartFace';
 
-// the app's own file, which the entry has started to fetch (index.web.ts)
-const loadPageApp = () => import('./page/pageApp');
-type PageApp = Awaited<ReturnType<typeof loadPageApp>>;
+// the app's own file, with its store, link and virtual fridges
+type PageApp = typeof import('./page/pageApp');
 
 // the panel's place beside the frame, kept while the panel is not there yet
 const PANEL_SPACE = { width: PANEL_WIDTH, maxWidth: '100%' } as const;
@@ -42,8 +41,11 @@ const VirtualPanel = onDemand(
   <View style={PANEL_SPACE} />,
 );
 
-/** In the browser: the app in a phone frame with the virtual fridges' panel, as the window allows. */
-export function Root() {
+/**
+ * In the browser: the app in a phone frame with the virtual fridges' panel, as the window allows.
+ * `loadApp` runs the app's own file, which the entry has started to fetch (index.web.ts).
+ */
+export function Root({ loadApp }: { loadApp: () => Promise<PageApp> }) {
   // the stack's handle comes with the stack's code (app/page/pageParts.ts)
   const [navigation] = useState(() => new NavigationHolder());
   const [safeArea] = useState(() =>
@@ -64,7 +66,7 @@ export function Root() {
     [navigation],
   );
   const app = (
-    <EarlyStart load={loadPageApp} onAppIn={appIn}>
+    <EarlyStart load={loadApp} onAppIn={appIn}>
       {(file) => (
         <file.App
           parts={file.PAGE_PARTS}

@@ -2,8 +2,8 @@
 // own (tests stand in for them here, which Jest cannot do). Each row is a file of the web export.
 // Only the page imports this: a phone has it all in its bundle (app/phoneParts.ts), and so does
 // Jest unless a test gives the app the page's parts (pageParts.ts). The entry (index.web.ts)
-// starts the fetches of pageApp and Search first; the page's root runs pageApp and fetches the
-// panel (Root.web.tsx), so that nothing the app's file runs imports what fetches it.
+// starts the fetches of pageApp and Search first and hands the page's root (Root.web.tsx) the
+// way to run pageApp, so that nothing the app's file runs imports what fetches it.
 //
 // | part                                        | file              | fetched                 | runs                              |
 // |---------------------------------------------|-------------------|-------------------------|-----------------------------------|
