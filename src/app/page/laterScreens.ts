@@ -28,21 +28,23 @@ export const start = () => ({
   },
 });
 
-/** The screens after the start screen and Search. */
-export const screens = () => ({
-  AdvancedSettingsScreen: (
-    require('../../screens/AdvancedSettings/AdvancedSettingsScreen') as typeof AdvancedSettings
-  ).AdvancedSettingsScreen,
-  AgreementScreen: (require('../../screens/Agreement/AgreementScreen') as typeof Agreement)
-    .AgreementScreen,
-  AlertsScreen: (require('../../screens/Alerts/AlertsScreen') as typeof AlertsScreen).AlertsScreen,
-  FridgeHomeScreen: (require('../../screens/FridgeHome/FridgeHomeScreen') as typeof FridgeHome)
-    .FridgeHomeScreen,
-  HistoryScreen: (require('../../screens/History/HistoryScreen') as typeof History).HistoryScreen,
-  HomeScreen: (require('../../screens/Home/HomeScreen') as typeof Home).HomeScreen,
-  SetScreen: (require('../../screens/Set/SetScreen') as typeof Set).SetScreen,
-  TipsScreen: (require('../../screens/Tips/TipsScreen') as typeof Tips).TipsScreen,
-});
+/** The screens after the start screen and Search, each run when first asked for. */
+export const screens = {
+  AdvancedSettingsScreen: () =>
+    (require('../../screens/AdvancedSettings/AdvancedSettingsScreen') as typeof AdvancedSettings)
+      .AdvancedSettingsScreen,
+  AgreementScreen: () =>
+    (require('../../screens/Agreement/AgreementScreen') as typeof Agreement).AgreementScreen,
+  AlertsScreen: () =>
+    (require('../../screens/Alerts/AlertsScreen') as typeof AlertsScreen).AlertsScreen,
+  FridgeHomeScreen: () =>
+    (require('../../screens/FridgeHome/FridgeHomeScreen') as typeof FridgeHome).FridgeHomeScreen,
+  HistoryScreen: () =>
+    (require('../../screens/History/HistoryScreen') as typeof History).HistoryScreen,
+  HomeScreen: () => (require('../../screens/Home/HomeScreen') as typeof Home).HomeScreen,
+  SetScreen: () => (require('../../screens/Set/SetScreen') as typeof Set).SetScreen,
+  TipsScreen: () => (require('../../screens/Tips/TipsScreen') as typeof Tips).TipsScreen,
+};
 
 export const alertsRuntime = () => ({
   createAlerts: (require('../../alerts') as typeof Alerts).createAlerts,

@@ -61,17 +61,17 @@ function Search(props: Parameters<typeof SearchOnDemand>[0]) {
 Search.preload = SearchOnDemand.preload;
 
 const LATER = {
-  Tips: onDemand(() => later().then((m) => m.screens().TipsScreen), 'TipsScreen'),
-  Home: onDemand(() => later().then((m) => m.screens().HomeScreen), 'HomeScreen'),
-  FridgeHome: onDemand(() => later().then((m) => m.screens().FridgeHomeScreen), 'FridgeHomeScreen'),
-  Set: onDemand(() => later().then((m) => m.screens().SetScreen), 'SetScreen'),
-  Agreement: onDemand(() => later().then((m) => m.screens().AgreementScreen), 'AgreementScreen'),
+  Tips: onDemand(() => later().then((m) => m.screens.TipsScreen()), 'TipsScreen'),
+  Home: onDemand(() => later().then((m) => m.screens.HomeScreen()), 'HomeScreen'),
+  FridgeHome: onDemand(() => later().then((m) => m.screens.FridgeHomeScreen()), 'FridgeHomeScreen'),
+  Set: onDemand(() => later().then((m) => m.screens.SetScreen()), 'SetScreen'),
+  Agreement: onDemand(() => later().then((m) => m.screens.AgreementScreen()), 'AgreementScreen'),
   AdvancedSettings: onDemand(
-    () => later().then((m) => m.screens().AdvancedSettingsScreen),
+    () => later().then((m) => m.screens.AdvancedSettingsScreen()),
     'AdvancedSettingsScreen',
   ),
-  Alerts: onDemand(() => later().then((m) => m.screens().AlertsScreen), 'AlertsScreen'),
-  History: onDemand(() => later().then((m) => m.screens().HistoryScreen), 'HistoryScreen'),
+  Alerts: onDemand(() => later().then((m) => m.screens.AlertsScreen()), 'AlertsScreen'),
+  History: onDemand(() => later().then((m) => m.screens.HistoryScreen()), 'HistoryScreen'),
 };
 
 const SCREENS: LaterScreens = { Search, ...LATER };
