@@ -1,8 +1,7 @@
 // The page's entry (the phones' is index.ts). It starts fetching the app's own file and Search
 // while the rest of its first file is still being run (the app's code runs once the start
 // picture is painted, Search's when the page's plan asks for it): what follows is required after
-// that, in order, as an import would run before it. Expo's loader of files comes with 'expo'
-// itself, which is much to run: it is set up first (the same module, run once).
+// that, in order, as an import would run before it.
 /* eslint-disable @typescript-eslint/no-require-imports -- run in this order, after the fetches */
 import type * as Expo from 'expo';
 import type * as React from 'react';
@@ -12,13 +11,13 @@ import type * as RootFile from './src/app/Root.web';
 // Metro's form for fetching a file of its own without running it
 declare function __prefetchImport(path: string): void;
 
-require('expo/src/async-require');
+// 'expo' brings the loader of files that the fetches use
+const { registerRootComponent } = require('expo') as typeof Expo;
 __prefetchImport('./src/app/page/pageApp');
 __prefetchImport('./src/screens/Search/SearchScreen');
 const loadApp = () => import('./src/app/page/pageApp');
 
 const { createElement } = require('react') as typeof React;
-const { registerRootComponent } = require('expo') as typeof Expo;
 const { Root } = require('./src/app/Root.web') as typeof RootFile;
 // loads the text tables, English current
 require('./src/localization');
