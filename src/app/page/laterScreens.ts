@@ -52,6 +52,6 @@ export const alertsRuntime = () => ({
 });
 
 // for the library components that wait for this file on the web rather than weigh on the start
-export { FlatList, SectionList, TextInput } from 'react-native';
+export { FlatList } from 'react-native';
 // ... and the overlays' layer, which fades with Animated (scripts/metro/laterAppModal.web.js)
 export { AppModal } from '../../ui/widgets/AppModal';
