@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TABLES } from '../../localization/tables';
-import { FIRST_TAP_MS, loadLaterScreens, loadSearchScreen, loadStartScreens } from './plan';
-import { laterFile, searchFile, startFile } from '../../testing/app/pageFiles';
+import { FIRST_TAP_MS, loadLaterScreens } from './plan';
+import { laterFile } from '../../testing/app/pageFiles';
 import type * as PageFiles from '../../testing/app/pageFiles';
 import { renderApp } from '../../testing/app/renderApp';
 import { PAGE_PARTS } from './pageParts';
@@ -11,8 +11,6 @@ import { PAGE_PARTS } from './pageParts';
 jest.mock('./plan', () =>
   jest.requireActual<typeof PageFiles>('../../testing/app/pageFiles').planWithFileLoaders(),
 );
-jest.mocked(loadSearchScreen).mockImplementation(() => Promise.resolve(searchFile()));
-jest.mocked(loadStartScreens).mockImplementation(() => Promise.resolve(startFile()));
 const loadLater = jest.mocked(loadLaterScreens);
 
 test('Search takes a tap while the other screens are on their way, asked for once Search is up', async () => {

@@ -1,14 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TABLES } from '../../localization/tables';
-import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './plan';
-import {
-  fileFails,
-  laterFile,
-  quietErrors,
-  searchFile,
-  startFile,
-} from '../../testing/app/pageFiles';
+import { loadLaterScreens } from './plan';
+import { fileFails, laterFile, quietErrors } from '../../testing/app/pageFiles';
 import type * as PageFiles from '../../testing/app/pageFiles';
 import { renderApp } from '../../testing/app/renderApp';
 import { PAGE_PARTS } from './pageParts';
@@ -18,8 +12,6 @@ import { PAGE_PARTS } from './pageParts';
 jest.mock('./plan', () =>
   jest.requireActual<typeof PageFiles>('../../testing/app/pageFiles').planWithFileLoaders(),
 );
-jest.mocked(loadSearchScreen).mockImplementation(() => Promise.resolve(searchFile()));
-jest.mocked(loadStartScreens).mockImplementation(() => Promise.resolve(startFile()));
 const load = jest.mocked(loadLaterScreens);
 const real = () => Promise.resolve(laterFile());
 

@@ -1,14 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TABLES } from '../../localization/tables';
-import { loadLaterScreens, loadSearchScreen, loadStartScreens } from './plan';
-import {
-  fileFails,
-  laterFile,
-  quietErrors,
-  searchFile,
-  startFile,
-} from '../../testing/app/pageFiles';
+import { loadSearchScreen, loadStartScreens } from './plan';
+import { fileFails, quietErrors, searchFile, startFile } from '../../testing/app/pageFiles';
 import type * as PageFiles from '../../testing/app/pageFiles';
 import { renderApp } from '../../testing/app/renderApp';
 import { PAGE_PARTS } from './pageParts';
@@ -22,7 +16,6 @@ const loadSearch = jest.mocked(loadSearchScreen);
 const loadStart = jest.mocked(loadStartScreens);
 const realSearch = () => Promise.resolve(searchFile());
 const realStart = () => Promise.resolve(startFile());
-jest.mocked(loadLaterScreens).mockImplementation(() => Promise.resolve(laterFile()));
 
 quietErrors();
 

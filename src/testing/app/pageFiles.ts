@@ -11,11 +11,11 @@ export const laterFile = () => jest.requireActual<typeof LaterFile>('../../app/p
 
 type Loaders = Pick<typeof Plan, 'loadSearchScreen' | 'loadStartScreens' | 'loadLaterScreens'>;
 
-/** A stand-in for each of the page's fetches. */
+/** A stand-in for each of the page's fetches, bringing the real file unless a test says otherwise. */
 export const fileLoaders = (): Record<keyof Loaders, jest.Mock> => ({
-  loadSearchScreen: jest.fn(),
-  loadStartScreens: jest.fn(),
-  loadLaterScreens: jest.fn(),
+  loadSearchScreen: jest.fn(() => Promise.resolve(searchFile())),
+  loadStartScreens: jest.fn(() => Promise.resolve(startFile())),
+  loadLaterScreens: jest.fn(() => Promise.resolve(laterFile())),
 });
 
 /** The page's plan with its gates as they are and a stand-in for each fetch, for `jest.mock`. */
