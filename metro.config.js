@@ -203,20 +203,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
-// The minifier escapes every non-ASCII character by default (\u0440 for one Cyrillic letter),
-// which made the 17 non-English text tables half as large again. The page is UTF-8 throughout.
-// The minifier cannot tell platforms apart, so the phones' bundles keep the default.
+// What only an export for the web gets; neither setting can tell platforms apart.
 if (exportsOnlyWeb(process.argv)) {
+  // The minifier escapes every non-ASCII character by default (\u0440 for one Cyrillic
+  // letter), which made the 17 non-English text tables half as large again. The page is UTF-8
+  // throughout.
   const minifier = config.transformer.minifierConfig ?? {};
   config.transformer.minifierConfig = {
     ...minifier,
     output: { ...minifier.output, ascii_only: false },
   };
-}
-
-// Expo's tree shaking for the web's exports (its documented flags, which the CLI reads when it
-// bundles, after this file): unused exports go, and modules that only they needed.
-if (exportsOnlyWeb(process.argv)) {
+  // Expo's tree shaking (its documented flags, which the CLI reads when it bundles, after this
+  // file): unused exports go, and modules that only they needed.
   process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
   process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 }
